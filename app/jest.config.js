@@ -1,0 +1,14 @@
+// Countdowns and dates are checked against China time whatever the machine's zone.
+process.env.TZ = 'Asia/Shanghai';
+// The dev environment's addresses (localhost) are what the transport tests expect.
+process.env.EXPO_PUBLIC_ENV = 'dev';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|mobx|mobx-react|mobx-react-lite|react-native-.*))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
+};

@@ -1,0 +1,44 @@
+/** The payloads of the app-wide events, by name. Later screens add theirs here. */
+export interface AppEvents {
+  user: 'change' | 'point' | 'Partner';
+  cart: 'change';
+  order: { msg: string; index: number };
+  address: 'change';
+  addressSelected: unknown;
+  afterSale: 'add';
+  manualInput: unknown;
+  openKeyboard: { show: boolean; keyboardInput: (value: number) => void };
+}
+
+export type EventName = keyof AppEvents;
+type Listener<K extends EventName> = (payload: AppEvents[K]) => void;
+
+const listeners = new Map<EventName, Set<Listener<EventName>>>();
+
+/** One shared emitter for the whole app; `on` answers the function that removes the listener. */
+const EventBus = {
+  on<K extends EventName>(name: K, listener: Listener<K>): () => void {
+    let set = listeners.get(name);
+    if (!set) listeners.set(name, (set = new Set()));
+    set.add(listener as Listener<EventName>);
+    return () => {
+      set.delete(listener as Listener<EventName>);
+    };
+  },
+
+  emit<K extends EventName>(name: K, payload: AppEvents[K]): void {
+    // Copy first: a listener may remove itself while being called.
+    for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
+  },
+
+  listenerCount(name: EventName): number {
+    return listeners.get(name)?.size ?? 0;
+  },
+
+  /** Tests only: forget every listener. */
+  reset(): void {
+    listeners.clear();
+  },
+};
+
+export default EventBus;

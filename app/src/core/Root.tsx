@@ -1,0 +1,42 @@
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import WeChat from '../platform/wechat';
+import { AlertHost } from './AppAlert';
+import AppNavigator from './AppNavigator';
+import { startConnectivityWatch } from './connectivity';
+import Constant from './Constant';
+import { overlays } from './overlays';
+import { ToastHost } from './Toast';
+
+/** The navigator under the app-wide overlays; alerts and toasts above everything. */
+export default function Root() {
+  const { ParabolaLayer, Update, NumberKeyboard } = overlays;
+
+  // Children appear first, so this runs once the navigator and the overlays are on screen.
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const stopWatch = startConnectivityWatch();
+    void WeChat.registerApp(Constant.wechatId, false).catch(() => undefined);
+    return stopWatch;
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="root">
+        <AppNavigator />
+        <ParabolaLayer />
+        <Update />
+        <NumberKeyboard />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

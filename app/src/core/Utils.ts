@@ -1,0 +1,161 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import { Platform } from 'react-native';
+
+import AppAlert from './AppAlert';
+import AppStore from './AppStore';
+import Log from './Log';
+import Session from './session';
+
+/** A countdown: each part two digits at least; false once the time is over. */
+export interface LeftTimeParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+export type LeftTime = LeftTimeParts | false;
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// Decimal digits of a number as written, e.g. 1.25 -> "125" with scale 2.
+function decimalParts(x: number): { digits: string; scale: number; negative: boolean } {
+  let s = String(Math.abs(x));
+  if (s.includes('e')) s = Math.abs(x).toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  const [whole, frac = ''] = s.split('.');
+  return { digits: whole + frac, scale: frac.length, negative: x < 0 };
+}
+
+function scaled(x: number, k: number): bigint {
+  const { digits, scale, negative } = decimalParts(x);
+  const value = BigInt(digits + '0'.repeat(k - scale));
+  return negative ? -value : value;
+}
+
+function decimalsOf(x: number): number {
+  return decimalParts(x).scale;
+}
+
+function unscaled(value: bigint, k: number): string {
+  const negative = value < 0n;
+  const digits = (negative ? -value : value).toString().padStart(k + 1, '0');
+  const text = k ? `${digits.slice(0, -k)}.${digits.slice(-k)}` : digits;
+  return negative ? `-${text}` : text;
+}
+
+export default class Utils {
+  static readonly AppVersion = '1.4.2';
+
+  /** Patterns: yyyy/yy, M, d, h (0-23), m, s, q (quarter), S (ms); two-letter runs pad to two digits. */
+  static formatDate(date: number | string | Date, pattern = 'yyyy/MM/dd hh:mm'): string {
+    if (date === '' || date === null || date === undefined) return '';
+    const d = date instanceof Date ? date : new Date(typeof date === 'string' ? date.replace(/-/g, '/') : date);
+    if (Number.isNaN(d.getTime())) return '';
+    let out = pattern.replace(/y+/, (run) => String(d.getFullYear()).slice(-run.length));
+    const parts: [string, number][] = [
+      ['M', d.getMonth() + 1],
+      ['d', d.getDate()],
+      ['h', d.getHours()],
+      ['m', d.getMinutes()],
+      ['s', d.getSeconds()],
+      ['q', Math.floor(d.getMonth() / 3) + 1],
+      ['S', d.getMilliseconds()],
+    ];
+    for (const [letter, value] of parts) {
+      out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(value) : two(value).slice(-2)));
+    }
+    return out;
+  }
+
+  static getLeftTime(end: number, now = Date.now()): LeftTime {
+    let s = Math.trunc((Number(end) - now) / 1000);
+    if (!(s > 0)) return false;
+    const take = (unit: number) => {
+      if (s < unit) return 0;
+      const n = Math.floor(s / unit);
+      s -= n * unit;
+      return n;
+    };
+    const days = take(86400);
+    const hours = take(3600);
+    const minutes = take(60);
+    return { days: two(days), hours: two(hours), minutes: two(minutes), seconds: two(s) };
+  }
+
+  static getDay(days: number, now = Date.now()): string {
+    return Utils.formatDate(now + days * 86400000, 'yyyy-MM-dd');
+  }
+
+  static numAdd(a: number, b: number): number {
+    const k = Math.max(decimalsOf(Number(a)), decimalsOf(Number(b)));
+    return Number(unscaled(scaled(Number(a), k) + scaled(Number(b), k), k));
+  }
+
+  static Subtr(a: number, b: number): string {
+    const k = Math.max(decimalsOf(Number(a)), decimalsOf(Number(b)));
+    return unscaled(scaled(Number(a), k) - scaled(Number(b), k), k);
+  }
+
+  /** Cleans an amount while it is typed: digits and one point, two decimals at most. */
+  static clearNoNum(typed: string): string | number {
+    let s = String(typed ?? '').replace(/[^\d.]/g, '');
+    s = s.replace(/\.{2,}/g, '.');
+    const first = s.indexOf('.');
+    if (first >= 0) s = s.slice(0, first + 1) + s.slice(first + 1).replace(/\./g, '');
+    s = s.replace(/^(\d+\.\d{2}).*$/, '$1');
+    if (!s.includes('.') && s !== '') return Number(s);
+    return s;
+  }
+
+  static validatePhone(text: string): boolean {
+    return /^1[3-9]\d{9}$/.test(String(text ?? ''));
+  }
+
+  /** Asks the object store for the picture at twice the width. */
+  static resizeImage(address: string, width: number): string {
+    if (!address) return '';
+    const joiner = address.includes('?') ? '&' : '?';
+    return `${address}${joiner}x-oss-process=image/resize,w_${2 * Math.trunc(width)}`;
+  }
+
+  /**
+   * Saves a picture into the photo album. Answers the saved file's address, or nothing for an
+   * empty address; fails when the download, the permission or the album save fails.
+   */
+  static async downloadImage(address: string): Promise<string | undefined> {
+    if (!address) return undefined;
+    if (Platform.OS === 'web') {
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = `${Date.now()}${Math.floor(Math.random() * 1000000)}.jpg`;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return address;
+    }
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) throw new Error('没有相册权限');
+    const directory = FileSystem.documentDirectory ?? FileSystem.cacheDirectory ?? '';
+    const target = `${directory}${Date.now()}${Math.floor(Math.random() * 1000000)}.jpg`;
+    const download = await FileSystem.downloadAsync(address, target);
+    if (download.status < 200 || download.status >= 300) throw new Error(`下载失败 (${download.status})`);
+    await MediaLibrary.saveToLibraryAsync(download.uri);
+    Log.debug('saved picture to album', download.uri);
+    return download.uri;
+  }
+
+  /** The login-expired alert; its button signs out and opens the login screen. */
+  static showLoginAlert(): void {
+    AppAlert.alert('', '用户登录过期请重新登录!', [
+      {
+        text: '登录',
+        onPress: () => {
+          AppStore.setShow(true);
+          AppStore.popToTop();
+          void Session.clear().then(() => AppStore.push('Login', { hideNavi: 'true' }));
+        },
+      },
+    ]);
+  }
+}

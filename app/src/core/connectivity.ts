@@ -1,0 +1,31 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import AppAlert from './AppAlert';
+import Toast from './Toast';
+
+export const DISCONNECTED_MESSAGE = '网络断开了,请检查网络开关或网络权限是否打开!';
+export const CONNECTED_TEXT = '网络已连接';
+
+/**
+ * Connected reports stay silent until the first disconnection; after it, every connected
+ * report shows the toast, also one network giving way to another.
+ */
+export class ConnectivityWatch {
+  private notYetDisconnected = true;
+
+  report(state: Pick<NetInfoState, 'type'>): void {
+    if (state.type === 'none' || state.type === 'unknown') {
+      AppAlert.alert('提示', DISCONNECTED_MESSAGE, [{ text: '确定' }], { cancelable: false });
+      this.notYetDisconnected = false;
+      return;
+    }
+    if (this.notYetDisconnected) return;
+    Toast.success(CONNECTED_TEXT);
+  }
+}
+
+/** Watches connectivity for the app's whole life; answers the function that stops it. */
+export function startConnectivityWatch(): () => void {
+  const watch = new ConnectivityWatch();
+  return NetInfo.addEventListener((state) => watch.report(state));
+}

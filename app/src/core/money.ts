@@ -1,0 +1,28 @@
+/** Money travels as integer fen; yuan exists only on screen and in typed input. */
+
+/** Fen as yuan text, the shortest decimal: 1990 -> "19.9", 2000 -> "20", 5 -> "0.05". */
+export function fenToYuan(fen: number | string | null | undefined): string {
+  const n = Math.round(Number(fen));
+  if (!Number.isFinite(n)) return '0';
+  const sign = n < 0 ? '-' : '';
+  const abs = Math.abs(n);
+  const whole = Math.floor(abs / 100);
+  const cents = abs % 100;
+  if (cents === 0) return `${sign}${whole}`;
+  const decimals = String(cents).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${whole}.${decimals}`;
+}
+
+/**
+ * Typed yuan as whole fen without floating-point multiplication: "5.5" -> 550, "12." -> 1200,
+ * ".5" -> 50. Answers null for anything that is not an amount with at most two decimals.
+ */
+export function yuanToFen(text: string | number | null | undefined): number | null {
+  const s = String(text ?? '').trim();
+  const match = /^(-)?(\d*)(?:\.(\d{0,2}))?$/.exec(s);
+  if (!match || (!match[2] && !match[3])) return null;
+  const whole = Number(match[2] || '0');
+  const cents = Number((match[3] ?? '').padEnd(2, '0'));
+  const fen = whole * 100 + cents;
+  return match[1] ? -fen : fen;
+}

@@ -1,0 +1,74 @@
+import { expect, snap, storeSession, test } from './fixtures';
+
+const TAB_TITLES = ['首页', '店铺', '发现', '进货单', '我的'];
+
+test('the app starts on the home tab with the five tabs in order', async ({ page }) => {
+  await page.goto('/');
+  const bar = page.getByTestId('tabbar');
+  await expect(bar).toBeVisible();
+  for (const [i, title] of TAB_TITLES.entries()) {
+    const tab = page.getByTestId(`tabbar.${i}`);
+    await expect(tab).toContainText(title);
+    // every picture loaded: a broken image has no natural width
+    const icon = tab.locator('img');
+    await expect(icon).toHaveCount(1);
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  await snap(page, 'tabs');
+});
+
+test('without a stored user the gate keeps the bar on 首页', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  for (const i of [1, 2, 3, 4]) {
+    await page.getByTestId(`tabbar.${i}`).click();
+    await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  }
+  await snap(page, 'gate-closed');
+});
+
+test('with a stored user the tabs switch', async ({ page, backend }) => {
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await page.goto('/');
+  for (const i of [1, 2, 3, 4, 0]) {
+    await page.getByTestId(`tabbar.${i}`).click();
+    await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toBeVisible();
+    await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
+  }
+  await page.getByTestId('tabbar.4').click();
+  await snap(page, 'gate-open');
+});
+
+test('several 401 replies raise one login-expired alert', async ({ page, backend }) => {
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await backend.fault({ path: '*', status: 401 });
+  await page.evaluate(() =>
+    Promise.all(['my/detail', 'my/summary', 'order/listNum'].map((path) => window.__reseller!.HttpClient.form(path, {}))),
+  );
+  await expect(page.getByTestId('alert')).toHaveCount(1);
+  await expect(page.getByTestId('alert.message')).toHaveText('用户登录过期请重新登录!');
+  await snap(page, 'login-expired');
+  // tapping beside it does not dismiss it
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')])).toEqual(['', '']);
+});
+
+test('going offline raises the network alert, coming back shows 网络已连接', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('alert.message')).toHaveText('网络断开了,请检查网络开关或网络权限是否打开!');
+  await snap(page, 'offline');
+  await page.getByTestId('alert.button.0').click();
+  await context.setOffline(false);
+  await expect(page.getByTestId('toast.text')).toHaveText('网络已连接');
+  await snap(page, 'online-again');
+});

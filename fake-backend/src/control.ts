@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readText } from './forms';
+import type { FakeServer } from './server';
+import { SEED_SHOP_ID } from './state';
+
+/**
+ * Test control API under /__fake/ (JSON in and out):
+ *   POST   /__fake/reset        state back to the seed, faults and request log cleared
+ *   POST   /__fake/faults       plant a fault: {path, status, body?, times?} | {path, drop: true} | {path, notJson: true}
+ *   GET    /__fake/faults       the planted faults;  DELETE clears them
+ *   GET    /__fake/requests     the API request log (?path=act/detail filters);  DELETE clears it
+ *   POST   /__fake/session      {userId?} -> {token, user}: a session for a seeded user
+ *   POST   /__fake/shopSession  {userId?, shopId?} -> the ShopSession record with its access_token
+ *   GET    /__fake/version      the version check's answer;  POST {version, url?, content?} sets it
+ *   GET    /__fake/state        the whole state, for debugging
+ *   GET    /__fake/routes       the registered API routes
+ */
+
+type Send = (res: ServerResponse, status: number, body: unknown, origin: string) => void;
+
+class BadRequest extends Error {}
+
+export async function handleControl(
+  fake: FakeServer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  send: Send,
+): Promise<void> {
+  const origin = `http://${req.headers.host ?? 'localhost'}`;
+  const ok = (body: unknown, status = 200): void => send(res, status, body, origin);
+  const name = url.pathname.slice('/__fake/'.length).replace(/\/+$/, '');
+  const method = req.method ?? 'GET';
+  const { state } = fake;
+
+  let body: Record<string, unknown> = {};
+  try {
+    const text = await readText(req);
+    if (text.trim() !== '') {
+      const parsed: unknown = JSON.parse(text);
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new BadRequest('body must be a JSON object');
+      body = parsed as Record<string, unknown>;
+    }
+  } catch (err) {
+    ok({ error: err instanceof BadRequest ? err.message : 'body is not JSON' }, 400);
+    return;
+  }
+
+  const userFor = (): { userId: number } => {
+    const userId = body.userId ?? state.users[0]?.userId;
+    const user = userId === undefined ? null : state.findUser(userId as number);
+    if (!user) throw new BadRequest(`no seeded user ${String(userId)}`);
+    return user;
+  };
+
+  try {
+    switch (`${method} ${name}`) {
+      case 'POST reset':
+        fake.reset();
+        return ok({ ok: true });
+      case 'POST faults':
+        try {
+          return ok({ ok: true, fault: fake.faults.add(body) });
+        } catch (err) {
+          throw new BadRequest((err as Error).message);
+        }
+      case 'GET faults':
+        return ok(fake.faults.all());
+      case 'DELETE faults':
+        fake.faults.clear();
+        return ok({ ok: true });
+      case 'GET requests':
+        return ok(fake.requests.all(url.searchParams.get('path') ?? undefined));
+      case 'DELETE requests':
+        fake.requests.clear();
+        return ok({ ok: true });
+      case 'POST session': {
+        const user = userFor();
+        const token = state.createSession(user.userId);
+        return ok({ token, user: state.findUser(user.userId) });
+      }
+      case 'POST shopSession': {
+        const user = userFor();
+        const shopId = typeof body.shopId === 'number' ? body.shopId : SEED_SHOP_ID;
+        return ok(state.createShopSession(user.userId, shopId));
+      }
+      case 'GET version':
+        return ok(state.version);
+      case 'POST version': {
+        if (typeof body.version !== 'string' || body.version === '') throw new BadRequest('"version" must be a text');
+        state.version.version = body.version;
+        if (typeof body.url === 'string') state.version.url = body.url;
+        if (typeof body.content === 'string') state.version.content = body.content;
+        return ok(state.version);
+      }
+      case 'GET state':
+        return ok(state);
+      case 'GET routes':
+        return ok(fake.router.list());
+      default:
+        return ok({ error: `unknown control ${method} /__fake/${name}` }, 404);
+    }
+  } catch (err) {
+    if (err instanceof BadRequest) return ok({ error: err.message }, 400);
+    throw err;
+  }
+}

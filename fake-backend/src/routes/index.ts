@@ -1,0 +1,10 @@
+import type { Router } from '../router';
+import core from './core';
+
+/** One registration function per subsystem file; add new files here. */
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core];
+
+export function registerRoutes(r: Router): Router {
+  for (const register of routeFiles) register(r);
+  return r;
+}

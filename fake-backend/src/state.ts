@@ -1,0 +1,152 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
+ * reference held by a test or a route stays valid. Later subsystems add their fields to
+ * `StateData` and their fixtures to `seed()`.
+ */
+
+/** The signed-in user as the back end sends it (`UserRecord`). */
+export interface UserRecord {
+  userId: number;
+  mobile: string;
+  userName: string;
+  /** Picture address; "/static/..." is answered as an absolute address of this server. */
+  avatar: string;
+  isLock: boolean;
+  appWxMallOpenId: string;
+  wxUnionId: string;
+  wxNickName: string;
+  isTeamLeader: boolean;
+  sourceChannelId: string;
+  /** "Y" on a user's first sign-in (sign-in answers only). */
+  firstLogin: string;
+  userCode: string;
+  [field: string]: unknown;
+}
+
+/** The shop-host sign-in record (`ShopSession`); `access_token` is the bearer. */
+export interface ShopSessionRecord {
+  access_token: string;
+  token_type: string;
+  expires_in: number;
+  scope: string;
+  shopId: number;
+  userId: number;
+}
+
+export interface VersionInfo {
+  version: string;
+  url: string;
+  content: string;
+}
+
+export interface SessionRecord {
+  userId: number;
+  createdAt: number;
+}
+
+export interface StateData {
+  users: UserRecord[];
+  /** session token -> session */
+  sessions: Record<string, SessionRecord>;
+  /** shop bearer token -> shop session */
+  shopSessions: Record<string, ShopSessionRecord>;
+  version: VersionInfo;
+}
+
+export const SEED_USER_ID = 10001;
+export const SEED_SHOP_ID = 20001;
+
+export function seed(): StateData {
+  return {
+    users: [
+      {
+        userId: SEED_USER_ID,
+        mobile: '13800138000',
+        userName: '测试用户',
+        avatar: '/static/avatar.png',
+        isLock: false,
+        appWxMallOpenId: '',
+        wxUnionId: '',
+        wxNickName: '',
+        isTeamLeader: false,
+        sourceChannelId: '',
+        firstLogin: 'N',
+        userCode: 'QZ10001',
+      },
+    ],
+    sessions: {},
+    shopSessions: {},
+    version: {
+      version: '1.4.2',
+      url: 'https://download.example.com/app/reseller.apk',
+      content: '1-平台界面优化\n2-平台合伙人分佣模式上线',
+    },
+  };
+}
+
+export function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export class FakeState implements StateData {
+  users!: UserRecord[];
+  sessions!: Record<string, SessionRecord>;
+  shopSessions!: Record<string, ShopSessionRecord>;
+  version!: VersionInfo;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seed, in place. */
+  reset(): void {
+    for (const key of Object.keys(this)) delete (this as Record<string, unknown>)[key];
+    Object.assign(this, seed());
+  }
+
+  findUser(userId: number | string): UserRecord | null {
+    return this.users.find((u) => String(u.userId) === String(userId)) ?? null;
+  }
+
+  findUserByMobile(mobile: string): UserRecord | null {
+    return this.users.find((u) => u.mobile === mobile) ?? null;
+  }
+
+  /** Starts a session for the user and answers its token. */
+  createSession(userId: number): string {
+    const token = newToken();
+    this.sessions[token] = { userId, createdAt: Date.now() };
+    return token;
+  }
+
+  /** The user of a known session token, or null ("null", empty and unknown tokens). */
+  userForToken(token: string | null | undefined): UserRecord | null {
+    if (!token) return null;
+    const session = this.sessions[token];
+    return session ? this.findUser(session.userId) : null;
+  }
+
+  endSession(token: string): void {
+    delete this.sessions[token];
+  }
+
+  createShopSession(userId: number, shopId: number = SEED_SHOP_ID): ShopSessionRecord {
+    const record: ShopSessionRecord = {
+      access_token: newToken(),
+      token_type: 'bearer',
+      expires_in: 43199,
+      scope: 'all',
+      shopId,
+      userId,
+    };
+    this.shopSessions[record.access_token] = record;
+    return record;
+  }
+
+  shopSessionForBearer(token: string | null | undefined): ShopSessionRecord | null {
+    if (!token) return null;
+    return this.shopSessions[token] ?? null;
+  }
+}

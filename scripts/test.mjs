@@ -1,0 +1,21 @@
+// npm test: every check, in order from the quickest; stops at the first failure.
+import { join } from 'node:path';
+
+import { buildWeb, ensureInstalled, findChromium, root, run } from './lib.mjs';
+
+const app = join(root, 'app');
+const backend = join(root, 'fake-backend');
+const e2e = join(root, 'e2e');
+
+ensureInstalled();
+run('npx', ['tsc', '--noEmit'], { cwd: app });
+run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: app });
+run('npx', ['jest', '--ci'], { cwd: app });
+run('npm', ['run', 'typecheck'], { cwd: backend });
+run('npm', ['test'], { cwd: backend });
+buildWeb();
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { cwd: app });
+const chromium = findChromium();
+run('npx', ['tsc', '--noEmit'], { cwd: e2e });
+run('npx', ['playwright', 'test'], { cwd: e2e, env: { CHROMIUM_PATH: chromium } });
+console.log('\nAll checks passed.');
