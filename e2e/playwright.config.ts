@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const isRoot = process.getuid?.() === 0;
+// Several builds can be tested side by side: each with its own port and build folder.
+const dist = process.env.E2E_DIST ?? '../app/dist';
 
 export default defineConfig({
   testDir: './tests',
@@ -32,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx src/main.ts --port ${port} --static ../app/dist`,
+    command: `npx tsx src/main.ts --port ${port} --static ${dist}`,
     cwd: '../fake-backend',
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,

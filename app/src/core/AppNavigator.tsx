@@ -18,12 +18,31 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The stack's state, for diagnostics and tests; navigation itself goes through AppStore. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+type Animation = 'slide_from_right' | 'slide_from_bottom' | 'fade' | 'none';
+
+// A route may name its transition in the `transition` param; every screen slides in by default.
+const TRANSITIONS: Record<string, Animation> = {
+  forHorizontal: 'slide_from_right',
+  forVertical: 'slide_from_bottom',
+  forFade: 'fade',
+  forNoAnimation: 'none',
+};
+
+function transitionOf(params: unknown): Animation {
+  const name = (params as { transition?: unknown } | undefined)?.transition;
+  return (typeof name === 'string' && TRANSITIONS[name]) || 'slide_from_right';
+}
+
 export default function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName="MyTab"
-        screenOptions={{ headerShown: false, gestureEnabled: true, animation: 'slide_from_right' }}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          gestureEnabled: true,
+          animation: transitionOf(route.params),
+        })}
       >
         {(Object.keys(routeTable) as RouteName[]).map((name) => (
           <Stack.Screen key={name} name={name} component={routeTable[name]!} />
