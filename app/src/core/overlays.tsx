@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import NumberKeyboard from '../components/NumberKeyboard';
+import ParabolaLayer from '../components/ParabolaLayer';
+
 const Empty: ComponentType = () => null;
 
 /** The app-wide overlays the root stacks above the navigator, bottom to top. */
 export const overlays: { ParabolaLayer: ComponentType; Update: ComponentType; NumberKeyboard: ComponentType } = {
-  ParabolaLayer: Empty,
+  ParabolaLayer,
   Update: Empty,
-  NumberKeyboard: Empty,
+  NumberKeyboard,
 };

@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface GradientBtnProps {
+  /** The label; default none. */
+  text?: string;
+  /** The gradient's two stops, left to right; default #FE5E10, #FE7A10. */
+  colors?: readonly [string, string, ...string[]];
+  /** Style of the gradient box; default a 100 × 30 box. */
+  divStyle?: StyleProp<ViewStyle>;
+  /** Style of the label; default none. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Called on a tap, with no argument; default none. */
+  onPress?: () => void;
+  /** Default `gradientBtn`. */
+  testID?: string;
+}
+
+const DEFAULT_COLORS = ['#FE5E10', '#FE7A10'] as const;
+
+/** White text centred on a left-to-right gradient. */
+export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, textStyle, onPress, testID = 'gradientBtn' }: GradientBtnProps) {
+  return (
+    <TouchableOpacity onPress={() => onPress?.()} testID={testID} accessibilityRole="button">
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.box, divStyle]}
+        testID={`${testID}.gradient`}
+      >
+        <Text style={[styles.text, textStyle]}>{text}</Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff', textAlign: 'center' },
+});

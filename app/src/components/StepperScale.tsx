@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import PX from '../core/PX';
+import { clamp, wholeNumber } from './wholeNumber';
+
+export interface StepperScaleProps {
+  /** The number to show; default 0. */
+  value?: number | string;
+  /** Lowest number reported, whole; default 0. Fixed at creation. */
+  min?: number;
+  /** Highest number reported; 0 counts as absent; default 100. Fixed at creation. */
+  max?: number;
+  /** The step, a whole number. Required. */
+  multiple: number;
+  /** Called with the wanted number. Required. */
+  onChange: (value: number) => void;
+  /** Prefix of the test ids; default `stepperScale`. */
+  testID?: string;
+}
+
+/** A controlled stepper that moves by `multiple`; no keypad. */
+export default function StepperScale({ value = 0, min, max, multiple, onChange, testID = 'stepperScale' }: StepperScaleProps) {
+  const [bounds] = useState(() => ({ min: wholeNumber(min) ?? 0, max: wholeNumber(max) || 100 }));
+  const [shown, setShown] = useState(() => Math.max(wholeNumber(value) ?? 0, bounds.min));
+  const [lastValue, setLastValue] = useState(value);
+  if (value !== lastValue) {
+    setLastValue(value);
+    const next = wholeNumber(value);
+    if (next !== null) setShown(next);
+  }
+  const step = wholeNumber(multiple) ?? 0;
+  const report = (n: number) => onChange?.(clamp(n, bounds.min, bounds.max));
+
+  const minusOff = shown === bounds.min || shown === 1;
+  const plusOff = shown === bounds.max;
+  return (
+    <View style={styles.row} testID={testID}>
+      <TouchableOpacity style={[styles.button, minusOff && styles.buttonOff]} onPress={() => report(shown - step)} testID={`${testID}.minus`}>
+        <Text style={[styles.sign, minusOff && styles.signOff]}>-</Text>
+      </TouchableOpacity>
+      <View style={styles.numberBox} testID={`${testID}.value`}>
+        <Text style={styles.number}>{shown}</Text>
+      </View>
+      <TouchableOpacity style={[styles.button, plusOff && styles.buttonOff]} onPress={() => report(shown + step)} testID={`${testID}.plus`}>
+        <Text style={[styles.sign, plusOff && styles.signOff]}>+</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: PX(60), height: PX(60), backgroundColor: '#FE5E10', alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: '#f2f2f2' },
+  sign: { color: '#fff', fontWeight: 'bold' },
+  signOff: { color: '#333' },
+  numberBox: {
+    width: 35,
+    height: PX(60),
+    marginHorizontal: 5,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 12, color: '#333' },
+});

@@ -1,0 +1,55 @@
+/**
+ * The app's widget kit: screens take their widgets from here. The goods and share widgets and
+ * the version overlay join as they are built. `NumberKeyboard` and `ParabolaLayer` are not here:
+ * the root mounts them through its overlay slots.
+ */
+export { default as Line } from './Line';
+export { default as NavigationBar } from './NavigationBar';
+export { default as NoData } from './NoData';
+export { default as Touchable } from './Touchable';
+export { default as Button } from './Button';
+export { default as WhiteSpace } from './WhiteSpace';
+export { default as Toast } from '../core/Toast';
+export { default as BackendView } from './BackendView';
+export { default as Pagination } from './Pagination';
+export { default as Stepper } from './Stepper';
+export { default as StepperScale } from './StepperScale';
+export { default as Sort } from './Sort';
+export { default as Cell } from './Cell';
+export { default as Tabs } from './Tabs';
+export { default as Card } from './Card';
+export { default as Checkbox } from './Checkbox';
+export { default as Segment } from './Segment';
+export { default as Modal } from './Modal';
+export { default as ActionSheet } from './ActionSheet';
+export { default as Flex } from './Flex';
+export { default as WingBlank } from './WingBlank';
+export { default as Draggable } from './Draggable';
+export { default as SegmentControl } from './SegmentControl';
+export { default as ShareParamsView } from '../pages/share/ShareParamsView';
+export { default as SearchBar } from './SearchBar';
+export { default as GradientBtn } from './GradientBtn';
+
+export type { ActionSheetProps } from './ActionSheet';
+export type { ButtonProps } from './Button';
+export type { CardProps } from './Card';
+export type { CellProps } from './Cell';
+export type { CheckboxProps } from './Checkbox';
+export type { DraggableProps } from './Draggable';
+export type { FlexAlign, FlexJustify, FlexProps } from './Flex';
+export type { GradientBtnProps } from './GradientBtn';
+export type { LineProps } from './Line';
+export type { ModalProps } from './Modal';
+export type { NavigationBarProps } from './NavigationBar';
+export type { NoDataProps } from './NoData';
+export type { PaginationProps } from './Pagination';
+export type { SearchBarProps } from './SearchBar';
+export type { SegmentProps } from './Segment';
+export type { SegmentControlProps } from './SegmentControl';
+export type { SortItem, SortProps } from './Sort';
+export type { StepperProps } from './Stepper';
+export type { StepperScaleProps } from './StepperScale';
+export type { TabItem, TabsProps } from './Tabs';
+export type { WhiteSpaceProps } from './WhiteSpace';
+export type { WingBlankProps } from './WingBlank';
+export type { ShareParamsViewProps } from '../pages/share/ShareParamsView';
