@@ -31,7 +31,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 function startBackend(port) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'src/main.ts', '--port', String(port), '--static', dist], {
+    const tsx = join(root, 'fake-backend', 'node_modules', '.bin', 'tsx');
+    const child = spawn(tsx, ['src/main.ts', '--port', String(port), '--static', dist], {
       cwd: join(root, 'fake-backend'),
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -45,7 +46,7 @@ function startBackend(port) {
 
 const { chromium } = createRequire(join(root, 'e2e', 'package.json'))('playwright-core');
 
-const { child, url } = await startBackend(Number(process.env.BENCH_PORT ?? 8095));
+const { child, url } = await startBackend(Number(process.env.BENCH_PORT ?? 0));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -88,3 +89,4 @@ try {
   await browser.close();
   child.kill();
 }
+process.exit(0);
