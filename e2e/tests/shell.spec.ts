@@ -19,11 +19,15 @@ test('the app starts on the home tab with the five tabs in order', async ({ page
 });
 
 test('without a stored user the gate keeps the bar on 首页', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('tabbar')).toBeVisible();
   for (const i of [1, 2, 3, 4]) {
+    // a fresh start for each tab: the sign-in screen covers the bar once it opens
+    await page.goto('/');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
     await page.getByTestId(`tabbar.${i}`).click();
-    await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeVisible();
+    // under the sign-in screen the bar is still on 首页
+    await expect(page.getByTestId('tabbar.0.icon.active')).toHaveCount(1);
+    await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toHaveCount(0);
   }
   await snap(page, 'gate-closed');
 });

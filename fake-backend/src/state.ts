@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { loginUsers, seedLogin, type LoginData } from './data/login';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -53,6 +54,7 @@ export interface StateData {
   /** shop bearer token -> shop session */
   shopSessions: Record<string, ShopSessionRecord>;
   version: VersionInfo;
+  login: LoginData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -75,6 +77,7 @@ export function seed(): StateData {
         firstLogin: 'N',
         userCode: 'QZ10001',
       },
+      ...loginUsers(),
     ],
     sessions: {},
     shopSessions: {},
@@ -83,6 +86,7 @@ export function seed(): StateData {
       url: 'https://download.example.com/app/reseller.apk',
       content: '1-平台界面优化\n2-平台合伙人分佣模式上线',
     },
+    login: seedLogin(),
   };
 }
 
@@ -95,6 +99,7 @@ export class FakeState implements StateData {
   sessions!: Record<string, SessionRecord>;
   shopSessions!: Record<string, ShopSessionRecord>;
   version!: VersionInfo;
+  login!: LoginData;
 
   constructor() {
     this.reset();

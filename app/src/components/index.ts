@@ -29,6 +29,7 @@ export { default as SegmentControl } from './SegmentControl';
 export { default as ShareParamsView } from '../pages/share/ShareParamsView';
 export { default as SearchBar } from './SearchBar';
 export { default as GradientBtn } from './GradientBtn';
+export { default as Update } from '../core/Update';
 
 export type { ActionSheetProps } from './ActionSheet';
 export type { ButtonProps } from './Button';

@@ -2,6 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import ApplyInviter from '../pages/login/ApplyInviter';
+import BindInviter from '../pages/login/BindInviter';
+import BindPhone from '../pages/login/BindPhone';
+import Category from '../pages/login/Category';
+import Login from '../pages/login/Login';
+import WaitConfirm from '../pages/login/WaitConfirm';
 import AppStore from './AppStore';
 import MyTab from './MyTab';
 import type { RootStackParamList, RouteName } from './routes';
@@ -9,6 +15,12 @@ import type { RootStackParamList, RouteName } from './routes';
 /** The screens that exist; a route joins here when its screen is built. */
 export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
+  Login,
+  Category,
+  BindInviter,
+  ApplyInviter,
+  BindPhone,
+  WaitConfirm,
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -162,6 +162,8 @@ describe('HttpClient.form statuses', () => {
   it.each([
     ['a transport failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => answer(200, '<html>bad gateway</html>')],
+    ['a response without a body', () => fetchMock.mockResolvedValueOnce({ status: 200, text: () => Promise.resolve(undefined) })],
+    ['a body that cannot be read', () => fetchMock.mockResolvedValueOnce({ status: 200, text: () => Promise.reject(new Error('aborted')) })],
   ])('%s answers no reply, clears the loading toast and shows 请求失败', async (_, arrange) => {
     await signIn();
     arrange();

@@ -149,7 +149,8 @@ export default class HttpClient {
   private static async parse<T>(url: string, response: Response): Promise<T | null> {
     let text = '';
     try {
-      text = await response.text();
+      const body: unknown = await response.text();
+      text = typeof body === 'string' ? body : '';
       const reply = JSON.parse(text) as T;
       Log.debug(`${response.status} ${url}`, reply);
       return reply;

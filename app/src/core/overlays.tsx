@@ -2,12 +2,11 @@ import type { ComponentType } from 'react';
 
 import NumberKeyboard from '../components/NumberKeyboard';
 import ParabolaLayer from '../components/ParabolaLayer';
-
-const Empty: ComponentType = () => null;
+import Update from './Update';
 
 /** The app-wide overlays the root stacks above the navigator, bottom to top. */
 export const overlays: { ParabolaLayer: ComponentType; Update: ComponentType; NumberKeyboard: ComponentType } = {
   ParabolaLayer,
-  Update: Empty,
+  Update,
   NumberKeyboard,
 };

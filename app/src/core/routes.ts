@@ -18,8 +18,8 @@ export type RootStackParamList = {
   // App core and sign-in
   MyTab: P;
   Login: P;
-  Category: P<{ from?: string }>;
-  BindInviter: P<{ mobile?: string }>;
+  Category: P;
+  BindInviter: P<{ phone?: string }>;
   ApplyInviter: P;
   BindPhone: P;
   WaitConfirm: P;

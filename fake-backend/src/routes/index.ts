@@ -1,8 +1,9 @@
 import type { Router } from '../router';
 import core from './core';
+import login from './login';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { createTransport, Status } from '../pages/login/testTransport';
+import Constant from './Constant';
+import Update, { isNewerVersion } from './Update';
+
+const transport = createTransport();
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function renderWith(reply: unknown) {
+  transport.reset();
+  transport.on('version/checkVersion', reply);
+  await render(<Update />);
+  await flush();
+}
+
+describe('isNewerVersion against 1.4.2', () => {
+  it.each([
+    ['1.4.2', false],
+    ['1.4.3', true],
+    ['1.4.10', true],
+    ['1.5', true],
+    ['1.5.0', true],
+    ['2', true],
+    ['1.4', false],
+    ['1.4.2.0', false],
+    ['1.3.99', false],
+    ['', false],
+    ['1.4.x', false],
+    [undefined, false],
+    [143, false],
+  ])('server %p: %p', (server, newer) => {
+    expect(isNewerVersion(server, '1.4.2')).toBe(newer);
+  });
+
+  it('1.4.10 is newer than 1.4.9', () => {
+    expect(isNewerVersion('1.4.10', '1.4.9')).toBe(true);
+    expect(isNewerVersion('1.4.9', '1.4.10')).toBe(false);
+  });
+});
+
+describe('Update overlay', () => {
+  it('asks once, with the client name of the platform', async () => {
+    await renderWith({ version: '1.4.2' });
+    expect(transport.sent('version/checkVersion').map((r) => r.fields)).toEqual([
+      [
+        ['clientName', 'app_ios'],
+        ['SESSION_ID', 'null'],
+      ],
+    ]);
+    expect(screen.queryByTestId('update')).toBeNull();
+  });
+
+  it.each([
+    ['no version field', {}],
+    ['a 401', new Status(401, {})],
+    ['a reply that is no record', 'ok'],
+  ])('%s: no overlay', async (_, reply) => {
+    await renderWith(reply);
+    expect(screen.queryByTestId('update')).toBeNull();
+  });
+
+  it('a newer version covers the app; 立即更新 opens the link and stays, 以后再说 hides it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWith({ version: '1.4.10' });
+    expect(screen.getByTestId('update')).toHaveTextContent(/检测到新版本/);
+    await fireEvent.press(screen.getByTestId('update.now'));
+    expect(open).toHaveBeenCalledWith(Constant.updateUrlIos);
+    expect(screen.getByTestId('update')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('update.later'));
+    expect(screen.queryByTestId('update')).toBeNull();
+    open.mockRestore();
+  });
+});

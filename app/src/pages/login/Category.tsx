@@ -1,0 +1,209 @@
+import React, { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import BackendView from '../../components/BackendView';
+import Touchable from '../../components/Touchable';
+import Color from '../../core/Color';
+import Device from '../../core/Device';
+import EventBus from '../../core/EventBus';
+import Images from '../../core/Images';
+import JsonStorage from '../../core/JsonStorage';
+import { isNoReply } from '../../core/replies';
+import Session from '../../core/session';
+import Toast from '../../core/Toast';
+import RNRouterManager from '../../platform/nativeRouter';
+import LoginApi, { type CategoryRecord } from './api';
+import { userFromReply } from './onboarding';
+
+interface Props {
+  /** "setting" when a settings page embeds the screen: it closes after saving. Not a route param. */
+  from?: string;
+}
+
+interface State {
+  items: CategoryRecord[];
+  /** Chosen category ids (as text) to "1"; plain object keys keep the order the ids are sent in. */
+  selectMap: Record<string, '1'>;
+  from?: string;
+}
+
+export const CATEGORY_IDS_KEY = 'categoryIds';
+const MAX_CHOSEN = 3;
+// Three columns of four rows fit the grid; the rest would lie outside it.
+const MAX_SHOWN = 12;
+const NEXT_DELAY = 1500;
+
+/** Choose one to three categories to follow. */
+export default class Category extends Component<Props, State> {
+  override state: State = { items: [], selectMap: {}, from: this.props.from };
+
+  private listArrived = false;
+  private storedArrived = false;
+  private nextTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchCategories();
+    void this.fetchStoredIds();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    if (this.nextTimer !== undefined) clearTimeout(this.nextTimer);
+  }
+
+  async fetchCategories(): Promise<void> {
+    const reply = await LoginApi.catList();
+    if (this.unmounted) return;
+    if (isNoReply(reply) || !Array.isArray(reply)) {
+      Toast.show('请求失败!');
+      return;
+    }
+    this.listArrived = true;
+    this.setState({ items: reply }, this.dropUnlisted);
+  }
+
+  async fetchStoredIds(): Promise<void> {
+    const stored = await JsonStorage.getText(CATEGORY_IDS_KEY);
+    if (this.unmounted) return;
+    this.storedArrived = true;
+    if (!stored) return;
+    const selectMap: Record<string, '1'> = {};
+    for (const id of stored.split(',')) if (id) selectMap[id] = '1';
+    this.setState({ selectMap }, this.dropUnlisted);
+  }
+
+  /**
+   * A stored category the grid no longer shows could neither be seen nor un-chosen, yet it would
+   * use up one of the three choices for good: once both are known, only shown ones stay chosen.
+   */
+  dropUnlisted = (): void => {
+    if (!this.listArrived || !this.storedArrived) return;
+    const shown = new Set(this.shownItems().map((item) => String(item.categoryId)));
+    const ids = Object.keys(this.state.selectMap);
+    if (ids.every((id) => shown.has(id))) return;
+    const selectMap: Record<string, '1'> = {};
+    for (const id of ids) if (shown.has(id)) selectMap[id] = '1';
+    this.setState({ selectMap });
+  };
+
+  shownItems(): CategoryRecord[] {
+    return this.state.items.slice(0, MAX_SHOWN);
+  }
+
+  didSelectedItem = (item: CategoryRecord): void => {
+    const id = String(item.categoryId);
+    const chosen = this.state.selectMap;
+    if (Object.keys(chosen).length >= MAX_CHOSEN && !chosen[id]) {
+      Toast.show('最多可设置关注3个品类');
+      return;
+    }
+    const selectMap = { ...chosen };
+    if (selectMap[id]) delete selectMap[id];
+    else selectMap[id] = '1';
+    this.setState({ selectMap });
+  };
+
+  done = async (): Promise<void> => {
+    const ids = Object.keys(this.state.selectMap);
+    if (ids.length === 0) {
+      Toast.show('最少关注1个品类');
+      return;
+    }
+    Toast.loading('加载中...');
+    const categoryIds = ids.join(',');
+    const reply = await LoginApi.catSave(categoryIds);
+    const user = userFromReply(reply);
+    if (!user) {
+      // A missing reply, a 401/402 or an error text: nothing was saved.
+      Toast.show('保存失败!');
+      return;
+    }
+    Toast.show('保存成功');
+    await Promise.all([Session.saveUser(user), JsonStorage.saveText(CATEGORY_IDS_KEY, categoryIds)]);
+    EventBus.emit('user', 'change');
+    if (this.unmounted) return;
+    this.nextTimer = setTimeout(() => {
+      if (this.state.from === 'setting') RNRouterManager.pop();
+      else RNRouterManager.push('BindInviter', { hideNavi: 'true' });
+    }, NEXT_DELAY);
+  };
+
+  renderItem = (item: CategoryRecord, index: number) => {
+    const chosen = !!this.state.selectMap[String(item.categoryId)];
+    return (
+      <TouchableHighlight
+        key={String(item.categoryId)}
+        underlayColor="#fff"
+        onPress={() => this.didSelectedItem(item)}
+        style={[styles.cell, chosen ? styles.cellChosen : styles.cellPlain]}
+        testID={`category.item.${index}`}
+        accessibilityState={{ selected: chosen }}
+      >
+        <View style={styles.cellInner}>
+          <Image
+            source={item.wxEntryImageUrl ? { uri: item.wxEntryImageUrl } : Images.defaultLog}
+            style={styles.picture}
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {item.categoryName ?? ''}
+          </Text>
+        </View>
+      </TouchableHighlight>
+    );
+  };
+
+  override render() {
+    return (
+      <View style={styles.page} testID="category">
+        <BackendView>
+          <View style={styles.column}>
+            <View style={{ height: Device.isIphoneX ? 58 : 34 }} />
+            <Text style={styles.title}>请选择您优先关注的品类</Text>
+            <View style={styles.grid} testID="category.grid">
+              {this.shownItems().map(this.renderItem)}
+            </View>
+            <Text style={styles.tip}>最多可设置关注3个品类</Text>
+            <Touchable style={styles.button} onPress={this.done} testID="category.done">
+              <Text style={styles.buttonText}>确认关注</Text>
+            </Touchable>
+            <View style={{ height: Device.isIphoneX ? 44 : 10 }} />
+          </View>
+        </BackendView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The grid takes what the other rows leave, never more than its own height.
+  column: { width: Device.width, height: Device.height, alignItems: 'center' },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  grid: {
+    width: Device.width - 42,
+    maxHeight: Device.height - (Device.isIphoneX ? 182 : 124),
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'center',
+    overflow: 'hidden',
+  },
+  cell: { width: '33%', height: '25%' },
+  cellPlain: { backgroundColor: 'rgba(255,255,255,0.6)' },
+  cellChosen: { backgroundColor: 'rgba(255,255,255,0.8)', borderWidth: 0.5, borderColor: Color.theme },
+  cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 60, height: 60 },
+  name: { fontSize: 16, color: Color.mid, marginTop: 6 },
+  tip: { color: '#fff', fontSize: 14, marginVertical: 6 },
+  button: {
+    width: Device.width - 42,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: Color.theme },
+});

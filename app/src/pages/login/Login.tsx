@@ -1,0 +1,340 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Component } from 'react';
+import { Image, ImageBackground, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import Touchable from '../../components/Touchable';
+import AppAlert from '../../core/AppAlert';
+import AppStore from '../../core/AppStore';
+import Color from '../../core/Color';
+import Constant from '../../core/Constant';
+import Device from '../../core/Device';
+import HttpClient from '../../core/HttpClient';
+import Images from '../../core/Images';
+import { errCodeOutcome } from '../../core/replies';
+import type { RootStackParamList } from '../../core/routes';
+import Session from '../../core/session';
+import Toast from '../../core/Toast';
+import Utils from '../../core/Utils';
+import WeChat from '../../platform/wechat';
+import LoginApi, { type LoginResult } from './api';
+import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
+import FlipCard from './FlipCard';
+import { returnHome } from './onboarding';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+type Face = 'code' | 'password';
+
+interface State {
+  phone?: string;
+  /** The SMS code on the code face, the password on the password face: one value. */
+  captcha?: string;
+  captchaTip: string;
+  count?: number;
+  iconHook: boolean;
+  flip: boolean;
+  wechat: string;
+}
+
+export const AGREE_TEXT = '请选择同意《《Tesmo用户协议》》';
+const WECHAT_SCOPE = 'snsapi_userinfo';
+
+/** An unguessable state for the WeChat authorisation, checked on its answer. */
+export function wechatState(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Sign-in by SMS code, by password or through WeChat. */
+export default class Login extends Component<Props, State> {
+  override state: State = { captchaTip: CAPTCHA_TIP, iconHook: true, flip: false, wechat: 'N' };
+
+  private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
+  private wechatTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    // The next 401 raises the login-expired alert again, but not one answered to this screen's
+    // own request: that alert would only open a second sign-in screen over this one.
+    void this.fetchWechat().finally(() => HttpClient.loginOpened());
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.countdown.stop();
+    if (this.wechatTimer !== undefined) clearTimeout(this.wechatTimer);
+  }
+
+  async fetchWechat(): Promise<void> {
+    const reply = await LoginApi.wechat();
+    if (this.unmounted) return;
+    const offer = reply && typeof reply === 'object' ? reply.wechat : undefined;
+    this.wechatTimer = setTimeout(() => this.setState({ wechat: offer === 'Y' ? 'Y' : 'N' }), 100);
+  }
+
+  getCaptcha = (): void => {
+    if (this.countdown.running) return;
+    const phone = this.state.phone ?? '';
+    if (!Utils.validatePhone(phone)) {
+      Toast.show('请输入正确的手机号!');
+      return;
+    }
+    Keyboard.dismiss();
+    this.countdown.start();
+    // The countdown runs whatever the server answers.
+    void LoginApi.smsLogin(phone);
+  };
+
+  login = async (): Promise<void> => {
+    const phone = this.state.phone ?? '';
+    const captcha = this.state.captcha ?? '';
+    if (!Utils.validatePhone(phone)) {
+      Toast.show('请输入正确的手机号');
+      return;
+    }
+    if (!captcha) {
+      Toast.show('请输入验证码');
+      return;
+    }
+    if (!this.state.iconHook) {
+      Toast.show(AGREE_TEXT);
+      return;
+    }
+    Keyboard.dismiss();
+    const ignoreCaptcha = Constant.ignoreCaptchaMobiles.includes(phone);
+    await this.handleResultLogin(await LoginApi.register(phone, captcha, ignoreCaptcha));
+  };
+
+  toWxLogin = async (): Promise<void> => {
+    if (!this.state.iconHook) {
+      Toast.show(AGREE_TEXT);
+      return;
+    }
+    await WeChat.registerApp(Constant.wechatId, false).catch(() => false);
+    const installed = await WeChat.isWXAppInstalled().catch(() => false);
+    if (!installed) {
+      Toast.show('请安装微信');
+      return;
+    }
+    const state = wechatState();
+    let code: string;
+    try {
+      const answer = await WeChat.sendAuthRequest(WECHAT_SCOPE, state);
+      // An answer to some other request (or none at all) is not ours to sign in with.
+      if (!answer || answer.state !== state || !answer.code) throw new Error('授权校验失败');
+      code = answer.code;
+    } catch (error) {
+      AppAlert.alert('登录授权发生错误：', error instanceof Error ? error.message : String(error), [{ text: '确定' }]);
+      return;
+    }
+    await this.handleResultLogin(await LoginApi.registerWechat(code));
+  };
+
+  async handleResultLogin(reply: LoginResult | null): Promise<void> {
+    const outcome = errCodeOutcome<LoginResult>(reply);
+    // Nothing sent, 401/402 or a lost network: the transport has already said so.
+    if (!outcome.ok && outcome.reason === 'noReply') return;
+    if (!outcome.ok) {
+      Toast.show(outcome.message || '登录失败!');
+      return;
+    }
+    const { token, user } = outcome.reply;
+    if (typeof token !== 'string' || !token || !user || typeof user !== 'object') {
+      Toast.show('登录失败!');
+      return;
+    }
+    await Promise.all([Session.saveToken(token), Session.saveUser(user)]);
+    if (user.isLock === true) {
+      AppStore.push('BindInviter', { hideNavi: 'true', phone: user.mobile });
+      return;
+    }
+    returnHome(true);
+  }
+
+  toLicense = (): void => AppStore.push('License', { title: '隐私政策' });
+
+  toggleAgree = (): void => this.setState((s) => ({ iconHook: !s.iconHook }));
+
+  toggleFace = (): void => this.setState((s) => ({ flip: !s.flip }));
+
+  renderPhoneRow(face: Face) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.prefix}>+86</Text>
+        <View style={styles.prefixDivider} />
+        <TextInput
+          style={styles.input}
+          placeholder="请输入手机号"
+          placeholderTextColor={Color.light}
+          keyboardType="phone-pad"
+          maxLength={11}
+          value={this.state.phone ?? ''}
+          onChangeText={(phone) => this.setState({ phone })}
+          testID={`login.${face}.phone`}
+        />
+      </View>
+    );
+  }
+
+  renderAgreement(face: Face) {
+    return (
+      <View style={styles.agreement}>
+        <Touchable onPress={this.toggleAgree} style={styles.tickBox} testID={`login.${face}.agree`}>
+          {this.state.iconHook && <Image source={Images.iconHook} style={styles.tick} testID={`login.${face}.agree.tick`} />}
+        </Touchable>
+        <Text style={styles.agreeText}>同意</Text>
+        <Text style={styles.link} onPress={this.toLicense} testID={`login.${face}.license`}>
+          《Tesmo用户协议》
+        </Text>
+      </View>
+    );
+  }
+
+  renderSubmit(face: Face) {
+    const { phone = '', captcha = '' } = this.state;
+    const ready = phone.length >= 11 && captcha.length >= 6;
+    return (
+      <Touchable onPress={this.login} activeOpacity={0.8} testID={`login.${face}.submit`}>
+        <ImageBackground
+          source={ready ? Images.login_active : Images.login}
+          style={styles.submit}
+          resizeMode="stretch"
+          testID={`login.${face}.submit.${ready ? 'active' : 'dimmed'}`}
+        >
+          <Text style={styles.submitText}>登录</Text>
+        </ImageBackground>
+      </Touchable>
+    );
+  }
+
+  renderWechat(face: Face) {
+    if (this.state.wechat !== 'Y') return null;
+    return (
+      <View style={styles.wechat}>
+        <View style={styles.wechatTitle}>
+          <View style={styles.shortLine} />
+          <Text style={styles.wechatText}>第三方登录</Text>
+          <View style={styles.shortLine} />
+        </View>
+        <Touchable onPress={this.toWxLogin} testID={`login.${face}.wechat`}>
+          <Image source={Images.wechat} style={styles.wechatIcon} />
+        </Touchable>
+      </View>
+    );
+  }
+
+  renderCodeFace() {
+    return (
+      <View style={styles.face} testID="login.code">
+        <Text style={styles.title}>登录</Text>
+        <Text style={styles.subtitle}>请输入手机及验证码</Text>
+        {this.renderPhoneRow('code')}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            placeholder="请输入短信验证码"
+            placeholderTextColor={Color.light}
+            keyboardType="phone-pad"
+            maxLength={6}
+            value={this.state.captcha ?? ''}
+            onChangeText={(captcha) => this.setState({ captcha })}
+            testID="login.code.captcha"
+          />
+          <Touchable onPress={this.getCaptcha} style={styles.captchaButton} testID="login.code.getCaptcha">
+            <Text style={styles.captchaTip}>{this.state.captchaTip}</Text>
+          </Touchable>
+        </View>
+        <View style={styles.divider} />
+        {this.renderAgreement('code')}
+        {this.renderSubmit('code')}
+        {this.renderWechat('code')}
+      </View>
+    );
+  }
+
+  renderPasswordFace() {
+    return (
+      <View style={styles.face} testID="login.password">
+        <Text style={styles.title}>登录</Text>
+        <Text style={styles.subtitle}>请输入手机及登录密码</Text>
+        {this.renderPhoneRow('password')}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          {/* Masked: a password must not be readable over the shoulder. */}
+          <TextInput
+            style={styles.input}
+            placeholder="请输入登录密码"
+            placeholderTextColor={Color.light}
+            keyboardType="phone-pad"
+            secureTextEntry
+            value={this.state.captcha ?? ''}
+            onChangeText={(captcha) => this.setState({ captcha })}
+            testID="login.password.captcha"
+          />
+        </View>
+        <View style={styles.divider} />
+        {this.renderAgreement('password')}
+        {this.renderSubmit('password')}
+        {this.renderWechat('password')}
+      </View>
+    );
+  }
+
+  override render() {
+    const { flip } = this.state;
+    return (
+      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={styles.page} testID="login">
+          <View style={{ height: Device.statusBarHeight }} />
+          <View style={styles.top}>
+            <Text style={styles.switchText} onPress={this.toggleFace} testID="login.flip">
+              {flip ? '验证码登录' : '密码登录'}
+            </Text>
+          </View>
+          <FlipCard flip={flip} front={this.renderCodeFace()} back={this.renderPasswordFace()} style={styles.card} />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  top: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  switchText: { fontSize: 15, color: Color.dark, paddingVertical: 10 },
+  card: { marginHorizontal: 30, marginTop: 20 },
+  face: { backgroundColor: '#fff' },
+  title: { fontSize: 30, fontWeight: 'bold', color: Color.dark },
+  subtitle: { fontSize: 14, color: Color.mid, marginTop: 10, marginBottom: 30 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  prefix: { fontSize: 16, color: Color.dark },
+  prefixDivider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Color.light, marginHorizontal: 12 },
+  input: { flex: 1, height: 50, fontSize: 16, color: Color.dark, padding: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  captchaButton: { height: 50, paddingLeft: 12, justifyContent: 'center' },
+  captchaTip: { fontSize: 14, color: Color.theme },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 30 },
+  tickBox: {
+    width: 14,
+    height: 14,
+    borderWidth: 1,
+    borderColor: Color.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  tick: { width: 12, height: 12 },
+  agreeText: { fontSize: 12, color: Color.mid },
+  link: { fontSize: 12, color: Color.theme },
+  submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 17, color: '#fff' },
+  wechat: { alignItems: 'center', marginTop: 50 },
+  wechatTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  shortLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: Color.light },
+  wechatText: { fontSize: 13, color: Color.mid, marginHorizontal: 10 },
+  wechatIcon: { width: 44, height: 44 },
+});

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+
+const NORMAL = '13800138000';
+const LOCKED = '13900139000';
+const PASSWORD = '135790';
+
+// The privacy notice of the home tab is not what these tests are about.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+});
+
+async function fakeState(page: Page) {
+  const response = await page.request.get('/__fake/state');
+  return response.json();
+}
+
+/** The code the fake back end "sent" to a number. */
+async function smsCode(page: Page, mobile: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = (await fakeState(page)).login.smsCodes[mobile];
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code!;
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  // without a stored user the gated tabs lead here
+  await page.getByTestId('tabbar.4').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+async function signInByCode(page: Page, mobile: string) {
+  await page.getByTestId('login.code.phone').fill(mobile);
+  await page.getByTestId('login.code.getCaptcha').click();
+  await page.getByTestId('login.code.captcha').fill(await smsCode(page, mobile));
+  await page.getByTestId('login.code.submit').click();
+}
+
+async function storedSession(page: Page) {
+  return page.evaluate(() => ({ token: localStorage.getItem('token'), user: JSON.parse(localStorage.getItem('user') || 'null') }));
+}
+
+async function expectHomeWithGateOpen(page: Page) {
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  await page.getByTestId('tabbar.4').click();
+  await expect(page.getByTestId('tabbar.4.icon.active')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+}
+
+test('signing in by SMS code counts down, stores the session and opens the gate on 首页', async ({ page }) => {
+  await openLogin(page);
+  await snap(page, 'login-code-face');
+  await page.getByTestId('login.code.phone').fill(NORMAL);
+  const button = page.getByTestId('login.code.getCaptcha');
+  await button.click();
+  await expect(button).toHaveText('60秒');
+  await expect(button).toHaveText('59秒');
+  await expect(button).toHaveText('58秒');
+  await page.getByTestId('login.code.captcha').fill(await smsCode(page, NORMAL));
+  await expect(page.getByTestId('login.code.submit.active')).toBeVisible();
+  await snap(page, 'login-countdown');
+  await page.getByTestId('login.code.submit').click();
+
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  const session = await storedSession(page);
+  expect(session.token).toMatch(/^[0-9a-f]{32}$/);
+  expect(session.user).toMatchObject({ userId: 10001, mobile: NORMAL, isLock: false });
+  await snap(page, 'login-home');
+  await expectHomeWithGateOpen(page);
+});
+
+test('a wrong code shows the server message and keeps the screen', async ({ page, backend }) => {
+  await openLogin(page);
+  await page.getByTestId('login.code.phone').fill(NORMAL);
+  await page.getByTestId('login.code.captcha').fill('000000');
+  await page.getByTestId('login.code.submit').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('验证码错误');
+  await snap(page, 'login-wrong-code');
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect((await storedSession(page)).user).toBeNull();
+  const registers = (await backend.requests()).filter((r: { path: string }) => r.path === 'register');
+  expect(registers).toHaveLength(1);
+});
+
+test('a locked user goes on to BindInviter and binds with a code', async ({ page }) => {
+  await openLogin(page);
+  await signInByCode(page, LOCKED);
+  await expect(page.getByTestId('bindInviter')).toBeVisible();
+  expect((await storedSession(page)).user).toMatchObject({ mobile: LOCKED, isLock: true });
+
+  const code = page.getByTestId('bindInviter.code');
+  await code.fill('12345');
+  await page.getByTestId('bindInviter.submit').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('请输入正确的邀请码');
+  await code.fill('999999');
+  await page.getByTestId('bindInviter.submit').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('邀请码不存在');
+  await code.fill(NORMAL);
+  await snap(page, 'bind-inviter');
+  await page.getByTestId('bindInviter.submit').click();
+
+  await expect(page.getByTestId('bindInviter')).toHaveCount(0);
+  expect((await storedSession(page)).user).toMatchObject({ mobile: LOCKED, isLock: false });
+  await expectHomeWithGateOpen(page);
+});
+
+test('the password face masks the password and signs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login.flip').click();
+  await expect(page.getByTestId('login.flip')).toHaveText('验证码登录');
+  await page.getByTestId('login.password.phone').fill(NORMAL);
+  const password = page.getByTestId('login.password.captcha');
+  await password.fill(PASSWORD);
+  await expect(password).toHaveAttribute('type', 'password');
+  await snap(page, 'login-password-face');
+  await page.getByTestId('login.password.submit').click();
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  expect((await storedSession(page)).user).toMatchObject({ userId: 10001 });
+  await expectHomeWithGateOpen(page);
+});
+
+test('WeChat is offered, and in the browser it answers as a phone without WeChat', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login.code.wechat').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('请安装微信');
+});
+
+test.describe('version check', () => {
+  async function setVersion(page: Page, version: string) {
+    const response = await page.request.post('/__fake/version', { data: { version } });
+    expect(response.ok()).toBeTruthy();
+  }
+
+  test('a newer version on the server shows the notice until 以后再说', async ({ page }) => {
+    await setVersion(page, '1.4.10');
+    await page.goto('/');
+    const notice = page.getByTestId('update');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('检测到新版本');
+    await expect(page.getByTestId('update.now')).toHaveText('立即更新');
+    await snap(page, 'update-notice');
+    await page.getByTestId('update.later').click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+  });
+
+  test('the same version shows nothing', async ({ page, backend }) => {
+    await setVersion(page, '1.4.2');
+    await page.goto('/');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests()).filter((r: { path: string }) => r.path === 'version/checkVersion').length)
+      .toBe(1);
+    // the answer is in: give the overlay a moment in which it could have appeared
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('update')).toHaveCount(0);
+  });
+});
