@@ -1,15 +1,14 @@
 import React, { Component } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import Touchable from '../../components/Touchable';
 import Color from '../../core/Color';
 import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
-import Images from '../../core/Images';
 import { errCodeOutcome } from '../../core/replies';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
 import LoginApi, { type UserEnvelope } from './api';
+import { SubmitButton } from './formParts';
 import { returnHome, userFromData } from './onboarding';
 
 interface Props {
@@ -67,16 +66,7 @@ export default class BindInviter extends Component<Props, State> {
             testID="bindInviter.code"
           />
           <View style={styles.divider} />
-          <Touchable onPress={this.done} activeOpacity={0.8} style={styles.submitBox} testID="bindInviter.submit">
-            <ImageBackground
-              source={ready ? Images.login_active : Images.login}
-              style={styles.submit}
-              resizeMode="stretch"
-              testID={`bindInviter.submit.${ready ? 'active' : 'dimmed'}`}
-            >
-              <Text style={styles.submitText}>提交</Text>
-            </ImageBackground>
-          </Touchable>
+          <SubmitButton text="提交" ready={ready} onPress={this.done} style={styles.submitBox} testID="bindInviter.submit" />
         </View>
       </TouchableWithoutFeedback>
     );
@@ -90,6 +80,4 @@ const styles = StyleSheet.create({
   input: { height: 50, fontSize: 16, color: Color.dark, padding: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   submitBox: { marginTop: 60 },
-  submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 17, color: '#fff' },
 });

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import Touchable from '../../components/Touchable';
 import AppStore from '../../core/AppStore';
 import Color from '../../core/Color';
 import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
-import Images from '../../core/Images';
 import { errorMsgOutcome, failureText } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
@@ -15,6 +14,7 @@ import Toast from '../../core/Toast';
 import Utils from '../../core/Utils';
 import LoginApi, { type SetMobileReply } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
+import { PhoneRow, SubmitButton } from './formParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindPhone'>;
 
@@ -85,20 +85,7 @@ export default class BindPhone extends Component<Props, State> {
           <View style={{ height: Device.statusBarHeight }} />
           <Text style={styles.title}>绑定手机号</Text>
           <Text style={styles.subtitle}>请输入手机及验证码</Text>
-          <View style={styles.row}>
-            <Text style={styles.prefix}>+86</Text>
-            <View style={styles.prefixDivider} />
-            <TextInput
-              style={styles.input}
-              placeholder="请输入手机号"
-              placeholderTextColor={Color.light}
-              keyboardType="phone-pad"
-              maxLength={11}
-              value={phone}
-              onChangeText={(text) => this.setState({ phone: text })}
-              testID="bindPhone.phone"
-            />
-          </View>
+          <PhoneRow value={phone} onChangeText={(text) => this.setState({ phone: text })} testID="bindPhone.phone" />
           <View style={styles.divider} />
           <View style={styles.row}>
             <TextInput
@@ -117,16 +104,7 @@ export default class BindPhone extends Component<Props, State> {
           </View>
           <View style={styles.divider} />
           <View style={{ height: 40 }} />
-          <Touchable onPress={this.bind} activeOpacity={0.8} testID="bindPhone.submit">
-            <ImageBackground
-              source={ready ? Images.login_active : Images.login}
-              style={styles.submit}
-              resizeMode="stretch"
-              testID={`bindPhone.submit.${ready ? 'active' : 'dimmed'}`}
-            >
-              <Text style={styles.submitText}>确定绑定</Text>
-            </ImageBackground>
-          </Touchable>
+          <SubmitButton text="确定绑定" ready={ready} onPress={this.bind} testID="bindPhone.submit" />
         </View>
       </TouchableWithoutFeedback>
     );
@@ -138,12 +116,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, fontWeight: 'bold', color: Color.dark },
   subtitle: { fontSize: 14, color: Color.mid, marginTop: 10, marginBottom: 30 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 16, color: Color.dark },
-  prefixDivider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Color.light, marginHorizontal: 12 },
   input: { flex: 1, height: 50, fontSize: 16, color: Color.dark, padding: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   captchaButton: { height: 50, paddingLeft: 12, justifyContent: 'center' },
   captchaTip: { fontSize: 14, color: Color.theme },
-  submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 17, color: '#fff' },
 });

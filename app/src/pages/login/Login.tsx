@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
-import { Image, ImageBackground, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import Touchable from '../../components/Touchable';
 import AppAlert from '../../core/AppAlert';
@@ -19,6 +19,7 @@ import WeChat from '../../platform/wechat';
 import LoginApi, { type LoginResult } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import FlipCard from './FlipCard';
+import { PhoneRow, SubmitButton } from './formParts';
 import { returnHome } from './onboarding';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -162,20 +163,7 @@ export default class Login extends Component<Props, State> {
 
   renderPhoneRow(face: Face) {
     return (
-      <View style={styles.row}>
-        <Text style={styles.prefix}>+86</Text>
-        <View style={styles.prefixDivider} />
-        <TextInput
-          style={styles.input}
-          placeholder="请输入手机号"
-          placeholderTextColor={Color.light}
-          keyboardType="phone-pad"
-          maxLength={11}
-          value={this.state.phone ?? ''}
-          onChangeText={(phone) => this.setState({ phone })}
-          testID={`login.${face}.phone`}
-        />
-      </View>
+      <PhoneRow value={this.state.phone ?? ''} onChangeText={(phone) => this.setState({ phone })} testID={`login.${face}.phone`} />
     );
   }
 
@@ -196,18 +184,7 @@ export default class Login extends Component<Props, State> {
   renderSubmit(face: Face) {
     const { phone = '', captcha = '' } = this.state;
     const ready = phone.length >= 11 && captcha.length >= 6;
-    return (
-      <Touchable onPress={this.login} activeOpacity={0.8} testID={`login.${face}.submit`}>
-        <ImageBackground
-          source={ready ? Images.login_active : Images.login}
-          style={styles.submit}
-          resizeMode="stretch"
-          testID={`login.${face}.submit.${ready ? 'active' : 'dimmed'}`}
-        >
-          <Text style={styles.submitText}>登录</Text>
-        </ImageBackground>
-      </Touchable>
-    );
+    return <SubmitButton text="登录" ready={ready} onPress={this.login} testID={`login.${face}.submit`} />;
   }
 
   renderWechat(face: Face) {
@@ -311,8 +288,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, fontWeight: 'bold', color: Color.dark },
   subtitle: { fontSize: 14, color: Color.mid, marginTop: 10, marginBottom: 30 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 16, color: Color.dark },
-  prefixDivider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Color.light, marginHorizontal: 12 },
   input: { flex: 1, height: 50, fontSize: 16, color: Color.dark, padding: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   captchaButton: { height: 50, paddingLeft: 12, justifyContent: 'center' },
@@ -330,8 +305,6 @@ const styles = StyleSheet.create({
   tick: { width: 12, height: 12 },
   agreeText: { fontSize: 12, color: Color.mid },
   link: { fontSize: 12, color: Color.theme },
-  submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 17, color: '#fff' },
   wechat: { alignItems: 'center', marginTop: 50 },
   wechatTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   shortLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: Color.light },
