@@ -1,5 +1,7 @@
-// npm run bench: figures of the browser build, not a test. Prints the bundle size and the time
-// from navigation to the tab frame drawn in Chromium with 4x CPU throttling (median of 5 runs).
+// npm run bench: figures of the browser build, not a test. Prints the bundle size, the time from
+// navigation to the tab frame drawn (median of 5 runs), and the home feed's figures: the scripting
+// time of one countdown tick with 20 and with 400 activities loaded (median of several ticks) and
+// the time to scroll through 400 activities; all in Chromium with 4x CPU throttling.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +12,9 @@ import { buildWeb, ensureInstalled, findChromium, root } from './lib.mjs';
 
 const RUNS = 5;
 const THROTTLE = 4;
+// activities loaded while the countdown ticks are measured
+const HOME_LOADS = [20, 400];
+const TICK_WINDOW_MS = 9000;
 
 ensureInstalled();
 const dist = join(root, 'app', 'dist');
@@ -85,8 +90,107 @@ try {
     `tab frame drawn (${THROTTLE}x CPU throttling): median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
       `(${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
+
+  const home = await homeFigures();
+  const ms = (values) => values.map((v) => v.toFixed(2)).join(', ');
+  for (const loaded of HOME_LOADS) {
+    const ticks = home.ticks[loaded];
+    console.log(
+      `countdown tick, ${loaded} activities loaded (${THROTTLE}x CPU throttling): median ${median(ticks).toFixed(2)} ms ` +
+        `scripting over ${ticks.length} ticks (${ms(ticks)})`,
+    );
+  }
+  const ratio = median(home.ticks[HOME_LOADS[1]]) / median(home.ticks[HOME_LOADS[0]]);
+  console.log(`countdown tick, ${HOME_LOADS[1]} against ${HOME_LOADS[0]} loaded: ${ratio.toFixed(2)}x (at most 1.5x wanted)`);
+  console.log(
+    `scroll through ${HOME_LOADS[1]} activities (${THROTTLE}x CPU throttling): ${home.scroll.ms.toFixed(0)} ms over ` +
+      `${home.scroll.frames} frames, ${home.scroll.scripting.toFixed(0)} ms of it scripting`,
+  );
 } finally {
   await browser.close();
   child.kill();
+}
+
+/** The home feed's figures: countdown ticks with 20 and 400 activities loaded, then a scroll through 400. */
+async function homeFigures() {
+  const control = (method, name) => fetch(`${url}__fake/${name}`, { method }).then((r) => r.json());
+  await control('POST', 'reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="home.card.0"]', { timeout: 60_000 });
+  const list = '[data-testid="home.list"]';
+
+  // A page of 5 arrives for each scroll to the bottom; loading runs unthrottled.
+  const pagesAsked = async () => (await control('GET', 'requests?path=act')).length;
+  async function load(activities) {
+    while ((await pagesAsked()) * 5 < activities) {
+      const asked = await pagesAsked();
+      const height = await page.$eval(list, (el) => el.scrollHeight);
+      await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [list, height], { timeout: 30_000 });
+      if ((await pagesAsked()) === asked) throw new Error('no further page was asked for');
+    }
+    await page.$eval(list, (el) => (el.scrollTop = 0));
+    await page.waitForTimeout(1500);
+  }
+
+  // The ticker is the timer that fires about every second; each firing's duration covers the
+  // tick and the redraw of the cards it triggers.
+  async function tickTimes() {
+    const events = [];
+    const collect = (e) => events.push(...e.value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
+    await page.waitForTimeout(TICK_WINDOW_MS);
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const byTimer = new Map();
+    for (const e of events) {
+      if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
+      const id = e.args.data.timerId;
+      if (!byTimer.has(id)) byTimer.set(id, []);
+      byTimer.get(id).push(e);
+    }
+    const everySecond = [...byTimer.values()].filter((fires) => {
+      if (fires.length < 3) return false;
+      const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
+      return Math.abs(median(gaps) - 1000) < 100;
+    });
+    if (everySecond.length !== 1) throw new Error(`expected one second ticker, found ${everySecond.length}`);
+    return everySecond[0].map((e) => e.dur / 1000);
+  }
+
+  const ticks = {};
+  for (const activities of HOME_LOADS) {
+    await load(activities);
+    ticks[activities] = await tickTimes();
+  }
+
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const before = await scriptSeconds();
+  const scroll = await page.$eval(list, async (el) => {
+    const end = el.scrollHeight - el.clientHeight;
+    const start = performance.now();
+    let frames = 0;
+    while (el.scrollTop < end - 1) {
+      el.scrollTop = Math.min(end, el.scrollTop + el.clientHeight);
+      frames++;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    }
+    return { ms: performance.now() - start, frames };
+  });
+  scroll.scripting = ((await scriptSeconds()) - before) * 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { ticks, scroll };
 }
 process.exit(0);

@@ -2,6 +2,9 @@ import { expect, snap, storeSession, test } from './fixtures';
 
 const TAB_TITLES = ['首页', '店铺', '发现', '进货单', '我的'];
 
+// The privacy notice of a first start would cover the frame: it was accepted before.
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('firstSign', '1')));
+
 test('the app starts on the home tab with the five tabs in order', async ({ page }) => {
   await page.goto('/');
   const bar = page.getByTestId('tabbar');
@@ -39,7 +42,9 @@ test('with a stored user the tabs switch', async ({ page, backend }) => {
   for (const i of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`tabbar.${i}`).click();
     await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toBeVisible();
-    await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
+    // the home page has no title of its own
+    if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
+    else await expect(page.getByTestId('tab.page.0')).toBeVisible();
   }
   await page.getByTestId('tabbar.4').click();
   await snap(page, 'gate-open');

@@ -10,7 +10,7 @@ let t: RunningFake;
 let token: string;
 
 before(async () => {
-  t = await startFake();
+  t = await startFake({ routes: false });
   const echo = (ctx: { base: string; path: string; fields: Record<string, string>; files: unknown[]; session: unknown; shopSession: unknown }) => ({
     base: ctx.base,
     path: ctx.path,

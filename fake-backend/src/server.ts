@@ -21,6 +21,8 @@ export interface FakeServerOptions {
   verbose?: boolean;
   /** Where diagnostic lines go (default: stderr). */
   logLine?: (line: string) => void;
+  /** Register the seeded paths of every subsystem (default true); plumbing tests start bare. */
+  routes?: boolean;
 }
 
 export interface FakeServer {
@@ -122,7 +124,7 @@ function bearerOf(req: IncomingMessage): string | null {
 
 export function createServer(options: FakeServerOptions = {}): FakeServer {
   const state = new FakeState();
-  const router = registerRoutes(new Router());
+  const router = options.routes === false ? new Router() : registerRoutes(new Router());
   const faults = new Faults();
   const requests = new RequestLog();
   const logLine = options.logLine ?? ((line: string) => process.stderr.write(line + '\n'));

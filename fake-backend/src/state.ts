@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
 
 /**
@@ -55,6 +56,7 @@ export interface StateData {
   shopSessions: Record<string, ShopSessionRecord>;
   version: VersionInfo;
   login: LoginData;
+  catalogue: CatalogueData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -87,6 +89,7 @@ export function seed(): StateData {
       content: '1-平台界面优化\n2-平台合伙人分佣模式上线',
     },
     login: seedLogin(),
+    catalogue: seedCatalogue(),
   };
 }
 
@@ -100,6 +103,7 @@ export class FakeState implements StateData {
   shopSessions!: Record<string, ShopSessionRecord>;
   version!: VersionInfo;
   login!: LoginData;
+  catalogue!: CatalogueData;
 
   constructor() {
     this.reset();

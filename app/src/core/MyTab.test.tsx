@@ -26,7 +26,7 @@ describe('MyTab', () => {
     const titles = ['首页', '店铺', '发现', '进货单', '我的'];
     titles.forEach((title, i) => expect(screen.getByTestId(`tabbar.${i}`)).toHaveTextContent(title));
     expect(screen.getByTestId('tabbar.0.icon.active')).toBeTruthy();
-    expect(screen.getByTestId('tab.page.0')).toHaveTextContent('首页');
+    expect(screen.getByTestId('tab.page.0')).toBeTruthy();
   });
 
   it.each([

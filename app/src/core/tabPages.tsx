@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Home from '../pages/catalogue/home/Home';
 import Color from './Color';
 import { TABS } from './tabs';
 
@@ -21,6 +22,7 @@ function emptyTab(title: string, index: number): ComponentType {
 
 /** The page of each tab, in bar order. */
 export const tabPages: ComponentType[] = TABS.map((tab, i) => emptyTab(tab.title, i));
+tabPages[0] = Home as ComponentType;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

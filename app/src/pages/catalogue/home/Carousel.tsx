@@ -1,0 +1,131 @@
+import React, { Component, createRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface CarouselProps<T> {
+  /** The slides' records, one slide each. Required. */
+  data: readonly T[];
+  /** Slide width (the window's width on the home page). Required. */
+  width: number;
+  /** Slide height. Required. */
+  height: number;
+  /** Seconds between automatic moves; default 3. */
+  interval?: number;
+  /** Draws one slide. Required. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Called with the index of the slide the carousel settled on; default none. */
+  onIndexChanged?: (index: number) => void;
+  /** Called on a tap anywhere on the carousel; default none. */
+  onPress?: () => void;
+  /** Default `carousel`. */
+  testID?: string;
+}
+
+// How long the scroll position must rest before the slide counts as settled. The browser has no
+// momentum-end event, so resting is the one signal that works on every platform.
+const SETTLE_MS = 120;
+
+/**
+ * A looping, automatically advancing carousel on a horizontal paging scroll view. The first slide
+ * is repeated after the last, so moving on from the last slide slides forward onto the copy and
+ * then jumps back to the real first slide without a visible step.
+ */
+export default class Carousel<T> extends Component<CarouselProps<T>> {
+  private scroll = createRef<ScrollView>();
+  private index = 0;
+  private offset = 0;
+  private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private dragging = false;
+
+  override componentDidMount(): void {
+    this.scheduleNext();
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.autoplayTimer);
+    clearTimeout(this.settleTimer);
+  }
+
+  private get count(): number {
+    return this.props.data.length;
+  }
+
+  private scheduleNext(): void {
+    clearTimeout(this.autoplayTimer);
+    if (this.count < 2 || this.dragging) return;
+    this.autoplayTimer = setTimeout(() => this.scrollToPage(this.index + 1, true), (this.props.interval ?? 3) * 1000);
+  }
+
+  private scrollToPage(page: number, animated: boolean): void {
+    this.scroll.current?.scrollTo?.({ x: page * this.props.width, y: 0, animated });
+  }
+
+  private settle(): void {
+    clearTimeout(this.settleTimer);
+    let page = Math.round(this.offset / this.props.width);
+    if (page >= this.count) {
+      // on the copy of the first slide: back to the real one
+      page = 0;
+      this.offset = 0;
+      this.scrollToPage(0, false);
+    }
+    page = Math.max(0, Math.min(page, this.count - 1));
+    if (page !== this.index) {
+      this.index = page;
+      this.props.onIndexChanged?.(page);
+    }
+    this.scheduleNext();
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.offset = e.nativeEvent.contentOffset.x;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+  };
+
+  private onScrollBeginDrag = (): void => {
+    this.dragging = true;
+    clearTimeout(this.autoplayTimer);
+  };
+
+  private onScrollEndDrag = (): void => {
+    this.dragging = false;
+  };
+
+  override render() {
+    const { data, width, height, renderItem, onPress, testID = 'carousel' } = this.props;
+    const slides = data.length > 1 ? [...data, data[0]!] : data;
+    return (
+      <ScrollView
+        ref={this.scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={this.onScrollBeginDrag}
+        onScrollEndDrag={this.onScrollEndDrag}
+        style={{ width, height }}
+        testID={testID}
+      >
+        {slides.map((item, i) => (
+          <TouchableOpacity
+            key={i}
+            activeOpacity={1}
+            onPress={() => onPress?.()}
+            style={{ width, height }}
+            testID={`${testID}.slide.${i % data.length}${i >= data.length ? '.copy' : ''}`}
+          >
+            <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  }
+}

@@ -1,0 +1,120 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Pagination } from '../../../components';
+import Color from '../../../core/Color';
+import Device from '../../../core/Device';
+import Images from '../../../core/Images';
+import PX from '../../../core/PX';
+import { listOf, textOf, type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '../records';
+import Carousel from './Carousel';
+
+export interface HomeHeaderProps {
+  /** False: the header keeps its place in the list but shows nothing. */
+  visible: boolean;
+  /** null when the index sent none. */
+  banners: readonly BannerRecord[] | null;
+  bannerIndex: number;
+  onBannerIndex: (index: number) => void;
+  onBanner: () => void;
+  columns: readonly DiamondColumn[];
+  onColumn: (column: DiamondColumn) => void;
+  showWelfare: boolean;
+  welfare: ActivityColumnRecord;
+  onWelfare: () => void;
+  showHighProfit: boolean;
+  highProfit: ActivityColumnRecord | false;
+  onHighProfit: () => void;
+  showNinenine: boolean;
+  ninenine: ActivityColumnRecord | false;
+  onNinenine: () => void;
+}
+
+const BANNER_HEIGHT = PX(300);
+
+const uri = (address: unknown) => ({ uri: textOf(address) || undefined });
+
+/** A new banner list draws a new carousel, which starts again at its first banner. */
+export function bannersKey(banners: readonly BannerRecord[] | null): string {
+  return listOf(banners as BannerRecord[] | null)
+    .map((b) => textOf(b?.imgUrl))
+    .join('|');
+}
+const entryPicture = (column: ActivityColumnRecord | false) => uri(column ? column.indexImageUrl : '');
+
+/** Banners, column buttons and the marketing-column entries above the first tab's cards. */
+function HomeHeader(props: HomeHeaderProps) {
+  const { visible, banners, bannerIndex, columns } = props;
+  if (!visible) return <View style={styles.hidden} />;
+  const slides = listOf(banners as BannerRecord[] | null);
+  return (
+    <View testID="home.header">
+      {slides.length ? (
+        <View style={styles.carousel}>
+          <Carousel
+            key={bannersKey(slides)}
+            data={slides}
+            width={Device.width}
+            height={BANNER_HEIGHT}
+            renderItem={(banner) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />}
+            onIndexChanged={props.onBannerIndex}
+            onPress={props.onBanner}
+            testID="home.banner"
+          />
+          <Pagination size={slides.length} current={bannerIndex} tint="#fff" style={styles.dots} />
+        </View>
+      ) : (
+        <Image source={Images.bannerDefault} style={styles.bannerPicture} resizeMode="stretch" testID="home.banner.default" />
+      )}
+      {columns.length > 0 && (
+        <View style={styles.columns}>
+          {columns.map((column, i) => (
+            <TouchableOpacity key={i} style={styles.column} onPress={() => props.onColumn(column)} testID={`home.column.${i}`}>
+              <Image source={uri(column.imageUrl)} style={styles.columnPicture} resizeMode="contain" />
+              <Text numberOfLines={1} style={styles.columnName}>
+                {textOf(column.name)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      )}
+      {(props.showWelfare || props.showHighProfit) && (
+        <View style={styles.entries}>
+          {props.showWelfare && (
+            <TouchableOpacity onPress={props.onWelfare} testID="home.welfare">
+              <Image source={entryPicture(props.welfare)} style={styles.welfare} resizeMode="stretch" />
+            </TouchableOpacity>
+          )}
+          {props.showHighProfit && (
+            <TouchableOpacity onPress={props.onHighProfit} testID="home.highProfit">
+              <Image source={entryPicture(props.highProfit)} style={styles.highProfit} resizeMode="stretch" />
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+      {props.showNinenine && (
+        <TouchableOpacity style={styles.ninenineBox} onPress={props.onNinenine} testID="home.ninenine">
+          <Image source={entryPicture(props.ninenine)} style={styles.ninenine} resizeMode="stretch" />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export default React.memo(HomeHeader);
+
+const styles = StyleSheet.create({
+  hidden: { height: 0 },
+  carousel: { width: Device.width, height: BANNER_HEIGHT },
+  bannerPicture: { width: Device.width, height: BANNER_HEIGHT },
+  dots: { position: 'absolute', bottom: PX(16), left: 0 },
+  columns: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: PX(20) },
+  column: { flex: 1, alignItems: 'center' },
+  columnPicture: { width: PX(94), height: PX(102) },
+  columnName: { marginTop: PX(8), fontSize: 12, color: Color.dark },
+  entries: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PX(20), paddingTop: PX(20) },
+  welfare: { width: PX(352), height: PX(291), borderRadius: PX(12) },
+  highProfit: { width: PX(353), height: PX(291), borderRadius: PX(12) },
+  ninenineBox: { paddingHorizontal: PX(22), paddingTop: PX(20) },
+  ninenine: { width: PX(705), height: PX(188), borderRadius: PX(12) },
+});

@@ -1,0 +1,65 @@
+import { nextPageByFlag } from '../../../core/replies';
+import { actParamsFor, allPagesLoaded, countdownKindOf, nearEnd, nothingToAsk, pageNumber, tabValueOf } from './feed';
+
+describe('the feed rules', () => {
+  it.each([
+    ['Enabled', '', 'Enabled'],
+    ['Approved', '', 'Approved'],
+    ['101', '101', 'Enabled'],
+  ])('act for the tab %s', (tab, category, ApproveStatus) => {
+    expect(actParamsFor(tab, 3)).toEqual({ category, pageIndex: 3, pageSize: 5, ApproveStatus });
+  });
+
+  it.each([
+    [[], 0, 'Enabled'],
+    [[{ categoryId: '' }], 0, 'Enabled'],
+    [[{ categoryId: 'Approved' }, { categoryId: 7 }], 1, '7'],
+    [[{ categoryId: 'Approved' }], 0, 'Approved'],
+  ])('tab value of %j at %d is %s', (category, index, value) => {
+    expect(tabValueOf(category, index)).toBe(value);
+  });
+
+  it('counts coming activities to their start on whatever tab they are', () => {
+    expect(countdownKindOf('Approved')).toBe('start');
+    expect(countdownKindOf('Enabled')).toBe('end');
+    expect(countdownKindOf('101')).toBe('end');
+  });
+
+  // Paging by count (the home feed) and by flag (the other readers of `act` and `act/spu/list`).
+  it.each([
+    // pageIndex pageCount  all loaded
+    [0, 1, false],
+    [1, 1, true],
+    [3, 5, false],
+    [5, 5, true],
+    [0, 0, false],
+    [1, 0, false],
+  ])('by count: pageIndex %d of %d pages, all loaded %p', (pageIndex, pageCount, loaded) => {
+    expect(allPagesLoaded(pageIndex, pageCount)).toBe(loaded);
+  });
+
+  it.each([
+    [{ pageIndex: 2, pagingAvailable: true }, 2],
+    [{ pageIndex: 2, pagingAvailable: false }, -1],
+    [{ pageIndex: '2', pagingAvailable: true }, -1],
+    [{ pagingAvailable: true }, -1],
+    [null, -1],
+  ])('by flag: %j gives %d', (page, next) => {
+    expect(nextPageByFlag(page as never)).toBe(next);
+  });
+
+  it.each([
+    [0, [], [], true],
+    [0, [], null, false],
+    [0, [{ categoryId: 'Enabled' }], [], false],
+    [1, [], [], false],
+  ])('tab %d with categories %j and banners %j asks nothing: %p', (tab, category, banners, nothing) => {
+    expect(nothingToAsk(tab, category, banners)).toBe(nothing);
+  });
+
+  it('loads more from 50 above the end, and reads page numbers leniently', () => {
+    expect(nearEnd(950, 800, 1800)).toBe(true);
+    expect(nearEnd(949, 800, 1800)).toBe(false);
+    expect([pageNumber(3), pageNumber('4'), pageNumber(''), pageNumber(null), pageNumber('x')]).toEqual([3, 4, null, null, null]);
+  });
+});

@@ -1,0 +1,59 @@
+/** The home feed's rules that do not depend on the screen. */
+import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '../records';
+import type { ActParams } from '../api';
+
+export const PAGE_SIZE = 5;
+
+/** Which time a card counts down to, and under which label. */
+export type CountdownKind = 'end' | 'start';
+
+/** The selected tab's `categoryId`, or "Enabled" when there is no category or its id is empty. */
+export function tabValueOf(category: readonly CategoryRecord[], currentTab: number): string {
+  return textOf(category[currentTab]?.categoryId) || ActivityApproveStatus.Enabled;
+}
+
+/** The fields of `act` for a page of the tab. */
+export function actParamsFor(tabValue: string, pageIndex: number): ActParams {
+  const fixed = tabValue === ActivityApproveStatus.Enabled || tabValue === ActivityApproveStatus.Approved;
+  return {
+    category: fixed ? '' : tabValue,
+    pageIndex,
+    pageSize: PAGE_SIZE,
+    ApproveStatus: tabValue === ActivityApproveStatus.Approved ? ActivityApproveStatus.Approved : ActivityApproveStatus.Enabled,
+  };
+}
+
+/**
+ * Coming activities count down to their start, running ones to their end. The tab's value
+ * decides, whatever its position: an "Approved" first tab lists activities that have not started,
+ * so counting them to their end under "距结束" would show the wrong time.
+ */
+export function countdownKindOf(tabValue: string): CountdownKind {
+  return tabValue === ActivityApproveStatus.Approved ? 'start' : 'end';
+}
+
+/** The `approveStatus` the search opens with. */
+export function searchApproveStatusOf(tabValue: string): ActivityApproveStatus {
+  return tabValue === ActivityApproveStatus.Approved ? ActivityApproveStatus.Approved : ActivityApproveStatus.Enabled;
+}
+
+/** Paging by count: every page is loaded once the next index equals a non-zero page count. */
+export function allPagesLoaded(pageIndex: number, pageCount: number): boolean {
+  return pageCount !== 0 && pageCount === pageIndex;
+}
+
+/** The first tab asks nothing while the index gave neither categories nor banners (an empty list). */
+export function nothingToAsk(currentTab: number, category: readonly CategoryRecord[], banners: readonly BannerRecord[] | null): boolean {
+  return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
+}
+
+/** A drag that ends within 50 of the content's end asks for the next page. */
+export function nearEnd(offset: number, visible: number, content: number): boolean {
+  return offset + visible + 50 >= content;
+}
+
+/** A page number of the reply, when it is one. */
+export function pageNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
