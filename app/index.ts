@@ -1,13 +1,11 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { exposeBrowserHook } from './src/core/browserHook';
 import { disableFontScaling } from './src/core/fontScaling';
 import Root from './src/core/Root';
 
 // The splash stays until the root has drawn its first frame.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 disableFontScaling();
-exposeBrowserHook();
 
 registerRootComponent(Root);

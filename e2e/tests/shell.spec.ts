@@ -53,12 +53,11 @@ test('with a stored user the tabs switch', async ({ page, backend }) => {
 test('several 401 replies raise one login-expired alert', async ({ page, backend }) => {
   const { token, user } = await backend.session();
   await storeSession(page, token, user);
+  // The session expired on the server: every request the home page makes on start answers 401.
+  await backend.fault({ path: '*', status: 401 });
   await page.goto('/');
   await expect(page.getByTestId('tabbar')).toBeVisible();
-  await backend.fault({ path: '*', status: 401 });
-  await page.evaluate(() =>
-    Promise.all(['my/detail', 'my/summary', 'order/listNum'].map((path) => window.__reseller!.HttpClient.form(path, {}))),
-  );
+  await expect.poll(async () => ((await backend.requests()) as { status: number }[]).filter((r) => r.status === 401).length).toBeGreaterThan(1);
   await expect(page.getByTestId('alert')).toHaveCount(1);
   await expect(page.getByTestId('alert.message')).toHaveText('用户登录过期请重新登录!');
   await snap(page, 'login-expired');
@@ -67,6 +66,7 @@ test('several 401 replies raise one login-expired alert', async ({ page, backend
   await expect(page.getByTestId('alert')).toBeVisible();
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(page.getByTestId('login')).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')])).toEqual(['', '']);
 });
 

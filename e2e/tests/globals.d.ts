@@ -1,7 +1,0 @@
-export {};
-
-declare global {
-  interface Window {
-    __reseller?: { HttpClient: { form(path: string, params: Record<string, unknown>): Promise<unknown> } };
-  }
-}
