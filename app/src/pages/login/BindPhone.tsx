@@ -14,7 +14,7 @@ import Toast from '../../core/Toast';
 import Utils from '../../core/Utils';
 import LoginApi, { type SetMobileReply } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
-import { PhoneRow, SubmitButton } from './formParts';
+import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindPhone'>;
 
@@ -53,14 +53,7 @@ export default class BindPhone extends Component<Props, State> {
   bind = async (): Promise<void> => {
     const phone = this.state.phone ?? '';
     const captcha = this.state.captcha ?? '';
-    if (!Utils.validatePhone(phone)) {
-      Toast.show('请输入正确的手机号');
-      return;
-    }
-    if (!captcha) {
-      Toast.show('请输入验证码');
-      return;
-    }
+    if (!phoneAndCodeTyped(phone, captcha)) return;
     Keyboard.dismiss();
     const outcome = errorMsgOutcome<SetMobileReply>(await LoginApi.setMobile(phone, captcha));
     if (!outcome.ok) {

@@ -19,7 +19,7 @@ import WeChat from '../../platform/wechat';
 import LoginApi, { type LoginResult } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import FlipCard from './FlipCard';
-import { PhoneRow, SubmitButton } from './formParts';
+import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
 import { returnHome } from './onboarding';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -92,14 +92,7 @@ export default class Login extends Component<Props, State> {
   login = async (): Promise<void> => {
     const phone = this.state.phone ?? '';
     const captcha = this.state.captcha ?? '';
-    if (!Utils.validatePhone(phone)) {
-      Toast.show('请输入正确的手机号');
-      return;
-    }
-    if (!captcha) {
-      Toast.show('请输入验证码');
-      return;
-    }
+    if (!phoneAndCodeTyped(phone, captcha)) return;
     if (!this.state.iconHook) {
       Toast.show(AGREE_TEXT);
       return;

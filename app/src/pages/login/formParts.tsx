@@ -4,6 +4,21 @@ import { ImageBackground, StyleSheet, Text, TextInput, View, type StyleProp, typ
 import Touchable from '../../components/Touchable';
 import Color from '../../core/Color';
 import Images from '../../core/Images';
+import Toast from '../../core/Toast';
+import Utils from '../../core/Utils';
+
+/** The checks before a phone number and its code are sent, each with its toast, in this order. */
+export function phoneAndCodeTyped(phone: string, code: string): boolean {
+  if (!Utils.validatePhone(phone)) {
+    Toast.show('请输入正确的手机号');
+    return false;
+  }
+  if (!code) {
+    Toast.show('请输入验证码');
+    return false;
+  }
+  return true;
+}
 
 /** The wide orange button of the sign-in screens; dimmed until the form is ready. */
 export function SubmitButton(props: {
