@@ -1,7 +1,9 @@
 // npm run bench: figures of the browser build, not a test. Prints the bundle size, the time from
 // navigation to the tab frame drawn (median of 5 runs), and the home feed's figures: the scripting
 // time of one countdown tick with 20 and with 400 activities loaded (median of several ticks) and
-// the time to scroll through 400 activities; all in Chromium with 4x CPU throttling.
+// the time to scroll through 400 activities; then the activity detail's figures: the time from a tap
+// on an activity card to its first page of goods drawn (median of 5 runs) and the time to scroll
+// through 300 goods cards; all in Chromium with 4x CPU throttling.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +17,8 @@ const THROTTLE = 4;
 // activities loaded while the countdown ticks are measured
 const HOME_LOADS = [20, 400];
 const TICK_WINDOW_MS = 9000;
+// goods cards loaded, ten a page, before the activity detail's list is scrolled through
+const GOODS_LOADED = 300;
 
 ensureInstalled();
 const dist = join(root, 'app', 'dist');
@@ -52,6 +56,8 @@ function startBackend(port) {
 const { chromium } = createRequire(join(root, 'e2e', 'package.json'))('playwright-core');
 
 const { child, url } = await startBackend(Number(process.env.BENCH_PORT ?? 0));
+// an error anywhere (a route handler of the page included) must not leave the back end running
+process.on('exit', () => child.kill());
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -105,6 +111,16 @@ try {
   console.log(
     `scroll through ${HOME_LOADS[1]} activities (${THROTTLE}x CPU throttling): ${home.scroll.ms.toFixed(0)} ms over ` +
       `${home.scroll.frames} frames, ${home.scroll.scripting.toFixed(0)} ms of it scripting`,
+  );
+
+  const activity = await activityFigures();
+  console.log(
+    `activity card tap to first goods page drawn (${THROTTLE}x CPU throttling): median ${median(activity.open).toFixed(0)} ms ` +
+      `over ${activity.open.length} runs (${activity.open.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `scroll through ${GOODS_LOADED} goods cards (${THROTTLE}x CPU throttling): ${activity.scroll.ms.toFixed(0)} ms over ` +
+      `${activity.scroll.frames} frames, ${activity.scroll.scripting.toFixed(0)} ms of it scripting`,
   );
 } finally {
   await browser.close();
@@ -192,5 +208,104 @@ async function homeFigures() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { ticks, scroll };
+}
+
+/**
+ * The activity detail's figures: tap to first page drawn, then a scroll through 300 goods cards.
+ * No seeded activity has that many products, so the goods list is answered with 30 pages made
+ * from the first activity's own products (each a product of its own by mapId and name).
+ */
+async function activityFigures() {
+  const control = (method, name) => fetch(`${url}__fake/${name}`, { method }).then((r) => r.json());
+  await control('POST', 'reset');
+  const { token, user } = await control('POST', 'session');
+  const signIn = ([t, u]) => {
+    localStorage.setItem('firstSign', '1');
+    localStorage.setItem('token', t);
+    localStorage.setItem('user', u);
+  };
+  const open = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(signIn, [token, JSON.stringify(user)]);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="home.card.0.open"]', { timeout: 60_000 });
+    await page.evaluate(() => {
+      document.addEventListener('pointerup', () => (window.__tappedAt ??= performance.now()), { capture: true, once: true });
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="activity.goods.0"]')) {
+          window.__goodsAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.click('[data-testid="home.card.0.open"]');
+    await page.waitForFunction(() => window.__goodsAt !== undefined, null, { timeout: 60_000 });
+    open.push(await page.evaluate(() => window.__goodsAt - window.__tappedAt));
+    await context.close();
+  }
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(signIn, [token, JSON.stringify(user)]);
+  const page = await context.newPage();
+  const pageSize = 10;
+  let products = [];
+  await page.route('**/act/spu/list', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const index = Number(/name="pageIndex"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
+    if (index === 0) products = reply.records;
+    const pageCount = GOODS_LOADED / pageSize;
+    const records =
+      index < pageCount
+        ? Array.from({ length: pageSize }, (_, k) => {
+            const spu = products[k % products.length];
+            const n = index * pageSize + k;
+            return { ...spu, mapId: 900000 + n, spuId: 90000 + n, spuName: `${spu.spuName} ${n + 1}` };
+          })
+        : [];
+    await route.fulfill({ json: { ...reply, records, pageIndex: index + 1, pageCount, recordCount: GOODS_LOADED } });
+  });
+  await page.goto(url);
+  await page.click('[data-testid="home.card.0.open"]', { timeout: 60_000 });
+  await page.waitForSelector('[data-testid="activity.goods.0"]', { timeout: 60_000 });
+  const list = '[data-testid="activity.list"]';
+  // loading runs unthrottled: to the end of the list until its end mark shows
+  while (!(await page.$('[data-testid="activity.footer.end"]'))) {
+    const height = await page.$eval(list, (el) => el.scrollHeight);
+    await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForFunction(
+      ([sel, h]) => document.querySelector(sel).scrollHeight > h || document.querySelector('[data-testid="activity.footer.end"]'),
+      [list, height],
+      { timeout: 30_000 },
+    );
+  }
+  await page.$eval(list, (el) => (el.scrollTop = 0));
+  await page.waitForTimeout(1500);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const before = await scriptSeconds();
+  const scroll = await page.$eval(list, async (el) => {
+    const end = el.scrollHeight - el.clientHeight;
+    const start = performance.now();
+    let frames = 0;
+    while (el.scrollTop < end - 1) {
+      el.scrollTop = Math.min(end, el.scrollTop + el.clientHeight);
+      frames++;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    }
+    return { ms: performance.now() - start, frames };
+  });
+  scroll.scripting = ((await scriptSeconds()) - before) * 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const drawn = await page.$$eval('[data-testid^="activity.goods."][data-testid$=".price"]', (els) => els.length);
+  if (drawn > 60) throw new Error(`the goods list drew ${drawn} cards at once: it does not recycle`);
+  await context.close();
+  return { open, scroll };
 }
 process.exit(0);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedCart, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
 
@@ -57,6 +58,7 @@ export interface StateData {
   version: VersionInfo;
   login: LoginData;
   catalogue: CatalogueData;
+  cart: CartData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -90,6 +92,7 @@ export function seed(): StateData {
     },
     login: seedLogin(),
     catalogue: seedCatalogue(),
+    cart: seedCart(),
   };
 }
 
@@ -104,6 +107,7 @@ export class FakeState implements StateData {
   version!: VersionInfo;
   login!: LoginData;
   catalogue!: CatalogueData;
+  cart!: CartData;
 
   constructor() {
     this.reset();

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import ActivityDetail from '../pages/catalogue/activity/ActivityDetail';
 import ApplyInviter from '../pages/login/ApplyInviter';
 import BindInviter from '../pages/login/BindInviter';
 import BindPhone from '../pages/login/BindPhone';
@@ -21,6 +22,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ApplyInviter,
   BindPhone,
   WaitConfirm,
+  ActivityDetail,
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -29,7 +29,8 @@ export type RootStackParamList = {
   Doc: P<{ url?: string }>;
   PlatformInfo: P;
   Discovery: P;
-  ActivityDetail: P<{ activityId?: string | number }>;
+  /** `activityId` is required; `refreshData` runs when the screen's own back button leaves it. */
+  ActivityDetail: CommonParams & { activityId: string | number | undefined };
   Activity: P;
   ActivityClassify: P;
   CategoryGoods: P;

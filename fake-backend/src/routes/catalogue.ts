@@ -1,3 +1,4 @@
+import { cartCount } from '../data/cart';
 import { activityRecord, APP_KEYS, spusOf, statusOf, type Activity, type CatalogueData } from '../data/catalogue';
 import { code, errCode, errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -139,8 +140,9 @@ export default function catalogueRoutes(r: Router): void {
     let spus = spusOf(activity);
     if (fields.spuId) spus = spus.filter((s) => String(s.spuId) === fields.spuId);
     if (fields.batchId) spus = spus.filter((s) => String(s.batchId) === fields.batchId);
-    if (fields.color) spus = spus.filter((s) => s.skuMaps.some((k) => k.color === fields.color));
-    if (fields.spec) spus = spus.filter((s) => s.skuMaps.some((k) => k.spec === fields.spec));
+    // a colour and a spec together ask for one variant that has both
+    const { color, spec } = fields;
+    if (color || spec) spus = spus.filter((s) => s.skuMaps.some((k) => (!color || k.color === color) && (!spec || k.spec === spec)));
     spus = spus.filter((s) => s.priceB >= minPrice && s.priceB <= maxPrice);
     const sort = fields.sort ?? '';
     if (sort) {
@@ -158,7 +160,8 @@ export default function catalogueRoutes(r: Router): void {
     return spu ? spu.skuMaps.map((k) => ({ ...k })) : [];
   });
 
-  r.app('cart/cartCount', ({ state, session }) => ({ ...code(null), cartCount: state.catalogue.cartCounts[String(session!.userId)] ?? 0 }));
+  // the pieces in the user's cart (src/data/cart.ts), which cart/add fills
+  r.app('cart/cartCount', ({ state, session }) => ({ ...code(null), cartCount: cartCount(state.cart, session!.userId) }));
 
   r.user('api/user/register', (ctx) => {
     const { fields, state } = ctx;

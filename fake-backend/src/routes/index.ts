@@ -1,10 +1,11 @@
 import type { Router } from '../router';
+import activity from './activity';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

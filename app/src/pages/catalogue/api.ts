@@ -8,6 +8,7 @@ import {
   CodeTests,
   errCodeOutcome,
   errorMsgOutcome,
+  failureText,
   isNoReply,
   type CodeEnvelope,
   type ErrCodeEnvelope,
@@ -33,6 +34,10 @@ export const CataloguePaths = {
   spuList: 'act/spu/list',
   skuList: 'act/sku/list',
   cartCount: 'cart/cartCount',
+  spuDetail: 'act/spu/detail',
+  cartAdd: 'cart/add',
+  groupSku: 'act/sku/groupSku',
+  getColumnWhere: 'act/getColumnWhere',
   register: 'api/user/register',
   setLastLoginTime: 'api/user/setLastLoginTime',
 } as const;
@@ -79,6 +84,52 @@ export interface CartCountReply extends CodeEnvelope {
   cartCount?: number;
 }
 
+/** `act/spu/detail`: the product with its variants in `map`. */
+export interface SpuDetailReply extends CodeEnvelope {
+  map?: SpuRecord | null;
+}
+
+/** `cart/add`: `memo` left out by callers that have none; `quantity` a whole number of at least 1. */
+export interface CartAddParams {
+  batchId: Id;
+  skuId: Id;
+  memo?: string;
+  quantity: number;
+}
+
+export interface CartAddReply extends CodeEnvelope {
+  cartCount?: number;
+  errorMsg?: string | null;
+}
+
+/** How an add to the cart went: sold out is the back end's `code` -1, any other refusal carries its message. */
+export type CartAddOutcome =
+  | { ok: true; reply: CartAddReply }
+  | { ok: false; reason: 'noReply' }
+  | { ok: false; reason: 'soldOut' | 'rejected'; message: string };
+
+/** `act/sku/groupSku`: the specs and colours an activity's goods can be filtered by. */
+export interface GroupSkuReply extends CodeEnvelope {
+  spec?: string[] | null;
+  color?: string[] | null;
+}
+
+export interface BrandOption {
+  brandId?: Id;
+  brandName?: string;
+}
+
+export interface CategoryOption {
+  categoryId?: Id;
+  categoryName?: string;
+}
+
+/** `act/getColumnWhere`: the brands and categories a column's goods can be filtered by. */
+export interface ColumnWhereReply extends CodeEnvelope {
+  brand?: BrandOption[] | null;
+  category?: CategoryOption[] | null;
+}
+
 /** The answer of a sign-in (`LoginResult`). */
 export interface LoginResult extends ErrCodeEnvelope {
   token?: string;
@@ -98,6 +149,12 @@ export const CatalogueApi = {
     return Array.isArray(reply) ? (reply as SkuRecord[]) : [];
   },
   cartCount: () => form<CartCountReply>(CataloguePaths.cartCount),
+  spuDetail: (mapId: Id) => form<SpuDetailReply>(CataloguePaths.spuDetail, { mapId }),
+  /** Fields in this order: batchId, skuId, memo (only when given), quantity. */
+  cartAdd: ({ batchId, skuId, memo, quantity }: CartAddParams) =>
+    form<CartAddReply>(CataloguePaths.cartAdd, { batchId, skuId, memo, quantity: String(quantity) }),
+  groupSku: (activityId: Id) => form<GroupSkuReply>(CataloguePaths.groupSku, { activityId }),
+  getColumnWhere: (columnId: Id) => form<ColumnWhereReply>(CataloguePaths.getColumnWhere, { columnId }),
   /** Sign-in by start-up link; the client also sends `appKey` as a header. */
   register: (mobile: string, appKey: string) => form<LoginResult>(CataloguePaths.register, { mobile, appKey }),
   setLastLoginTime: (userId: Id, appKey: string) =>
@@ -111,6 +168,28 @@ export const spuListOutcome = (reply: unknown) => errorMsgOutcome<SpuListReply>(
 
 /** `cart/cartCount`: good when present and `code` is not 1. */
 export const cartCountOutcome = (reply: unknown) => codeOutcome(reply, CodeTests.notOne) as Outcome<CartCountReply>;
+
+/** `act/spu/detail`: good when present and `code` is absent or 0. */
+export const spuDetailOutcome = (reply: unknown) => codeOutcome(reply, CodeTests.absentOrZero) as Outcome<SpuDetailReply>;
+
+/** `act/sku/groupSku` and `act/getColumnWhere`: good when present and `code` is not 1. */
+export const groupSkuOutcome = (reply: unknown) => codeOutcome(reply, CodeTests.notOne) as Outcome<GroupSkuReply>;
+export const columnWhereOutcome = (reply: unknown) => codeOutcome(reply, CodeTests.notOne) as Outcome<ColumnWhereReply>;
+
+/**
+ * `cart/add`, the one rule of every caller: added only when a reply came whose `code` is absent
+ * or 0 and which carries no `errorMsg`. `code` -1 is the back end's "sold out".
+ */
+export function cartAddOutcome(reply: unknown): CartAddOutcome {
+  const outcome = codeOutcome(reply, CodeTests.absentOrZero);
+  if (!outcome.ok) {
+    if (outcome.reason === 'noReply') return outcome;
+    return { ok: false, reason: CodeTests.notMinusOne(outcome.reply.code) ? 'rejected' : 'soldOut', message: outcome.message };
+  }
+  const errors = errorMsgOutcome(reply);
+  if (!errors.ok) return { ok: false, reason: 'rejected', message: failureText(errors, '') };
+  return { ok: true, reply: outcome.reply as CartAddReply };
+}
 
 /** `api/user/register`: good unless `errCode` is -99. */
 export const registerOutcome = (reply: unknown) => errCodeOutcome<LoginResult>(reply);

@@ -1,0 +1,183 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import Color from '../../../core/Color';
+import Device from '../../../core/Device';
+import Images from '../../../core/Images';
+import PX from '../../../core/PX';
+import Utils, { type LeftTime } from '../../../core/Utils';
+import { isFlag, listOf, textOf, type ActivityRecord } from '../records';
+import { countdownParts, type SortKey } from './detail';
+
+export interface ActivityHeaderProps {
+  /** The shown activity; an empty record until `act/detail` answers. Required. */
+  detail: ActivityRecord & { leftTime?: LeftTime };
+  /** Whether `act/detail` answered well: without it no countdown shows. Required. */
+  loaded: boolean;
+  openTime: boolean;
+  /** Hides the activity card until the first page of goods answers. */
+  refreshing: boolean;
+  totalCount: number;
+  sort: SortKey;
+  priceB: boolean;
+  salesCount: boolean;
+  onSort: (sort: 1 | 2) => void;
+  onScreen: () => void;
+  onService: () => void;
+}
+
+const PICTURE_TAG = 3;
+const SORT_ON = '#FE5E10';
+const SORT_OFF = '#878787';
+
+function Arrows({ up }: { up: boolean }) {
+  return (
+    <View style={styles.arrows}>
+      <Image source={up ? Images.sj4 : Images.sj2} style={styles.arrow} />
+      <Image source={up ? Images.sj1 : Images.sj3} style={styles.arrow} />
+    </View>
+  );
+}
+
+/** The activity detail's header: head picture, activity card, summary, terms and the sort bar. */
+export default function ActivityHeader(props: ActivityHeaderProps) {
+  const { detail, loaded, openTime, refreshing, sort } = props;
+  const tags = listOf(detail.tagMaps);
+  const insured = isFlag(detail.freightInsurance);
+  const countdown = countdownParts(openTime, detail.leftTime);
+  const badges = [...(insured ? ['赠运费险'] : []), ...tags.slice(0, 3).map((t) => textOf(t.tagName))].filter(Boolean);
+  const head = textOf(detail.qaImageUrl);
+  return (
+    <View testID="activity.header">
+      <Image source={head ? { uri: head } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />
+      {!refreshing && (
+        <View style={styles.card} testID="activity.card">
+          <Image source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
+          <View style={styles.cardText}>
+            <View style={styles.nameRow}>
+              {tags
+                .filter((t) => Number(t.tagType) === PICTURE_TAG)
+                .map((t, i) => (
+                  <Image key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
+                ))}
+              <Text style={styles.name} numberOfLines={1} testID="activity.name">
+                {' '}
+                {textOf(detail.activityName)}
+              </Text>
+            </View>
+            <View style={styles.countRow}>
+              {loaded ? (
+                <Text style={styles.countdown} testID="activity.countdown">
+                  {countdown.words}
+                  {countdown.parts.map(([number, unit], i) => (
+                    <Text key={i}>
+                      <Text style={styles.number}>{number}</Text>
+                      {unit}
+                    </Text>
+                  ))}
+                </Text>
+              ) : (
+                <View style={styles.flex} />
+              )}
+              <Text style={styles.total} testID="activity.total">
+                在售{props.totalCount}款商品
+              </Text>
+            </View>
+            <View style={styles.badges}>
+              {badges.map((text, i) => (
+                <Text key={i} style={styles.badge} testID={`activity.badge.${i}`}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+          </View>
+        </View>
+      )}
+      <View style={styles.terms}>
+        <Text style={styles.summary} numberOfLines={3} testID="activity.summary">
+          {textOf(detail.summary)}
+        </Text>
+        <View style={styles.term}>
+          <Text style={styles.termLabel}>发货</Text>
+          <Text style={styles.termText} numberOfLines={2} testID="activity.delivery">
+            {textOf(detail.deliveryDesc)}
+          </Text>
+        </View>
+        <View style={styles.term}>
+          <Text style={styles.termLabel}>邮费</Text>
+          <Text style={styles.termText} numberOfLines={2} testID="activity.shipping">
+            {textOf(detail.shippingDesc)}
+          </Text>
+        </View>
+        {insured && (
+          <TouchableOpacity style={styles.term} onPress={props.onService} testID="activity.service">
+            <Text style={styles.termLabel}>服务</Text>
+            <Text style={styles.termText}>运费险 · 七天无理由 </Text>
+            <Image source={Images.iconRightPoint} style={styles.termArrow} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.sortBar}>
+        <TouchableOpacity style={styles.sortItem} onPress={() => props.onSort(1)} testID="activity.sort.price">
+          <Text style={[styles.sortText, { color: sort === 1 ? SORT_ON : SORT_OFF }]}>价格</Text>
+          <Arrows up={sort === 1 && props.priceB} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.sortItem} onPress={() => props.onSort(2)} testID="activity.sort.sales">
+          <Text style={[styles.sortText, { color: sort === 2 ? SORT_ON : SORT_OFF }]}>销量</Text>
+          <Arrows up={sort === 2 && props.salesCount} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.sortItem} onPress={props.onScreen} testID="activity.sort.screen">
+          <Text style={[styles.sortText, { color: SORT_OFF }]}>筛选</Text>
+          <Image source={Images.iconScreen} style={styles.screenIcon} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { width: Device.width, height: PX(385), backgroundColor: '#fff' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: PX(20),
+    marginTop: -PX(60),
+    padding: PX(20),
+    borderRadius: PX(16),
+    backgroundColor: '#fff',
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+  },
+  logo: { width: PX(154), height: PX(154), borderRadius: 4 },
+  cardText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  tagIco: { width: PX(54), height: PX(32) },
+  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Color.dark },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  countdown: { flex: 1, fontSize: 12, color: '#666' },
+  number: { color: Color.theme, fontWeight: 'bold' },
+  flex: { flex: 1 },
+  total: { fontSize: 12, color: '#666' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap' },
+  badge: {
+    fontSize: 10,
+    color: Color.theme,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.theme,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 6,
+    marginTop: 2,
+  },
+  terms: { backgroundColor: '#fff', marginTop: PX(20), paddingHorizontal: PX(20), paddingBottom: PX(10) },
+  summary: { fontSize: 13, color: '#666', lineHeight: 19, paddingVertical: PX(16) },
+  term: { flexDirection: 'row', alignItems: 'center', paddingVertical: PX(10) },
+  termLabel: { fontSize: 13, color: '#999', width: PX(80) },
+  termText: { flex: 1, fontSize: 13, color: Color.dark },
+  termArrow: { width: 7, height: 12 },
+  sortBar: { flexDirection: 'row', height: 44, backgroundColor: '#fff', marginTop: PX(20) },
+  sortItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  sortText: { fontSize: 14 },
+  arrows: { marginLeft: 4 },
+  arrow: { width: PX(11), height: PX(9), marginVertical: 1 },
+  screenIcon: { width: 14, height: 14, marginLeft: 4 },
+});

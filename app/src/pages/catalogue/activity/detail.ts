@@ -1,0 +1,91 @@
+/** The activity detail's rules that do not depend on the screen. */
+import Utils, { type LeftTime } from '../../../core/Utils';
+import type { SpuListParams } from '../api';
+import { priceBound } from '../goods/prices';
+import { ActivityApproveStatus, type ActivityRecord, type Id } from '../records';
+
+export const PAGE_SIZE = 10;
+
+/** No sort chosen yet, by price, by sales. */
+export type SortKey = 0 | 1 | 2;
+
+export interface GoodsQuery {
+  sort: SortKey;
+  /** On: ascending. */
+  priceB: boolean;
+  salesCount: boolean;
+  /** The colour text. */
+  categoryId1: string;
+  /** The variant text (规格). */
+  brandId: string;
+  /** Yuan as typed. */
+  minPrice: string;
+  maxPrice: string;
+}
+
+/** The fields of `act/spu/list` for a page of the activity's goods. */
+export function spuListParams(activityId: Id, pageIndex: number, q: GoodsQuery): SpuListParams {
+  const params: SpuListParams = {
+    activityId,
+    pageIndex,
+    pageSize: PAGE_SIZE,
+    color: q.categoryId1,
+    spec: q.brandId,
+    minPrice: priceBound(q.minPrice),
+    maxPrice: priceBound(q.maxPrice),
+    sortStr: q.sort === 1 ? 'priceB' : 'salesCount',
+  };
+  if (q.sort === 1) params.sort = q.priceB ? 'priceBasc' : 'priceBdesc';
+  if (q.sort === 2) params.sort = q.salesCount ? 'salesCountasc' : 'salesCountdesc';
+  return params;
+}
+
+/** A tap on "价格" or "销量": that sort becomes current and its own direction flips. */
+export function nextSort(q: GoodsQuery, sort: 1 | 2): Pick<GoodsQuery, 'sort' | 'priceB' | 'salesCount'> {
+  return sort === 1 ? { sort, priceB: !q.priceB, salesCount: q.salesCount } : { sort, priceB: q.priceB, salesCount: !q.salesCount };
+}
+
+/** The sale is open unless its start lies ahead. */
+export function isOpenTime(activity: ActivityRecord, now = Date.now()): boolean {
+  return !(Number(activity.validTime) > now);
+}
+
+/**
+ * What the countdown counts to: a running activity to its end, any other to its start. A running
+ * activity whose start still lies ahead counts to that start, under "距开抢" like any coming one.
+ */
+export function countdownTarget(activity: ActivityRecord, openTime: boolean): number {
+  const running = activity.approveStatus === ActivityApproveStatus.Enabled;
+  return Number(running && openTime ? activity.expireTime : activity.validTime) || 0;
+}
+
+export function leftTimeOf(activity: ActivityRecord, now = Date.now()): { openTime: boolean; leftTime: LeftTime } {
+  const openTime = isOpenTime(activity, now);
+  return { openTime, leftTime: Utils.getLeftTime(countdownTarget(activity, openTime), now) };
+}
+
+/** The countdown line: its words, then days, or hours and minutes (no seconds); empty numbers once over. */
+export function countdownParts(openTime: boolean, left: LeftTime | undefined): { words: string; parts: [string, string][] } {
+  const words = openTime ? '距结束 ' : '距开抢 ';
+  if (left && Number(left.days) > 0) return { words, parts: [[left.days, ' 天']] };
+  return { words, parts: [[left ? left.hours : '', ' 小时 '], [left ? left.minutes : '', ' 分钟']] };
+}
+
+const EXPLAIN_MARK = '说明: ';
+
+/**
+ * The card's explanation text is the description, "说明: " and the explanation. It is cut at the
+ * mark the card put in, the last one, so a description that itself says "说明" keeps all its text.
+ */
+export function splitExplain(text: string): { explain: string; explainDesc: string } {
+  let at = text.lastIndexOf(EXPLAIN_MARK);
+  if (at < 0) at = text.indexOf('说明');
+  if (at < 0) return { explain: text, explainDesc: '' };
+  return { explain: text.slice(0, at), explainDesc: text.slice(at) };
+}
+
+/** A page number of the reply, when it is one. */
+export function pageNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}

@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+
+type Logged = { path: string; fields: { name: string; value: string }[] };
+const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
+
+/** The fields of every `path` request the back end received, in order. */
+async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
+  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
+}
+
+/** Signed in, the notice accepted, on the home feed; then the first activity card opened. */
+async function openActivity(page: Page, backend: FakeBackend) {
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  await page.goto('/');
+  await page.getByTestId('home.card.0.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  return token;
+}
+
+/** The purchase prices (yuan) of the cards drawn now, in list order. */
+async function prices(page: Page): Promise<number[]> {
+  const drawn = await page.locator('[data-testid^="activity.goods."][data-testid$=".price"]').evaluateAll((els) =>
+    els.map((el) => [Number(/goods\.(\d+)\./.exec(el.getAttribute('data-testid') ?? '')![1]), Number(el.textContent)] as const),
+  );
+  return drawn.sort((a, b) => a[0] - b[0]).map(([, price]) => price);
+}
+
+const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1]! <= p);
+const descending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1]! >= p);
+
+/** Scrolls the goods list by `dy` with the wheel over its middle. */
+async function scrollList(page: Page, dy: number) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, dy);
+}
+
+async function toast(page: Page) {
+  return page.getByTestId('toast.text');
+}
+
+test('an activity opened from the home feed shows its head, countdown and terms', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await expect(page.getByTestId('activity.card')).toBeVisible();
+  await expect(page.getByTestId('activity.countdown')).toHaveText(/^距结束 (\d\d 天|\d\d 小时 \d\d 分钟)$/);
+  await expect(page.getByTestId('activity.total')).toHaveText('在售30款商品');
+  await expect(page.getByTestId('activity.delivery')).not.toBeEmpty();
+  await expect(page.getByTestId('activity.shipping')).not.toBeEmpty();
+  await snap(page, 'activity-detail');
+
+  await page.getByTestId('activity.service').click();
+  await expect(page.getByTestId('service')).toContainText('七天无理由');
+  await snap(page, 'service-sheet');
+  await page.getByTestId('service.ok').click();
+  await expect(page.getByTestId('service')).toHaveCount(0);
+});
+
+test('sorting by price both ways reloads from page 0; a late reply of the earlier sort is dropped', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await page.getByTestId('activity.sort.price').click();
+  await expect.poll(async () => ascending(await prices(page)) && (await prices(page)).length > 1).toBe(true);
+  const first = await prices(page);
+
+  // the next ascending reply is held back until after the descending one
+  await page.route('**/act/spu/list', async (route) => {
+    if (route.request().postData()?.includes('priceBasc')) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.getByTestId('activity.sort.price').click();
+  await page.getByTestId('activity.sort.price').click();
+  await page.getByTestId('activity.sort.price').click();
+  await expect.poll(async () => descending(await prices(page))).toBe(true);
+  await page.waitForTimeout(2000);
+  const last = await prices(page);
+  expect(descending(last)).toBe(true);
+  expect(last[0]).toBeGreaterThanOrEqual(first[first.length - 1]!);
+  await snap(page, 'sorted-descending');
+
+  // the back end logs them as they arrive: the held one last
+  const sorts = (await sent(backend, 'act/spu/list')).map((f) => [f.pageIndex, f.sortStr, f.sort ?? '']);
+  expect(sorts).toEqual([
+    ['0', 'salesCount', ''],
+    ['0', 'priceB', 'priceBasc'],
+    ['0', 'priceB', 'priceBdesc'],
+    ['0', 'priceB', 'priceBdesc'],
+    ['0', 'priceB', 'priceBasc'],
+  ]);
+});
+
+test('the filter panel narrows by price range and spec; reset clears it', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await page.getByTestId('activity.sort.screen').click();
+  const panel = page.getByTestId('screen');
+  await expect(page.getByTestId('screen.spec.0')).toBeVisible();
+  const spec = (await page.getByTestId('screen.spec.1').textContent())!;
+  await page.getByTestId('screen.minPrice').fill('50');
+  await page.getByTestId('screen.maxPrice').fill('150.5');
+  await page.getByTestId('screen.spec.1').click();
+  await expect(page.getByTestId('screen.spec.1')).toHaveAttribute('aria-checked', 'true');
+  await snap(page, 'filter-panel');
+  await page.getByTestId('screen.confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await sent(backend, 'act/spu/list')).length).toBe(2);
+  const asked = (await sent(backend, 'act/spu/list'))[1]!;
+  expect([asked.pageIndex, asked.minPrice, asked.maxPrice, asked.spec, asked.color]).toEqual(['0', '5000', '15050', spec, '']);
+  await expect.poll(async () => (await prices(page)).length).toBeGreaterThan(0);
+  expect((await prices(page)).every((p) => p >= 50 && p <= 150.5)).toBe(true);
+
+  // the panel opens on the filter in force; the backdrop leaves it so
+  await page.getByTestId('activity.sort.screen').click();
+  await expect(page.getByTestId('screen.minPrice')).toHaveValue('50');
+  await expect(page.getByTestId('screen.spec.1')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('screen.backdrop').click({ position: { x: 10, y: 300 } });
+  await expect(panel).toHaveCount(0);
+
+  await page.getByTestId('activity.sort.screen').click();
+  await page.getByTestId('screen.reset').click();
+  await expect.poll(async () => (await sent(backend, 'act/spu/list')).length).toBe(3);
+  const cleared = (await sent(backend, 'act/spu/list'))[2]!;
+  expect([cleared.minPrice, cleared.maxPrice, cleared.spec]).toEqual(['', '', '']);
+  await expect(page.getByTestId('activity.total')).toHaveText('在售30款商品');
+});
+
+test('scrolling pages through the goods to the end of the list', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  const end = page.getByTestId('activity.footer.end');
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    await scrollList(page, 3000);
+    await page.waitForTimeout(150);
+  }
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
+  await expect(page.getByTestId('activity.goods.29')).toBeInViewport();
+  await snap(page, 'goods-end');
+  // each page once, and nothing past the last
+  const pages = (await sent(backend, 'act/spu/list')).map((f) => f.pageIndex);
+  expect(pages).toEqual(['0', '1', '2']);
+
+  await page.getByTestId('activity.top').click();
+  await expect(page.getByTestId('activity.head')).toBeInViewport();
+});
+
+test('the sku sheet puts a colour and a size into the cart; refusals say why', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  const badge = page.getByTestId('activity.cart.badge');
+  await expect(badge).toHaveText('0');
+
+  await page.getByTestId('activity.goods.0.addCart').click();
+  const sheet = page.getByTestId('sku');
+  await expect(page.getByTestId('sku.color.1')).toBeVisible();
+  await page.getByTestId('sku.color.1').click();
+  await page.getByTestId('sku.spec.2').click();
+  await snap(page, 'sku-sheet');
+  await page.getByTestId('sku.confirm').click();
+  await expect(await toast(page)).toHaveText('添加成功!');
+  await expect(sheet).toHaveCount(0);
+  await expect(badge).toHaveText('1');
+  const added = await sent(backend, 'cart/add');
+  expect(Object.keys(added[0]!)).toEqual(['batchId', 'skuId', 'quantity', 'SESSION_ID']);
+  expect(added[0]!.quantity).toBe('1');
+
+  // 燕麦色 M of the first product is sold out
+  await page.getByTestId('activity.goods.0.addCart').click();
+  await page.getByTestId('sku.spec.1').click();
+  await page.getByTestId('sku.confirm').click();
+  await expect(await toast(page)).toHaveText('已售罄！');
+  await expect(sheet).toHaveCount(0);
+  await expect(badge).toHaveText('1');
+
+  await backend.fault({ path: 'cart/add', status: 200, body: { code: 1, msg: '每人限购2件' }, times: 1 });
+  await page.getByTestId('activity.goods.0.addCart').click();
+  await page.getByTestId('sku.confirm').click();
+  await expect(await toast(page)).toHaveText('每人限购2件');
+  await expect(badge).toHaveText('1');
+});
+
+test('a picture opens in the zoom viewer, whose menu saves it', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await page.getByTestId('activity.goods.0.picture.0').click();
+  const preview = page.getByTestId('activity.goods.0.preview');
+  await expect(preview).toBeVisible();
+  await expect(preview).toContainText('1/2');
+  // a swipe to the left shows the next picture
+  await page.mouse.move(320, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 425, { steps: 5 });
+  await page.mouse.move(60, 430, { steps: 5 });
+  await page.mouse.up();
+  await expect(preview).toContainText('2/2');
+  const box = (await page.getByTestId('activity.goods.0.preview.image.1').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  await expect(page.getByTestId('activity.goods.0.preview.menu')).toBeVisible();
+  await snap(page, 'zoom-menu');
+  const download = page.waitForEvent('download');
+  await page.getByTestId('activity.goods.0.preview.save').click();
+  expect((await download).suggestedFilename()).toMatch(/^\d+\.jpg$/);
+  await expect(await toast(page)).toHaveText('保存成功');
+  await expect(preview).toHaveCount(0);
+});
