@@ -5,6 +5,8 @@ import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import Toast from '../../../core/Toast';
+import { isPriceText } from './prices';
 
 /** The filter both panels hand back; empty text means no condition. */
 export interface GoodsFilter {
@@ -13,6 +15,21 @@ export interface GoodsFilter {
   /** Yuan as typed. */
   minPrice: string;
   maxPrice: string;
+}
+
+export const BAD_PRICE_TEXT = '请输入正确的价格';
+
+/**
+ * "确定" of both panels. A bound that is no amount would silently filter nothing: say so and
+ * keep the panel open with what was typed.
+ */
+export function submitFilter(filter: GoodsFilter, close: () => void, subScreen: (filter: GoodsFilter) => void): void {
+  if (!isPriceText(filter.minPrice) || !isPriceText(filter.maxPrice)) {
+    Toast.show(BAD_PRICE_TEXT);
+    return;
+  }
+  close();
+  subScreen(filter);
 }
 
 export interface FilterChip {

@@ -4,9 +4,7 @@ import { FAILED_TEXT } from '../../../core/replies';
 import Toast from '../../../core/Toast';
 import { CatalogueApi, columnWhereOutcome, type BrandOption, type CategoryOption } from '../api';
 import { listOf, textOf, type Id } from '../records';
-import FilterPanel, { toggled, type GoodsFilter } from './FilterPanel';
-import { isPriceText } from './prices';
-import { BAD_PRICE_TEXT } from './ScreenGoods';
+import FilterPanel, { submitFilter, toggled, type GoodsFilter } from './FilterPanel';
 
 export interface ScreenProps {
   /** The marketing column whose brands and categories are offered. Required. */
@@ -81,12 +79,7 @@ export default class Screen extends Component<ScreenProps, State> {
 
   onConfirm = (): void => {
     const { categoryId1, brandId, minPrice, maxPrice } = this.state;
-    if (!isPriceText(minPrice) || !isPriceText(maxPrice)) {
-      Toast.show(BAD_PRICE_TEXT);
-      return;
-    }
-    this.props.close();
-    this.props.subScreen({ categoryId1, brandId, minPrice, maxPrice });
+    submitFilter({ categoryId1, brandId, minPrice, maxPrice }, this.props.close, this.props.subScreen);
   };
 
   override render() {

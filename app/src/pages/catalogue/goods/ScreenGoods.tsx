@@ -4,8 +4,7 @@ import { FAILED_TEXT } from '../../../core/replies';
 import Toast from '../../../core/Toast';
 import { CatalogueApi, groupSkuOutcome } from '../api';
 import { listOf, textOf, type Id } from '../records';
-import FilterPanel, { toggled, type GoodsFilter } from './FilterPanel';
-import { isPriceText } from './prices';
+import FilterPanel, { submitFilter, toggled, type GoodsFilter } from './FilterPanel';
 
 export interface ScreenGoodsProps {
   /** The activity whose specs and colours are offered. Required. */
@@ -34,8 +33,6 @@ interface State extends GoodsFilter {
   brandShow: boolean;
   categoryShow: boolean;
 }
-
-export const BAD_PRICE_TEXT = '请输入正确的价格';
 
 /** The activity goods filter: price range, spec (规格, as `brandId`) and colour (颜色, as `categoryId1`). */
 export default class ScreenGoods extends Component<ScreenGoodsProps, State> {
@@ -79,15 +76,9 @@ export default class ScreenGoods extends Component<ScreenGoodsProps, State> {
     this.props.close();
   };
 
-  // A bound that is no amount would silently filter nothing: say so and keep what was typed.
   onConfirm = (): void => {
     const { categoryId1, brandId, minPrice, maxPrice } = this.state;
-    if (!isPriceText(minPrice) || !isPriceText(maxPrice)) {
-      Toast.show(BAD_PRICE_TEXT);
-      return;
-    }
-    this.props.close();
-    this.props.subScreen({ categoryId1, brandId, minPrice, maxPrice });
+    submitFilter({ categoryId1, brandId, minPrice, maxPrice }, this.props.close, this.props.subScreen);
   };
 
   override render() {
