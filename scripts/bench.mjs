@@ -53,6 +53,31 @@ function startBackend(port) {
   });
 }
 
+/**
+ * Scrolls `list` from its top to its end a screen per frame under CPU throttling: the time, the
+ * frames drawn and the scripting time spent.
+ */
+async function throttledScroll(page, cdp, list) {
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const before = await scriptSeconds();
+  const scroll = await page.$eval(list, async (el) => {
+    const end = el.scrollHeight - el.clientHeight;
+    const start = performance.now();
+    let frames = 0;
+    while (el.scrollTop < end - 1) {
+      el.scrollTop = Math.min(end, el.scrollTop + el.clientHeight);
+      frames++;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    }
+    return { ms: performance.now() - start, frames };
+  });
+  scroll.scripting = ((await scriptSeconds()) - before) * 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return scroll;
+}
+
 const { chromium } = createRequire(join(root, 'e2e', 'package.json'))('playwright-core');
 
 const { child, url } = await startBackend(Number(process.env.BENCH_PORT ?? 0));
@@ -189,23 +214,7 @@ async function homeFigures() {
     ticks[activities] = await tickTimes();
   }
 
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const before = await scriptSeconds();
-  const scroll = await page.$eval(list, async (el) => {
-    const end = el.scrollHeight - el.clientHeight;
-    const start = performance.now();
-    let frames = 0;
-    while (el.scrollTop < end - 1) {
-      el.scrollTop = Math.min(end, el.scrollTop + el.clientHeight);
-      frames++;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    }
-    return { ms: performance.now() - start, frames };
-  });
-  scroll.scripting = ((await scriptSeconds()) - before) * 1000;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const scroll = await throttledScroll(page, cdp, list);
   await context.close();
   return { ticks, scroll };
 }
@@ -286,23 +295,7 @@ async function activityFigures() {
   await page.waitForTimeout(1500);
 
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const before = await scriptSeconds();
-  const scroll = await page.$eval(list, async (el) => {
-    const end = el.scrollHeight - el.clientHeight;
-    const start = performance.now();
-    let frames = 0;
-    while (el.scrollTop < end - 1) {
-      el.scrollTop = Math.min(end, el.scrollTop + el.clientHeight);
-      frames++;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    }
-    return { ms: performance.now() - start, frames };
-  });
-  scroll.scripting = ((await scriptSeconds()) - before) * 1000;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const scroll = await throttledScroll(page, cdp, list);
   const drawn = await page.$$eval('[data-testid^="activity.goods."][data-testid$=".price"]', (els) => els.length);
   if (drawn > 60) throw new Error(`the goods list drew ${drawn} cards at once: it does not recycle`);
   await context.close();
