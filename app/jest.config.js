@@ -10,5 +10,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|mobx|mobx-react|mobx-react-lite|react-native-.*))',
   ],
+  // A cold run transforms the whole app in every worker at once: the first test of a file can wait.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
 };
