@@ -11,7 +11,6 @@ import { errorMsgOutcome, failureText } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
-import Utils from '../../core/Utils';
 import LoginApi, { type SetMobileReply } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
@@ -36,14 +35,8 @@ export default class BindPhone extends Component<Props, State> {
   }
 
   getCaptcha = async (): Promise<void> => {
-    if (this.countdown.running) return;
     const phone = this.state.phone ?? '';
-    if (!Utils.validatePhone(phone)) {
-      Toast.show('请输入正确的手机号!');
-      return;
-    }
-    Keyboard.dismiss();
-    this.countdown.start();
+    if (!this.countdown.startFor(phone)) return;
     const outcome = errorMsgOutcome(await LoginApi.smsBind(phone));
     if (outcome.ok) return;
     Toast.show(failureText(outcome, '获取验证码失败!'));

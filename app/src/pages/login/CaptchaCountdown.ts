@@ -1,3 +1,8 @@
+import { Keyboard } from 'react-native';
+
+import Toast from '../../core/Toast';
+import Utils from '../../core/Utils';
+
 /** What the code button shows and whether a countdown runs (`count` above 0). */
 export interface CaptchaState {
   count: number;
@@ -20,6 +25,21 @@ export default class CaptchaCountdown {
 
   get running(): boolean {
     return this.count > 0;
+  }
+
+  /**
+   * A tap on the code button: starts the countdown for a valid phone number and answers true,
+   * or answers false (a countdown runs, or the number is wrong and a toast says so).
+   */
+  startFor(phone: string): boolean {
+    if (this.running) return false;
+    if (!Utils.validatePhone(phone)) {
+      Toast.show('请输入正确的手机号!');
+      return false;
+    }
+    Keyboard.dismiss();
+    this.start();
+    return true;
   }
 
   start(): void {

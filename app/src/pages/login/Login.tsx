@@ -14,7 +14,6 @@ import { errCodeOutcome } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
-import Utils from '../../core/Utils';
 import WeChat from '../../platform/wechat';
 import LoginApi, { type LoginResult } from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
@@ -77,14 +76,8 @@ export default class Login extends Component<Props, State> {
   }
 
   getCaptcha = (): void => {
-    if (this.countdown.running) return;
     const phone = this.state.phone ?? '';
-    if (!Utils.validatePhone(phone)) {
-      Toast.show('请输入正确的手机号!');
-      return;
-    }
-    Keyboard.dismiss();
-    this.countdown.start();
+    if (!this.countdown.startFor(phone)) return;
     // The countdown runs whatever the server answers.
     void LoginApi.smsLogin(phone);
   };
