@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import Color from '../core/Color';
+import Touchable from './Touchable';
 
 export interface ButtonProps {
   /** `normal` (filled) or `ghost` (outlined); default `normal`. */
@@ -50,7 +50,7 @@ export default function Button({
     : { backgroundColor: tintColor, borderColor: '#fff' };
   const labelColor = ghost && !disabled ? tintColor : '#fff';
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.button, !hasWidth && styles.inset, look, style]}
       disabled={disabled || loading}
       onPress={() => onPress?.()}
@@ -64,7 +64,7 @@ export default function Button({
           {children}
         </Text>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Color from '../core/Color';
+import Touchable from './Touchable';
 
 export interface CardProps {
   /** Chip texts, in order. Required. */
@@ -25,7 +26,7 @@ export default function Card({ items, title, selectedItem, onPress, testID = 'ca
         {items.map((item, i) => {
           const on = item === selectedItem;
           return (
-            <TouchableOpacity
+            <Touchable
               key={`${i}.${item}`}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => onPress?.(item)}
@@ -33,7 +34,7 @@ export default function Card({ items, title, selectedItem, onPress, testID = 'ca
               accessibilityState={{ selected: on }}
             >
               <Text style={[styles.chipText, { color: on ? Color.theme : '#5d5d5d' }]}>{item}</Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </ScrollView>

@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 import Chevron from './Chevron';
 import Flex from './Flex';
 import Line from './Line';
+import Touchable from './Touchable';
 
 export interface CellProps {
   /** Label text; default none. */
@@ -93,9 +93,9 @@ function Cell({
   return (
     <View style={[styles.cell, style]}>
       {onPress ? (
-        <TouchableOpacity onPress={() => onPress()} testID={testID}>
+        <Touchable onPress={() => onPress()} testID={testID}>
           {content}
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         <View testID={testID}>{content}</View>
       )}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import Images from '../core/Images';
+import Touchable from './Touchable';
 
 export interface CheckboxProps {
   /** Shows the ticked picture while true; default false. */
@@ -24,9 +25,9 @@ function Checkbox({ isSelected = false, onPress, testID = 'checkbox' }: Checkbox
   );
   if (!onPress) return picture;
   return (
-    <TouchableOpacity onPress={() => onPress()} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }}>
+    <Touchable onPress={() => onPress()} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }}>
       {picture}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

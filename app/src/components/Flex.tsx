@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Touchable from './Touchable';
 
 export type FlexJustify = 'start' | 'end' | 'center' | 'between' | 'around';
 export type FlexAlign = 'start' | 'end' | 'center';
@@ -60,9 +61,9 @@ export default function Flex({
   };
   if (onPress) {
     return (
-      <TouchableOpacity style={[styles.clip, flexStyle, style]} onPress={() => onPress()} testID={testID}>
+      <Touchable style={[styles.clip, flexStyle, style]} onPress={() => onPress()} testID={testID}>
         {children}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
   return (

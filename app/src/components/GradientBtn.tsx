@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Touchable from './Touchable';
 
 export interface GradientBtnProps {
   /** The label; default none. */
@@ -22,7 +23,7 @@ const DEFAULT_COLORS = ['#FE5E10', '#FE7A10'] as const;
 /** White text centred on a left-to-right gradient. */
 export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, textStyle, onPress, testID = 'gradientBtn' }: GradientBtnProps) {
   return (
-    <TouchableOpacity onPress={() => onPress?.()} testID={testID} accessibilityRole="button">
+    <Touchable onPress={() => onPress?.()} testID={testID} accessibilityRole="button">
       <LinearGradient
         colors={colors}
         start={{ x: 0, y: 0.5 }}
@@ -32,7 +33,7 @@ export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, t
       >
         <Text style={[styles.text, textStyle]}>{text}</Text>
       </LinearGradient>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Color from '../core/Color';
 import Device from '../core/Device';
 import RNRouterManager from '../platform/nativeRouter';
 import Chevron from './Chevron';
+import Touchable from './Touchable';
 
 export interface NavigationBarProps {
   /** Title text, centred; default none. */
@@ -46,9 +47,9 @@ function NavigationBar({
       {Device.statusBarHeight > 0 && <View style={{ height: Device.statusBarHeight }} />}
       {mainItem ?? (
         <View style={styles.row}>
-          <TouchableOpacity style={styles.left} onPress={pressLeft} testID="navigationBar.left">
+          <Touchable style={styles.left} onPress={pressLeft} testID="navigationBar.left">
             {hideLeft ? null : (leftItem ?? <Chevron size={19} color={Color.dark} />)}
-          </TouchableOpacity>
+          </Touchable>
           <View style={styles.middle}>
             {titleItem ?? (
               <Text numberOfLines={1} style={styles.title} testID="navigationBar.title">

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import Device from '../core/Device';
 import EventBus, { type AppEvents } from '../core/EventBus';
+import Touchable from './Touchable';
 
 type KeyboardInput = AppEvents['openKeyboard']['keyboardInput'];
 
@@ -123,16 +124,16 @@ export default function NumberKeyboard() {
               {notice}
             </Text>
           )}
-          <TouchableOpacity style={styles.clear} onPress={() => setDisplay('')} testID="keyboard.clear">
+          <Touchable style={styles.clear} onPress={() => setDisplay('')} testID="keyboard.clear">
             <Text style={styles.clearText}>x</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         {ROWS.map((row, r) => (
           <View key={r} style={styles.keyRow}>
             {row.map((key) => (
-              <TouchableOpacity key={key} style={styles.key} onPress={() => press(key)} testID={`keyboard.key.${keyId(key)}`}>
+              <Touchable key={key} style={styles.key} onPress={() => press(key)} testID={`keyboard.key.${keyId(key)}`}>
                 <Text style={styles.keyText}>{key}</Text>
-              </TouchableOpacity>
+              </Touchable>
             ))}
           </View>
         ))}

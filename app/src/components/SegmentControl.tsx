@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Color from '../core/Color';
 import Device from '../core/Device';
 import { useSelectedIndex } from './useSelectedIndex';
+import Touchable from './Touchable';
 
 export interface SegmentControlProps {
   /** Segment texts. Required. */
@@ -51,14 +52,14 @@ function SegmentControl({
       {items.map((item, i) => {
         const on = i === selected;
         return (
-          <TouchableOpacity
+          <Touchable
             key={i}
             style={[styles.item, { backgroundColor: on ? Color.theme : normalBackColor }, itemStyle]}
             onPress={() => press(i)}
             testID={`${testID}.item.${i}`}
           >
             <Text style={[styles.text, { color: on ? '#fff' : '#333333' }, textStyle]}>{item}</Text>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Device from '../core/Device';
 import Images from '../core/Images';
 import PX from '../core/PX';
+import Touchable from './Touchable';
 
 export interface SortItem {
   label?: string;
@@ -31,7 +32,7 @@ export default function Sort<T extends SortItem>({ items, current, onChange, sty
         {items.map((item, i) => {
           const on = chosen !== undefined && item.label === chosen;
           return (
-            <TouchableOpacity
+            <Touchable
               key={i}
               style={styles.pill}
               onPress={() => onChange?.(item, i)}
@@ -43,7 +44,7 @@ export default function Sort<T extends SortItem>({ items, current, onChange, sty
                 <Image source={on ? Images.sj4 : Images.sj2} style={styles.arrow} />
                 <Image source={on ? Images.sj1 : Images.sj3} style={styles.arrow} />
               </View>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>

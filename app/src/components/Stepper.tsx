@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import EventBus from '../core/EventBus';
 import { clamp, wholeNumber } from './wholeNumber';
+import Touchable from './Touchable';
 
 export interface StepperProps {
   /** The number to show; default 1. */
@@ -65,15 +66,15 @@ export default function Stepper({ value = 1, min, max, onChange, testID = 'stepp
   const atMax = shown === bounds.max;
   return (
     <View style={styles.row} testID={testID}>
-      <TouchableOpacity style={[styles.button, !atMin && styles.filled]} onPress={() => report(shown - 1)} testID={`${testID}.minus`}>
+      <Touchable style={[styles.button, !atMin && styles.filled]} onPress={() => report(shown - 1)} testID={`${testID}.minus`}>
         <Text style={[styles.sign, (atMin || shown === 1) && styles.muted]}>-</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.numberBox} onPress={openKeyboard} testID={`${testID}.value`}>
+      </Touchable>
+      <Touchable style={styles.numberBox} onPress={openKeyboard} testID={`${testID}.value`}>
         <Text style={styles.number}>{shown}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, !atMax && styles.filled]} onPress={() => report(shown + 1)} testID={`${testID}.plus`}>
+      </Touchable>
+      <Touchable style={[styles.button, !atMax && styles.filled]} onPress={() => report(shown + 1)} testID={`${testID}.plus`}>
         <Text style={[styles.sign, atMax && styles.muted]}>+</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import PX from '../core/PX';
 import { clamp, wholeNumber } from './wholeNumber';
+import Touchable from './Touchable';
 
 export interface StepperScaleProps {
   /** The number to show; default 0. */
@@ -36,15 +37,15 @@ export default function StepperScale({ value = 0, min, max, multiple, onChange, 
   const plusOff = shown === bounds.max;
   return (
     <View style={styles.row} testID={testID}>
-      <TouchableOpacity style={[styles.button, minusOff && styles.buttonOff]} onPress={() => report(shown - step)} testID={`${testID}.minus`}>
+      <Touchable style={[styles.button, minusOff && styles.buttonOff]} onPress={() => report(shown - step)} testID={`${testID}.minus`}>
         <Text style={[styles.sign, minusOff && styles.signOff]}>-</Text>
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.numberBox} testID={`${testID}.value`}>
         <Text style={styles.number}>{shown}</Text>
       </View>
-      <TouchableOpacity style={[styles.button, plusOff && styles.buttonOff]} onPress={() => report(shown + step)} testID={`${testID}.plus`}>
+      <Touchable style={[styles.button, plusOff && styles.buttonOff]} onPress={() => report(shown + step)} testID={`${testID}.plus`}>
         <Text style={[styles.sign, plusOff && styles.signOff]}>+</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import Device from '../core/Device';
 import PX from '../core/PX';
+import Touchable from './Touchable';
 
 export interface TabItem {
   title: string;
@@ -53,11 +54,11 @@ export default function Tabs({ tabs, page, onChange, testID = 'tabs' }: TabsProp
   return (
     <View style={styles.bar} testID={testID}>
       {tabs.map((tab, i) => (
-        <TouchableOpacity key={i} style={styles.tab} onPress={() => press(i)} testID={`${testID}.item.${i}`}>
+        <Touchable key={i} style={styles.tab} onPress={() => press(i)} testID={`${testID}.item.${i}`}>
           <Text numberOfLines={1} style={i === page ? styles.selected : styles.title} testID={`${testID}.item.${i}.title`}>
             {tab.title}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
       <Animated.View style={[styles.underline, { left }]} pointerEvents="none" testID={`${testID}.underline`}>
         <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, processColor, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, processColor, Text } from 'react-native';
 
 import Device from '../core/Device';
 import BackendView from './BackendView';
@@ -8,6 +8,7 @@ import Button from './Button';
 import Flex from './Flex';
 import GradientBtn from './GradientBtn';
 import Line from './Line';
+import Touchable from './Touchable';
 
 describe('Line', () => {
   it.each([
@@ -102,9 +103,9 @@ describe('BackendView', () => {
     const onPress = jest.fn();
     await render(
       <BackendView>
-        <TouchableOpacity onPress={onPress} testID="content">
+        <Touchable onPress={onPress} testID="content">
           <Text>提交</Text>
-        </TouchableOpacity>
+        </Touchable>
       </BackendView>,
     );
     await fireEvent.press(screen.getByTestId('content'));

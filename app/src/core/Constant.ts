@@ -29,6 +29,11 @@ function list(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+function positive(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
 const Constant = {
   build: env,
   /** EXPO_PUBLIC_HOST: app API base, ends with "qz.mall/app/". */
@@ -56,6 +61,8 @@ const Constant = {
   docViewerUrl: process.env.EXPO_PUBLIC_DOC_VIEWER_URL || 'https://view.officeapps.live.com/op/view.aspx?src=',
   /** EXPO_PUBLIC_HOTLINE: customer-service telephone number. */
   hotline: process.env.EXPO_PUBLIC_HOTLINE || '4000000000',
+  /** EXPO_PUBLIC_REQUEST_TIMEOUT_MS: a request without an answer by then has failed. */
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 20_000,
   /** Name the root component is registered under. */
   appName: 'main',
 } as const;

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import AppStore from './AppStore';
 import HttpClient from './HttpClient';
 import Log from './Log';
-import { errorMsgOutcome, isNoReply } from './replies';
+import Constant from './Constant';
+import { errorMsgOutcome, isNoReply, reportFailure, Rules } from './replies';
 import Toast from './Toast';
 
 type Parts = { getParts(): { fieldName: string; string: string }[] };
@@ -140,6 +141,22 @@ describe('HttpClient.form statuses', () => {
     expect(await signedOut()).toBe(true);
   });
 
+  it.each([401, 402])('a storage that refuses the sign-out still opens Login (%s)', async (status) => {
+    await signIn();
+    answer(status, {});
+    // the library's mock is itself a jest.fn: replace it for this test only
+    const setItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = jest.fn().mockRejectedValue(new Error('disk full'));
+    try {
+      await HttpClient.form('my/detail');
+      if (status === 401) (Alert.alert as jest.Mock).mock.calls[0][2][0].onPress();
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      AsyncStorage.setItem = setItem;
+    }
+    expect(dispatch.mock.calls.map(([a]) => a.payload?.name).filter(Boolean)).toEqual(['Login']);
+  });
+
   it('402 wipes the session and opens Login every time', async () => {
     await signIn('s');
     answer(402, {});
@@ -174,12 +191,88 @@ describe('HttpClient.form statuses', () => {
   });
 });
 
+describe('HttpClient.request', () => {
+  const rule = Rules.errorMsg();
+
+  it.each([
+    ['a 200 with errorMsg', 200, { errorMsg: '库存不足' }, 'rejected 库存不足', undefined],
+    ['a 500 that carries the rule\'s field', 500, { errorMsg: '服务器繁忙' }, 'rejected 服务器繁忙', undefined],
+    ['a 500 server page without it', 500, { status: 500, error: 'Internal Server Error' }, 'noReply', '请求失败'],
+    ['a 503 bare list', 503, [], 'noReply', '请求失败'],
+    ['a 404 without it', 404, { error: 'Not Found' }, 'ok', undefined],
+  ])('%s', async (_, status, body, expected, toast) => {
+    await signIn();
+    answer(status, body);
+    const outcome = await HttpClient.request('my/detail', null, rule);
+    expect(outcome.ok ? 'ok' : outcome.reason === 'rejected' ? `rejected ${outcome.message}` : outcome.reason).toBe(expected);
+    expect(Toast.current?.text).toBe(toast);
+  });
+
+  it('a request without an answer within the time limit fails like a lost network: no spinner left', async () => {
+    jest.useFakeTimers();
+    try {
+      await signIn();
+      let aborted = false;
+      fetchMock.mockImplementationOnce(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () => {
+              aborted = true;
+              reject(new Error('aborted'));
+            }),
+          ),
+      );
+      Toast.loading('加载中');
+      const pending = HttpClient.request('my/detail', null, rule);
+      await jest.advanceTimersByTimeAsync(Constant.requestTimeoutMs - 1);
+      expect(aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toEqual({ ok: false, reason: 'noReply', reported: true });
+      expect(aborted).toBe(true);
+      expect(Toast.current).toMatchObject({ kind: 'text', text: '请求失败' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('quiet requests fail without a toast and without the login-expired alert', async () => {
+    await signIn();
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(await HttpClient.request('version/checkVersion', null, Rules.record(), { quiet: true })).toEqual({
+      ok: false,
+      reason: 'noReply',
+      reported: false,
+    });
+    answer(401, {});
+    expect((await HttpClient.request('wechat', null, Rules.record(), { quiet: true })).ok).toBe(false);
+    expect(Toast.current).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    // the next request the user asked for still raises it
+    answer(401, {});
+    await HttpClient.request('my/detail', null, rule);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the transport said 请求失败', { ok: false, reason: 'noReply', reported: true }, null],
+    ['nothing was sent', { ok: false, reason: 'noReply', reported: false }, '保存失败'],
+    ['the back end said why', { ok: false, reason: 'rejected', message: '库存不足', reply: {} }, '库存不足'],
+    ['the back end said no without a word', { ok: false, reason: 'rejected', message: '', reply: {} }, '保存失败'],
+    ['it went well', { ok: true, reply: {} }, null],
+  ] as const)('reportFailure when %s', (_, outcome, toast) => {
+    Toast.hide();
+    reportFailure(outcome, '保存失败');
+    expect(Toast.current?.text ?? null).toBe(toast);
+  });
+
+  it('reportFailure with the screen\'s own text ignores the back end\'s', () => {
+    reportFailure({ ok: false, reason: 'rejected', message: '库存不足', reply: {} }, '保存失败!', true);
+    expect(Toast.current?.text).toBe('保存失败!');
+  });
+});
+
 describe('HttpClient.upload', () => {
-  function picture() {
-    const form = new FormData();
-    form.append('userId', '42');
-    return form;
-  }
+  const file = { uri: 'file:///shop.jpg', name: 'image.png', type: 'multipart/form-data' };
 
   it.each([
     ['upload', 'http://localhost:8080/qz.mall/app/upload', undefined],
@@ -187,10 +280,12 @@ describe('HttpClient.upload', () => {
   ])('%s goes to %s; the bearer only to the shop host', async (path, url, authorization) => {
     await signIn('shop-9');
     answer(200, { url: 'x' });
-    expect(await HttpClient.upload(path, picture())).toEqual({ url: 'x' });
+    expect(await HttpClient.upload(path, { file, userId: 42 }, Rules.record())).toEqual({ ok: true, reply: { url: 'x' } });
     expect(sent().url).toBe(url);
     expect(sent().headers.Authorization).toBe(authorization);
-    expect(sent().fields).toEqual([
+    const [, init] = fetchMock.mock.calls[0] as [string, { body: { getParts(): Record<string, unknown>[] } }];
+    expect(init.body.getParts().map((p) => [p.fieldName, p.string ?? p.uri])).toEqual([
+      ['file', 'file:///shop.jpg'],
       ['userId', '42'],
       ['SESSION_ID', 'tok-123'],
     ]);
@@ -199,7 +294,7 @@ describe('HttpClient.upload', () => {
   it('hides the toast first and sends "null" without a session', async () => {
     Toast.loading();
     answer(200, {});
-    const pending = HttpClient.upload('upload', picture());
+    const pending = HttpClient.upload('upload', { userId: 42 }, Rules.record());
     expect(Toast.current).toBeNull();
     await pending;
     expect(sent().fields.at(-1)).toEqual(['SESSION_ID', 'null']);

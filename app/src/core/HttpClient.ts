@@ -1,13 +1,37 @@
+import { Platform } from 'react-native';
+
 import AppStore from './AppStore';
 import Constant from './Constant';
 import Log from './Log';
-import { clientEmptyRecord, FAILED_TEXT } from './replies';
+import { clientEmptyRecord, FAILED_TEXT, type Outcome, type ReplyRule } from './replies';
 import Session from './session';
 import Toast from './Toast';
 import Utils from './Utils';
 
 export type FormValue = string | number | boolean | null | undefined | readonly (string | number)[] | object;
 export type FormParams = Record<string, FormValue>;
+
+/** A picture (or any file) sent as a multipart part. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+  /** The bytes, where the browser already holds them. */
+  blob?: Blob;
+}
+
+export type UploadParts = Record<string, string | number | UploadFile>;
+
+export interface RequestOptions {
+  /**
+   * A request the user did not ask for (a check in the background): its failure raises no toast
+   * and its 401 no login-expired alert.
+   */
+  quiet?: boolean;
+}
+
+/** What came back: a parsed body with its status, or nothing usable (`reported` once the user was told). */
+type Exchange = { kind: 'reply'; status: number; body: unknown } | { kind: 'none'; reported: boolean; body: unknown };
 
 /** Paths that may be sent without a session, compared as whole texts. */
 export const tokenlessPaths: readonly string[] = [
@@ -34,6 +58,16 @@ function fieldText(value: FormValue): string {
 export function contextRoot(host = Constant.host): string {
   const at = host.indexOf('app/');
   return at < 0 ? host : host.slice(0, at);
+}
+
+// The browser sends bytes: those of the picked file, or read back from its address.
+async function webFile(file: UploadFile): Promise<Blob> {
+  const bytes = file.blob ?? (await (await fetch(file.uri)).blob());
+  return new Blob([bytes], { type: file.type });
+}
+
+function carriesAny(body: unknown, fields: readonly string[]): boolean {
+  return !!body && typeof body === 'object' && fields.some((field) => field in body);
 }
 
 function isShopPath(path: string): boolean {
@@ -63,12 +97,29 @@ export default class HttpClient {
 
   /**
    * Posts `params` (in member order) and `SESSION_ID`. Answers the parsed reply; `null` when the
-   * path needs a session and there is none, or when the request failed in transport or the body
-   * was not JSON ("请求失败" is shown then); an empty record on 401 and 402.
+   * path needs a session and there is none, or when the request failed in transport, timed out or
+   * the body was not JSON ("请求失败" is shown then, unless quiet); an empty record on 401 and 402.
    */
-  static async form<T = unknown>(path: string, params?: FormParams | null): Promise<T | null> {
+  static async form<T = unknown>(path: string, params?: FormParams | null, options: RequestOptions = {}): Promise<T | null> {
+    const exchange = await HttpClient.exchange(path, params, options);
+    return exchange.body as T | null;
+  }
+
+  /** Posts like `form` and judges the reply by the path's rule. */
+  static async request<T>(path: string, params: FormParams | null | undefined, rule: ReplyRule<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+    const exchange = await HttpClient.exchange(path, params, options);
+    if (exchange.kind === 'none') return { ok: false, reason: 'noReply', reported: exchange.reported };
+    if (exchange.status >= 500 && !carriesAny(exchange.body, rule.reads)) {
+      Log.warn(`${exchange.status} ${path}: a server error without an answer`);
+      if (!options.quiet) HttpClient.failed();
+      return { ok: false, reason: 'noReply', reported: !options.quiet };
+    }
+    return rule.judge(exchange.body);
+  }
+
+  private static async exchange(path: string, params: FormParams | null | undefined, options: RequestOptions): Promise<Exchange> {
     const token = await HttpClient.getCookie();
-    if (!token && !tokenlessPaths.includes(path)) return null;
+    if (!token && !tokenlessPaths.includes(path)) return { kind: 'none', reported: false, body: null };
 
     const headers: Record<string, string> = {};
     if (params && typeof params.appKey === 'string' && params.appKey) headers.appKey = params.appKey;
@@ -97,28 +148,43 @@ export default class HttpClient {
     }
 
     Log.debug(`POST ${url}`, { ...fields, SESSION_ID: token ?? 'null' });
-    const response = await HttpClient.send(url, headers, body);
-    if (!response) return null;
+    const response = await HttpClient.send(url, headers, body, options);
+    if (response.kind === 'none') return response;
 
     if (response.status === 401) {
+      if (options.quiet) return { kind: 'none', reported: false, body: clientEmptyRecord() };
       if (!HttpClient.alertAlreadyShow) Utils.showLoginAlert();
       HttpClient.alertAlreadyShow = true;
-      return clientEmptyRecord() as T;
+      return { kind: 'none', reported: false, body: clientEmptyRecord() };
     }
     if (response.status === 402) {
-      await Session.clear();
+      // A failed storage write must not keep the sign-in screen shut.
+      await Session.clear().catch((error: unknown) => Log.warn('session clear failed', String(error)));
       AppStore.push('Login', { hideNavi: 'true' });
-      return clientEmptyRecord() as T;
+      return { kind: 'none', reported: false, body: clientEmptyRecord() };
     }
-    return HttpClient.parse<T>(url, response);
+    return response;
   }
 
-  /** Posts a form the caller filled (pictures); 401 and 402 get no special handling. */
-  static async upload<T = unknown>(path: string, form: FormData): Promise<T | null> {
+  /** Posts a form of texts and files (pictures); 401 and 402 get no special handling. */
+  static async upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
     Toast.hide();
     const shop = isShopPath(path);
     const url = (shop ? Constant.hostShop : Constant.host) + path;
     const token = await HttpClient.getCookie();
+    const form = new FormData();
+    try {
+      for (const [key, value] of Object.entries(parts)) {
+        if (typeof value !== 'object') form.append(key, String(value));
+        else if (Platform.OS === 'web') form.append(key, await webFile(value), value.name);
+        // React Native sends a {uri, name, type} part as the file itself.
+        else form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+      }
+    } catch (error) {
+      Log.warn(`UPLOAD ${url}: the file could not be read`, String(error));
+      HttpClient.failed();
+      return { ok: false, reason: 'noReply', reported: true };
+    }
     form.append('SESSION_ID', token ?? 'null');
     const headers: Record<string, string> = {};
     // The shop bearer never leaves for the app API.
@@ -127,8 +193,13 @@ export default class HttpClient {
       if (bearer) headers.Authorization = `Bearer ${bearer}`;
     }
     Log.debug(`UPLOAD ${url}`);
-    const response = await HttpClient.send(url, headers, form);
-    return response ? HttpClient.parse<T>(url, response) : null;
+    const response = await HttpClient.send(url, headers, form, {});
+    if (response.kind === 'none') return { ok: false, reason: 'noReply', reported: response.reported };
+    if (response.status >= 500 && !carriesAny(response.body, rule.reads)) {
+      HttpClient.failed();
+      return { ok: false, reason: 'noReply', reported: true };
+    }
+    return rule.judge(response.body);
   }
 
   /** Tests only. */
@@ -136,29 +207,36 @@ export default class HttpClient {
     HttpClient.alertAlreadyShow = false;
   }
 
-  private static async send(url: string, headers: Record<string, string>, body: FormData): Promise<Response | null> {
+  /** Sends and reads the body within the time limit; a failure is told once, unless quiet. */
+  private static async send(url: string, headers: Record<string, string>, body: FormData, options: RequestOptions): Promise<Exchange> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), Constant.requestTimeoutMs);
+    let status = 0;
+    let text = '';
     try {
-      return await fetch(url, { method: 'POST', headers, body });
+      const response = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      status = response.status;
+      const read: unknown = await response.text();
+      text = typeof read === 'string' ? read : '';
     } catch (error) {
-      Log.warn(`POST ${url} failed`, String(error));
-      HttpClient.failed();
-      return null;
+      Log.warn(`POST ${url} failed`, abort.signal.aborted ? 'timed out' : String(error));
+      return HttpClient.noAnswer(options);
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      const reply: unknown = JSON.parse(text);
+      Log.debug(`${status} ${url}`, reply);
+      return { kind: 'reply', status, body: reply };
+    } catch {
+      Log.warn(`${status} ${url}: not JSON`, text.slice(0, 200));
+      return HttpClient.noAnswer(options);
     }
   }
 
-  private static async parse<T>(url: string, response: Response): Promise<T | null> {
-    let text = '';
-    try {
-      const body: unknown = await response.text();
-      text = typeof body === 'string' ? body : '';
-      const reply = JSON.parse(text) as T;
-      Log.debug(`${response.status} ${url}`, reply);
-      return reply;
-    } catch {
-      Log.warn(`${response.status} ${url}: not JSON`, text.slice(0, 200));
-      HttpClient.failed();
-      return null;
-    }
+  private static noAnswer(options: RequestOptions): Exchange {
+    if (!options.quiet) HttpClient.failed();
+    return { kind: 'none', reported: !options.quiet, body: null };
   }
 
   // No reply: whatever spinner the caller put up goes, and the user hears why.

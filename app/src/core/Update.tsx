@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ImageBackground, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import LoginApi from '../pages/login/api';
 import Color from './Color';
@@ -7,8 +7,8 @@ import Constant from './Constant';
 import Images from './Images';
 import Log from './Log';
 import PX from './PX';
-import { isNoReply } from './replies';
 import Utils from './Utils';
+import Touchable from '../components/Touchable';
 
 interface State {
   show: boolean;
@@ -57,9 +57,9 @@ export default class Update extends Component<object, State> {
 
   async fetchVersion(): Promise<void> {
     // Whatever goes wrong here, the app underneath must stay usable: no answer, no notice.
-    const reply = await LoginApi.checkVersion().catch(() => null);
-    if (this.unmounted || isNoReply(reply) || typeof reply !== 'object') return;
-    if (!isNewerVersion(reply.version)) return;
+    const outcome = await LoginApi.checkVersion().catch(() => null);
+    if (this.unmounted || !outcome?.ok) return;
+    if (!isNewerVersion(outcome.reply.version)) return;
     // After the drawing under way.
     this.showTimer = setTimeout(() => this.setState({ show: true }), 0);
   }
@@ -78,12 +78,12 @@ export default class Update extends Component<object, State> {
           <Text style={styles.title}>检测到新版本</Text>
           <Text style={styles.line}>1-平台界面优化</Text>
           <Text style={styles.line}>2-平台合伙人分佣模式上线</Text>
-          <TouchableOpacity style={styles.button} onPress={this.toUpdate} testID="update.now">
+          <Touchable style={styles.button} onPress={this.toUpdate} testID="update.now">
             <Text style={styles.buttonText}>立即更新</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={this.later} testID="update.later">
+          </Touchable>
+          <Touchable onPress={this.later} testID="update.later">
             <Text style={styles.later}>以后再说</Text>
-          </TouchableOpacity>
+          </Touchable>
         </ImageBackground>
       </View>
     );

@@ -153,7 +153,10 @@ export default class Utils {
         onPress: () => {
           AppStore.setShow(true);
           AppStore.popToTop();
-          void Session.clear().then(() => AppStore.push('Login', { hideNavi: 'true' }));
+          // Login opens even when the phone's storage refuses the write.
+          void Session.clear()
+            .catch((error: unknown) => Log.warn('session clear failed', String(error)))
+            .then(() => AppStore.push('Login', { hideNavi: 'true' }));
         },
       },
     ]);

@@ -26,3 +26,24 @@ export function yuanToFen(text: string | number | null | undefined): number | nu
   const fen = whole * 100 + cents;
   return match[1] ? -fen : fen;
 }
+
+/** A fen amount of the back end as whole fen; a number text counts, anything else is 0. */
+export function fenOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : 0;
+}
+
+/** A fen amount as yuan text, the shortest decimal (1990 -> "19.9"). */
+export function yuanOf(value: unknown): string {
+  return fenToYuan(fenOf(value));
+}
+
+/** `price` plus a markup typed in yuan, in whole fen; a markup that is no amount adds nothing. */
+export function addMarkupFen(priceFen: unknown, markupYuan: string | number | null | undefined): number {
+  return fenOf(priceFen) + (yuanToFen(markupYuan) ?? 0);
+}
+
+/** `percent` % of a fen amount in whole yuan, half up, rounded once from exact integers. */
+export function percentMarkupYuan(marketPriceFen: unknown, percent: number): number {
+  return Math.round((fenOf(marketPriceFen) * percent) / 10000);
+}

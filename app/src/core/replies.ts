@@ -3,6 +3,7 @@
  * The client's own answers (null when nothing was sent, the empty record after 401/402, a
  * transport failure) are never a success, whatever the convention.
  */
+import Toast from './Toast';
 
 export interface ErrorMsgEnvelope {
   errorMsg?: string | null;
@@ -31,10 +32,18 @@ export interface PagedRecords<T> {
   pagingAvailable?: boolean;
 }
 
+/**
+ * What a request came to. `noReply`: nothing usable came back (no session so nothing was sent,
+ * 401/402, a lost network, a time-out, a body that is not JSON); `reported` is set when the
+ * transport has already said "请求失败". `rejected`: the back end answered and said no (or sent
+ * something that is no answer of the path, with an empty message).
+ */
 export type Outcome<T> =
   | { ok: true; reply: T }
-  | { ok: false; reason: 'noReply' }
+  | { ok: false; reason: 'noReply'; reported: boolean }
   | { ok: false; reason: 'rejected'; message: string; reply: T };
+
+export type Failure = Exclude<Outcome<unknown>, { ok: true }>;
 
 export const FAILED_TEXT = '请求失败';
 
@@ -53,13 +62,22 @@ export function isNoReply(reply: unknown): reply is null | undefined {
   return typeof reply === 'object' && clientAnswers.has(reply);
 }
 
+// Nothing came from the back end, and nobody has told the user yet.
+const NO_REPLY = { ok: false, reason: 'noReply', reported: false } as const;
+
+// A body that is not what the path answers (a bare value where a record belongs).
+function malformed<T>(reply: unknown): Outcome<T> {
+  return { ok: false, reason: 'rejected', message: '', reply: reply as T };
+}
+
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** `ErrorMsgEnvelope`: success when `errorMsg` is empty or absent. */
 export function errorMsgOutcome<T extends object = ErrorMsgEnvelope>(reply: unknown): Outcome<T> {
-  if (isNoReply(reply) || typeof reply !== 'object') return { ok: false, reason: 'noReply' };
+  if (isNoReply(reply)) return NO_REPLY;
+  if (typeof reply !== 'object') return malformed(reply);
   const message = text((reply as ErrorMsgEnvelope).errorMsg);
   return message ? { ok: false, reason: 'rejected', message, reply: reply as T } : { ok: true, reply: reply as T };
 }
@@ -77,7 +95,8 @@ export function codeOutcome<T = unknown>(
   reply: unknown,
   isSuccess: (code: unknown) => boolean = CodeTests.absentOrZero,
 ): Outcome<CodeEnvelope<T>> {
-  if (isNoReply(reply) || typeof reply !== 'object') return { ok: false, reason: 'noReply' };
+  if (isNoReply(reply)) return NO_REPLY;
+  if (typeof reply !== 'object') return malformed(reply);
   const envelope = reply as CodeEnvelope<T>;
   return isSuccess(envelope.code)
     ? { ok: true, reply: envelope }
@@ -86,7 +105,8 @@ export function codeOutcome<T = unknown>(
 
 /** `ErrCodeEnvelope`: failure when `errCode` is -99. */
 export function errCodeOutcome<T extends object = ErrCodeEnvelope>(reply: unknown): Outcome<T> {
-  if (isNoReply(reply) || typeof reply !== 'object') return { ok: false, reason: 'noReply' };
+  if (isNoReply(reply)) return NO_REPLY;
+  if (typeof reply !== 'object') return malformed(reply);
   const envelope = reply as ErrCodeEnvelope;
   return Number(envelope.errCode) === -99
     ? { ok: false, reason: 'rejected', message: text(envelope.errMsg), reply: reply as T }
@@ -106,4 +126,59 @@ export function pageRecords<T>(page: PagedRecords<T> | null | undefined): T[] {
 /** Next page index by the flag: `pageIndex` while `pagingAvailable`, else -1. */
 export function nextPageByFlag(page: PagedRecords<unknown> | null | undefined): number {
   return page && page.pagingAvailable && typeof page.pageIndex === 'number' ? page.pageIndex : -1;
+}
+
+/**
+ * How a path's replies become outcomes: `judge` is the path's own success rule, `reads` the fields
+ * that rule decides by. A 5xx reply that carries none of them is a server error page, not an answer.
+ */
+export interface ReplyRule<T> {
+  reads: readonly string[];
+  judge: (reply: unknown) => Outcome<T>;
+}
+
+export const Rules = {
+  /** `ErrorMsgEnvelope`: success when `errorMsg` is empty. */
+  errorMsg: <T extends object = ErrorMsgEnvelope>(): ReplyRule<T> => ({ reads: ['errorMsg'], judge: (r) => errorMsgOutcome<T>(r) }),
+  /** `CodeEnvelope` with the path's test of `code`. */
+  code: <T extends object = CodeEnvelope>(isSuccess: (code: unknown) => boolean = CodeTests.absentOrZero): ReplyRule<T> => ({
+    reads: ['code'],
+    judge: (r) => codeOutcome(r, isSuccess) as unknown as Outcome<T>,
+  }),
+  /** `ErrCodeEnvelope`: failure when `errCode` is -99. */
+  errCode: <T extends object = ErrCodeEnvelope>(): ReplyRule<T> => ({ reads: ['errCode'], judge: (r) => errCodeOutcome<T>(r) }),
+  /** A reply without a status: any record is an answer. */
+  record: <T extends object>(): ReplyRule<T> => ({
+    reads: [],
+    judge: (r) => (isNoReply(r) ? NO_REPLY : typeof r !== 'object' || Array.isArray(r) ? malformed<T>(r) : { ok: true, reply: r as T }),
+  }),
+  /** A bare list without a status. */
+  list: <T>(): ReplyRule<T[]> => ({
+    reads: [],
+    judge: (r) => (Array.isArray(r) ? { ok: true, reply: r as T[] } : isNoReply(r) ? NO_REPLY : rejectedAs<T[]>(r)),
+  }),
+  /** A path whose reply nobody reads: any answer will do. */
+  any: (): ReplyRule<unknown> => ({ reads: [], judge: (r) => (isNoReply(r) ? NO_REPLY : { ok: true, reply: r }) }),
+  /** A rule of its own over the fields it reads. */
+  custom: <T>(reads: readonly string[], judge: (reply: unknown) => Outcome<T>): ReplyRule<T> => ({ reads, judge }),
+} as const;
+
+function rejectedAs<T>(reply: unknown): Outcome<T> {
+  const message = reply && typeof reply === 'object' ? text((reply as ErrorMsgEnvelope).errorMsg) || text((reply as CodeEnvelope).msg) : '';
+  return { ok: false, reason: 'rejected', message, reply: reply as T };
+}
+
+/**
+ * Tells the user that a request failed: the back end's message, else `fallback` (always `fallback`
+ * with `ownText`, for screens whose text is fixed). Silent when the user was already told (the
+ * transport's "请求失败", the login-expired alert) or nothing was sent.
+ */
+export function reportFailure(outcome: Outcome<unknown>, fallback: string = FAILED_TEXT, ownText = false): void {
+  if (outcome.ok || (outcome.reason === 'noReply' && outcome.reported)) return;
+  Toast.show(ownText ? fallback : failureText(outcome, fallback));
+}
+
+/** The items of a page outcome; none for a failure. */
+export function outcomeRecords<T>(outcome: Outcome<PagedRecords<T> | null | undefined>): T[] {
+  return outcome.ok ? pageRecords(outcome.reply) : [];
 }

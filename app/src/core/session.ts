@@ -1,4 +1,6 @@
 import JsonStorage from './JsonStorage';
+import type { ErrCodeEnvelope } from './replies';
+import { StoredKeys } from './storedKeys';
 
 /** The signed-in user as the back end sends it; stored whole under `user`. */
 export interface UserRecord {
@@ -18,6 +20,12 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+/** A sign-in answer (`register`, `api/user/register`): `errCode` -99 is a failure. */
+export interface LoginResult extends ErrCodeEnvelope {
+  token?: string;
+  user?: UserRecord;
+}
+
 /** The shop-host sign-in record stored under `shop`. */
 export interface ShopSession {
   access_token?: string;
@@ -25,7 +33,7 @@ export interface ShopSession {
   [field: string]: unknown;
 }
 
-export const SessionKeys = { token: 'token', user: 'user', shop: 'shop' } as const;
+export const SessionKeys = { token: StoredKeys.token, user: StoredKeys.user, shop: StoredKeys.shop } as const;
 
 const Session = {
   getToken: () => JsonStorage.getText(SessionKeys.token),

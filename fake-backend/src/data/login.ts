@@ -135,6 +135,13 @@ export function newSmsCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** A new code for `mobile`, printed as a real gateway would text it (this back end has no phones). */
+export function sendSmsCode(mobile: string): string {
+  const code = newSmsCode();
+  if (!process.env.FAKE_QUIET) console.log(`SMS code for ${mobile}: ${code}`);
+  return code;
+}
+
 export function isMainlandMobile(text: string | undefined): text is string {
   return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
 }

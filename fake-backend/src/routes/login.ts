@@ -2,7 +2,7 @@ import {
   APPROVE_AFTER_MS,
   isMainlandMobile,
   MAX_UPLOAD_BYTES,
-  newSmsCode,
+  sendSmsCode,
   SERVER_IGNORE_CAPTCHA_MOBILES,
   sniffImageType,
   type LoginData,
@@ -74,7 +74,7 @@ export default function login(r: Router): void {
 
   r.app('captcha/smsLogin', ({ fields, state }) => {
     if (!isMainlandMobile(fields.mobile)) return errCode({}, -99, BAD_MOBILE);
-    state.login.smsCodes[fields.mobile] = newSmsCode();
+    state.login.smsCodes[fields.mobile] = sendSmsCode(fields.mobile);
     return errCode();
   });
 
@@ -158,7 +158,7 @@ export default function login(r: Router): void {
     if (!isMainlandMobile(fields.mobile)) return errorMsg({}, BAD_MOBILE);
     const owner = state.findUserByMobile(fields.mobile);
     if (owner && owner.userId !== session!.userId) return errorMsg({}, '该手机号已绑定其他账号');
-    state.login.smsCodes[fields.mobile] = newSmsCode();
+    state.login.smsCodes[fields.mobile] = sendSmsCode(fields.mobile);
     return errorMsg();
   });
 

@@ -8,8 +8,9 @@
  */
 import type { LeftTime } from '../../core/Utils';
 
-/** An opaque id: sent back as form text, compared loosely. */
-export type Id = string | number;
+import type { Id } from '../../core/read';
+
+export type { Id };
 
 /** Flags arrive as booleans, 0/1 or texts: any truthy value sets them. */
 export type Flag = boolean | number | string | null;
@@ -202,28 +203,4 @@ export interface HomeIndex {
   is_show_hotMoney?: Flag;
 }
 
-/** A number and its decimal text are the same id. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
-/** Any truthy value sets a flag. */
-export function isFlag(value: unknown): boolean {
-  return !!value;
-}
-
-/** A list field, whatever the back end sent. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The records of a list field, skipping entries that are no record. */
-export function recordsOf<T extends object>(value: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : [];
-}
-
-/** A text field, whatever the back end sent. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
+export { isFlag, listOf, recordsOf, sameId, textOf } from '../../core/read';

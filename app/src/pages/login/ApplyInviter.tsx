@@ -23,13 +23,13 @@ import Color from '../../core/Color';
 import Device from '../../core/Device';
 import Images from '../../core/Images';
 import PX from '../../core/PX';
-import { errCodeOutcome, failureText } from '../../core/replies';
+import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
-import LoginApi, { type UploadAnswer, type UserEnvelope } from './api';
-import { returnHome, userFromData, userFromReply } from './onboarding';
-import { appendPhoto, cropSquare, isTooSmall, PhotoPermissionError, pickFromAlbum, takePhoto, type PickedPhoto } from './photoPicker';
+import LoginApi from './api';
+import { returnHome, userFromData } from './onboarding';
+import { cropSquare, isTooSmall, PhotoPermissionError, photoFile, pickFromAlbum, takePhoto, type PickedPhoto } from './photoPicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplyInviter'>;
 
@@ -113,10 +113,7 @@ export default class ApplyInviter extends Component<Props, State> {
   async uploadImage(photo: PickedPhoto): Promise<void> {
     Toast.loading('正在上传...');
     const user = await Session.getUser();
-    const form = new FormData();
-    await appendPhoto(form, photo);
-    form.append('userId', String(user?.userId ?? ''));
-    const outcome = errCodeOutcome<UploadAnswer>(await LoginApi.applyUpload(form));
+    const outcome = await LoginApi.applyUpload(photoFile(photo), user?.userId ?? '');
     const data = outcome.ok ? outcome.reply.data : undefined;
     // A success without the photo's "id|address" gave us nothing to submit.
     if (typeof data !== 'string' || !data) {
@@ -144,11 +141,9 @@ export default class ApplyInviter extends Component<Props, State> {
       return;
     }
     const user = await Session.getUser();
-    const outcome = errCodeOutcome<UserEnvelope>(
-      await LoginApi.applyShareCode({ mobile, fileId, fileUrl, shopAddress, shopName, userId: user?.userId ?? '' }),
-    );
+    const outcome = await LoginApi.applyShareCode({ mobile, fileId, fileUrl, shopAddress, shopName, userId: user?.userId ?? '' });
     if (!outcome.ok) {
-      if (outcome.reason === 'rejected') Toast.show(failureText(outcome));
+      reportFailure(outcome);
       return;
     }
     const updated = userFromData(outcome.reply.data);
@@ -161,7 +156,8 @@ export default class ApplyInviter extends Component<Props, State> {
 
   /** "审核通过！" only on the back end's word that the account is no longer locked. */
   async fetchReview(): Promise<void> {
-    const user = userFromReply(await LoginApi.myDetail());
+    const detail = await LoginApi.myDetail();
+    const user = detail.ok ? detail.reply : null;
     if (this.unmounted) return;
     if (user && user.isLock !== true) {
       await Session.saveUser(user);

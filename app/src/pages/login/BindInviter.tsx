@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View }
 import Color from '../../core/Color';
 import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
-import { errCodeOutcome } from '../../core/replies';
+import { reportFailure } from '../../core/replies';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
-import LoginApi, { type UserEnvelope } from './api';
+import LoginApi from './api';
 import { SubmitButton } from './formParts';
 import { returnHome, userFromData } from './onboarding';
 
@@ -33,9 +33,9 @@ export default class BindInviter extends Component<Props, State> {
       Toast.show('请输入正确的邀请码');
       return;
     }
-    const outcome = errCodeOutcome<UserEnvelope>(await LoginApi.setParentMobile(code));
+    const outcome = await LoginApi.setParentMobile(code);
     if (!outcome.ok) {
-      if (outcome.reason === 'rejected') Toast.show(outcome.message || '登录失败!');
+      reportFailure(outcome, '登录失败!');
       return;
     }
     Keyboard.dismiss();

@@ -7,11 +7,10 @@ import AppStore from '../../core/AppStore';
 import Color from '../../core/Color';
 import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
-import { errorMsgOutcome, failureText } from '../../core/replies';
+import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
-import Toast from '../../core/Toast';
-import LoginApi, { type SetMobileReply } from './api';
+import LoginApi from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
 
@@ -37,9 +36,9 @@ export default class BindPhone extends Component<Props, State> {
   getCaptcha = async (): Promise<void> => {
     const phone = this.state.phone ?? '';
     if (!this.countdown.startFor(phone)) return;
-    const outcome = errorMsgOutcome(await LoginApi.smsBind(phone));
+    const outcome = await LoginApi.smsBind(phone);
     if (outcome.ok) return;
-    Toast.show(failureText(outcome, '获取验证码失败!'));
+    reportFailure(outcome, '获取验证码失败!');
     this.countdown.release();
   };
 
@@ -48,9 +47,9 @@ export default class BindPhone extends Component<Props, State> {
     const captcha = this.state.captcha ?? '';
     if (!phoneAndCodeTyped(phone, captcha)) return;
     Keyboard.dismiss();
-    const outcome = errorMsgOutcome<SetMobileReply>(await LoginApi.setMobile(phone, captcha));
+    const outcome = await LoginApi.setMobile(phone, captcha);
     if (!outcome.ok) {
-      Toast.show(failureText(outcome, '登录失败!'));
+      reportFailure(outcome, '登录失败!');
       return;
     }
     const reply = outcome.reply;

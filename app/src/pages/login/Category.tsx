@@ -8,12 +8,13 @@ import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
 import Images from '../../core/Images';
 import JsonStorage from '../../core/JsonStorage';
-import { isNoReply } from '../../core/replies';
+import { recordsOf } from '../../core/read';
+import { reportFailure } from '../../core/replies';
+import { StoredKeys } from '../../core/storedKeys';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
 import RNRouterManager from '../../platform/nativeRouter';
 import LoginApi, { type CategoryRecord } from './api';
-import { userFromReply } from './onboarding';
 
 interface Props {
   /** "setting" when a settings page embeds the screen: it closes after saving. Not a route param. */
@@ -27,7 +28,7 @@ interface State {
   from?: string;
 }
 
-export const CATEGORY_IDS_KEY = 'categoryIds';
+export const CATEGORY_IDS_KEY = StoredKeys.categoryIds;
 const MAX_CHOSEN = 3;
 // Three columns of four rows fit the grid; the rest would lie outside it.
 const MAX_SHOWN = 12;
@@ -53,14 +54,14 @@ export default class Category extends Component<Props, State> {
   }
 
   async fetchCategories(): Promise<void> {
-    const reply = await LoginApi.catList();
+    const outcome = await LoginApi.catList();
     if (this.unmounted) return;
-    if (isNoReply(reply) || !Array.isArray(reply)) {
-      Toast.show('请求失败!');
+    if (!outcome.ok) {
+      reportFailure(outcome, '请求失败!');
       return;
     }
     this.listArrived = true;
-    this.setState({ items: reply }, this.dropUnlisted);
+    this.setState({ items: recordsOf(outcome.reply) }, this.dropUnlisted);
   }
 
   async fetchStoredIds(): Promise<void> {
@@ -112,13 +113,13 @@ export default class Category extends Component<Props, State> {
     }
     Toast.loading('加载中...');
     const categoryIds = ids.join(',');
-    const reply = await LoginApi.catSave(categoryIds);
-    const user = userFromReply(reply);
-    if (!user) {
+    const saved = await LoginApi.catSave(categoryIds);
+    if (!saved.ok) {
       // A missing reply, a 401/402 or an error text: nothing was saved.
-      Toast.show('保存失败!');
+      reportFailure(saved, '保存失败!', true);
       return;
     }
+    const user = saved.reply;
     Toast.show('保存成功');
     await Promise.all([Session.saveUser(user), JsonStorage.saveText(CATEGORY_IDS_KEY, categoryIds)]);
     EventBus.emit('user', 'change');

@@ -298,6 +298,17 @@ it('opening the screen lets the next 401 raise the login-expired alert again', a
   expect(HttpClient.loginAlertShown).toBe(false);
 });
 
+it('the alert is armed again as the screen opens, even while its own check hangs', async () => {
+  await AsyncStorage.setItem('token', 'tok');
+  transport.on('my/detail', new Status(401, {}));
+  await HttpClient.form('my/detail');
+  transport.on('wechat', () => new Promise(() => undefined));
+  await renderLogin();
+  await flush();
+  await HttpClient.form('my/detail');
+  expect(Alert.alert).toHaveBeenCalledTimes(2);
+});
+
 it("a 401 answered to the screen's own request raises no second alert over it", async () => {
   transport.on('wechat', new Status(401, {}));
   await HttpClient.form('wechat');

@@ -10,12 +10,12 @@ import Constant from '../../core/Constant';
 import Device from '../../core/Device';
 import HttpClient from '../../core/HttpClient';
 import Images from '../../core/Images';
-import { errCodeOutcome } from '../../core/replies';
+import { reportFailure, type Outcome } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
-import Session from '../../core/session';
+import Session, { type LoginResult } from '../../core/session';
 import Toast from '../../core/Toast';
 import WeChat from '../../platform/wechat';
-import LoginApi, { type LoginResult } from './api';
+import LoginApi from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import FlipCard from './FlipCard';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
@@ -57,9 +57,10 @@ export default class Login extends Component<Props, State> {
   private unmounted = false;
 
   override componentDidMount(): void {
-    // The next 401 raises the login-expired alert again, but not one answered to this screen's
-    // own request: that alert would only open a second sign-in screen over this one.
-    void this.fetchWechat().finally(() => HttpClient.loginOpened());
+    // The next 401 raises the login-expired alert again; this screen's own check is quiet, so it
+    // never stacks a second sign-in screen over this one.
+    HttpClient.loginOpened();
+    void this.fetchWechat();
   }
 
   override componentWillUnmount(): void {
@@ -69,9 +70,9 @@ export default class Login extends Component<Props, State> {
   }
 
   async fetchWechat(): Promise<void> {
-    const reply = await LoginApi.wechat();
+    const outcome = await LoginApi.wechat();
     if (this.unmounted) return;
-    const offer = reply && typeof reply === 'object' ? reply.wechat : undefined;
+    const offer = outcome.ok ? outcome.reply.wechat : undefined;
     this.wechatTimer = setTimeout(() => this.setState({ wechat: offer === 'Y' ? 'Y' : 'N' }), 100);
   }
 
@@ -120,12 +121,9 @@ export default class Login extends Component<Props, State> {
     await this.handleResultLogin(await LoginApi.registerWechat(code));
   };
 
-  async handleResultLogin(reply: LoginResult | null): Promise<void> {
-    const outcome = errCodeOutcome<LoginResult>(reply);
-    // Nothing sent, 401/402 or a lost network: the transport has already said so.
-    if (!outcome.ok && outcome.reason === 'noReply') return;
+  async handleResultLogin(outcome: Outcome<LoginResult>): Promise<void> {
     if (!outcome.ok) {
-      Toast.show(outcome.message || '登录失败!');
+      reportFailure(outcome, '登录失败!');
       return;
     }
     const { token, user } = outcome.reply;

@@ -7,9 +7,9 @@ import Button from '../../components/Button';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import Toast from '../../core/Toast';
+import { reportFailure } from '../../core/replies';
 import RNRouterManager from '../../platform/nativeRouter';
 import LoginApi from './api';
-import { userFromReply } from './onboarding';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WaitConfirm'>;
 
@@ -26,11 +26,12 @@ export default class WaitConfirm extends Component<Props> {
   _done = (): void => RNRouterManager.pop();
 
   _refresh = async (): Promise<void> => {
-    const user = userFromReply(await LoginApi.myDetail());
-    if (!user) {
-      Toast.show('保存失败!');
+    const detail = await LoginApi.myDetail();
+    if (!detail.ok) {
+      reportFailure(detail, '保存失败!', true);
       return;
     }
+    const user = detail.reply;
     if (user.isLock === true) {
       Toast.show('正在等待通过');
       return;

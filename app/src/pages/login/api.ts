@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
 
-import HttpClient from '../../core/HttpClient';
-import type { ErrCodeEnvelope, ErrorMsgEnvelope } from '../../core/replies';
-import type { UserRecord } from '../../core/session';
+import HttpClient, { type UploadFile } from '../../core/HttpClient';
+import { errorMsgOutcome, Rules, type ErrCodeEnvelope, type ErrorMsgEnvelope } from '../../core/replies';
+import type { LoginResult, UserRecord } from '../../core/session';
+import type { CategoryRecord } from '../catalogue/records';
+
+export type { CategoryRecord, LoginResult };
 
 /** The paths of sign-in, onboarding and the version check, with their params and replies. */
 export const LoginPaths = {
@@ -20,24 +23,9 @@ export const LoginPaths = {
   checkVersion: 'version/checkVersion',
 } as const;
 
-/** Answer of `register` (and of `api/user/register`): errCode -99 is a failure. */
-export interface LoginResult extends ErrCodeEnvelope {
-  token?: string;
-  user?: UserRecord;
-}
-
 /** Bare reply of `wechat`: "Y" offers the WeChat sign-in. */
 export interface WechatOffer {
   wechat?: string;
-}
-
-/** A product category as `cat/list` lists it. */
-export interface CategoryRecord {
-  categoryId: string | number;
-  categoryName?: string;
-  wxEntryImageUrl?: string;
-  total?: number;
-  [field: string]: unknown;
 }
 
 /** `ErrCodeEnvelope` whose `data` is the updated user. */
@@ -64,45 +52,67 @@ export interface ApplyParams {
   userId: string | number;
 }
 
-const LoginApi = {
-  wechat: () => HttpClient.form<WechatOffer>(LoginPaths.wechat),
+/** A bare reply that carries the user: lists and replies naming an error are none (storing one would wipe the session). */
+const userRule = Rules.custom<UserRecord>(['errorMsg'], (reply) => {
+  const outcome = errorMsgOutcome<UserRecord>(reply);
+  return outcome.ok && Array.isArray(outcome.reply) ? { ok: false, reason: 'rejected', message: '', reply: outcome.reply } : outcome;
+});
 
-  smsLogin: (mobile: string) => HttpClient.form<unknown>(LoginPaths.smsLogin, { mobile }),
+const LoginApi = {
+  /** Asked in the background when the sign-in screen opens: its failure shows nothing. */
+  wechat: () => HttpClient.request(LoginPaths.wechat, null, Rules.record<WechatOffer>(), { quiet: true }),
+
+  /** The code is sent whatever the answer; nobody reads it. */
+  smsLogin: (mobile: string) => HttpClient.request(LoginPaths.smsLogin, { mobile }, Rules.any()),
 
   /** Code or password sign-in: the password travels in `smsCaptcha`. */
   register: (mobile: string, smsCaptcha: string, ignoreCaptcha: boolean) =>
-    HttpClient.form<LoginResult>(LoginPaths.register, { mobile, smsCaptcha, ignoreCaptcha }),
+    HttpClient.request(LoginPaths.register, { mobile, smsCaptcha, ignoreCaptcha }, Rules.errCode<LoginResult>()),
 
-  registerWechat: (wechatCode: string) => HttpClient.form<LoginResult>(LoginPaths.register, { wechatCode }),
+  registerWechat: (wechatCode: string) => HttpClient.request(LoginPaths.register, { wechatCode }, Rules.errCode<LoginResult>()),
 
-  catList: () => HttpClient.form<CategoryRecord[]>(LoginPaths.catList, { includeMapUser: true, level: 1 }),
+  /** A bare list of categories. */
+  catList: () => HttpClient.request(LoginPaths.catList, { includeMapUser: true, level: 1 }, Rules.list<CategoryRecord>()),
 
-  catSave: (categoryIds: string) => HttpClient.form<UserRecord>(LoginPaths.catSave, { categoryIds }),
+  /** Answers the updated user. */
+  catSave: (categoryIds: string) => HttpClient.request(LoginPaths.catSave, { categoryIds }, userRule),
 
   /** The invitation code travels as `mobile`. */
-  setParentMobile: (code: string) => HttpClient.form<UserEnvelope>(LoginPaths.setParentMobile, { mobile: code }),
+  setParentMobile: (code: string) => HttpClient.request(LoginPaths.setParentMobile, { mobile: code }, Rules.errCode<UserEnvelope>()),
 
-  applyUpload: (form: FormData) => HttpClient.upload<UploadAnswer>(LoginPaths.applyUpload, form),
+  /** The shop photo with the user's id; answers "fileId|fileUrl" in `data`. */
+  applyUpload: (file: UploadFile, userId: string | number) =>
+    HttpClient.upload(LoginPaths.applyUpload, { file, userId }, Rules.errCode<UploadAnswer>()),
 
   applyShareCode: (params: ApplyParams) =>
-    HttpClient.form<UserEnvelope>(LoginPaths.applyShareCode, {
-      mobile: params.mobile,
-      fileId: params.fileId,
-      fileUrl: params.fileUrl,
-      shopAddress: params.shopAddress,
-      shopName: params.shopName,
-      userId: params.userId,
-    }),
+    HttpClient.request(
+      LoginPaths.applyShareCode,
+      {
+        mobile: params.mobile,
+        fileId: params.fileId,
+        fileUrl: params.fileUrl,
+        shopAddress: params.shopAddress,
+        shopName: params.shopName,
+        userId: params.userId,
+      },
+      Rules.errCode<UserEnvelope>(),
+    ),
 
-  smsBind: (mobile: string) => HttpClient.form<ErrorMsgEnvelope>(LoginPaths.smsBind, { mobile }),
+  smsBind: (mobile: string) => HttpClient.request(LoginPaths.smsBind, { mobile }, Rules.errorMsg()),
 
-  setMobile: (mobile: string, smsCaptcha: string) =>
-    HttpClient.form<SetMobileReply>(LoginPaths.setMobile, { mobile, smsCaptcha }),
+  setMobile: (mobile: string, smsCaptcha: string) => HttpClient.request(LoginPaths.setMobile, { mobile, smsCaptcha }, Rules.errorMsg<SetMobileReply>()),
 
-  myDetail: () => HttpClient.form<UserRecord>(LoginPaths.myDetail),
+  /** The user as the back end has it now. */
+  myDetail: () => HttpClient.request(LoginPaths.myDetail, null, userRule),
 
+  /** Asked once at start in the background: its failure shows nothing. */
   checkVersion: () =>
-    HttpClient.form<VersionInfo>(LoginPaths.checkVersion, { clientName: `app_${Platform.OS === 'ios' ? 'ios' : 'android'}` }),
+    HttpClient.request(
+      LoginPaths.checkVersion,
+      { clientName: `app_${Platform.OS === 'ios' ? 'ios' : 'android'}` },
+      Rules.record<VersionInfo>(),
+      { quiet: true },
+    ),
 };
 
 export default LoginApi;

@@ -1,6 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import type { UploadFile } from '../../core/HttpClient';
+
 /** A picture from the camera or the album. */
 export interface PickedPhoto {
   uri: string;
@@ -81,15 +83,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The `file` part of an upload: a file reference on a phone, the bytes in the browser. */
-export async function appendPhoto(form: FormData, photo: PickedPhoto): Promise<void> {
-  // The back end expects this name and part type, whatever the picture is.
-  const name = 'image.png';
-  const type = 'multipart/form-data';
-  if (Platform.OS === 'web') {
-    const bytes = photo.file ?? (await (await fetch(photo.uri)).blob());
-    form.append('file', new Blob([bytes], { type }), name);
-    return;
-  }
-  form.append('file', { uri: photo.uri, name, type } as unknown as Blob);
+/** The `file` part of an upload; the back end expects this name and part type, whatever the picture is. */
+export function photoFile(photo: PickedPhoto): UploadFile {
+  return { uri: photo.uri, name: 'image.png', type: 'multipart/form-data', blob: photo.file };
 }

@@ -4,8 +4,9 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import Touchable from '../../components/Touchable';
 import Color from '../../core/Color';
 import JsonStorage from '../../core/JsonStorage';
-import { fenToYuan, yuanToFen } from '../../core/money';
+import { addMarkupFen, fenToYuan, percentMarkupYuan, yuanToFen } from '../../core/money';
 import PX from '../../core/PX';
+import { StoredKeys } from '../../core/storedKeys';
 import Utils from '../../core/Utils';
 
 export interface ShareParamsViewProps {
@@ -30,15 +31,7 @@ interface State {
 const FIXED = ['10', '20', '50'];
 const PERCENTS = [10, 20, 30, 50];
 
-const wholeFen = (value: unknown) => {
-  const n = Math.round(Number(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** `percent` % of a fen amount in whole yuan, half up, rounded once from exact integers. */
-export function percentMarkupYuan(marketPriceFen: number, percent: number): number {
-  return Math.round((wholeFen(marketPriceFen) * percent) / 10000);
-}
+export { percentMarkupYuan };
 
 /** Previews a poster with its sale price and lets the reseller choose a markup. */
 export default class ShareParamsView extends React.Component<ShareParamsViewProps, State> {
@@ -47,7 +40,7 @@ export default class ShareParamsView extends React.Component<ShareParamsViewProp
   private unmounted = false;
 
   override async componentDidMount(): Promise<void> {
-    const stored = await JsonStorage.getText('sharePrice');
+    const stored = await JsonStorage.getText(StoredKeys.sharePrice);
     if (this.unmounted) return;
     // A stored text that is no amount counts as no markup.
     const markup = stored !== null && yuanToFen(stored) !== null ? stored : 0;
@@ -83,8 +76,7 @@ export default class ShareParamsView extends React.Component<ShareParamsViewProp
   getSalePriceFen(): number {
     const { price = 0, marketPrice = 0 } = this.props;
     const { percentage, percentageNum, sharePrice } = this.state;
-    const markupFen = percentage ? percentMarkupYuan(marketPrice, percentageNum) * 100 : (yuanToFen(sharePrice) ?? 0);
-    return wholeFen(price) + markupFen;
+    return addMarkupFen(price, percentage ? percentMarkupYuan(marketPrice, percentageNum) : sharePrice);
   }
 
   renderChip(label: string, selected: boolean, onPress: () => void, testID: string) {

@@ -20,12 +20,13 @@ import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
-import { failureText, isNoReply, pageRecords } from '../../../core/replies';
+import { pageRecords, reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import type { LeftTime } from '../../../core/Utils';
-import { actDetailOutcome, cartCountOutcome, CatalogueApi, spuListOutcome } from '../api';
+import { CartApi } from '../../cart/api';
+import { CatalogueApi } from '../api';
 import type { GoodsFilter } from '../goods/FilterPanel';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
 import RbsheetView from '../goods/RbsheetView';
@@ -122,10 +123,10 @@ export default class ActivityDetail extends Component<Props, State> {
   // ---- requests ----
 
   fetchDetail = async (): Promise<void> => {
-    const outcome = actDetailOutcome(await CatalogueApi.actDetail(this.activityId));
+    const outcome = await CatalogueApi.actDetail(this.activityId);
     if (this.unmounted) return;
     if (!outcome.ok) {
-      if (outcome.reason === 'rejected') Toast.show(failureText(outcome));
+      reportFailure(outcome);
       return;
     }
     const activity = outcome.reply.activity && typeof outcome.reply.activity === 'object' ? outcome.reply.activity : {};
@@ -154,18 +155,13 @@ export default class ActivityDetail extends Component<Props, State> {
     if (this.pendingPages.has(page)) return;
     this.pendingPages.add(page);
     Toast.loading('加载中...');
-    const reply = await CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state));
+    const outcome = await CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state));
     this.pendingPages.delete(page);
     if (this.unmounted || seq !== this.listSeq) return;
     this.setState({ refreshing: false });
-    // no answer: the transport has said so, or nothing was sent without a session
-    if (isNoReply(reply)) {
-      this.hideLoading();
-      return;
-    }
-    const outcome = spuListOutcome(reply);
     if (!outcome.ok) {
-      Toast.show(failureText(outcome));
+      this.hideLoading();
+      reportFailure(outcome);
       return;
     }
     this.hideLoading();
@@ -182,10 +178,10 @@ export default class ActivityDetail extends Component<Props, State> {
   };
 
   fetchCartCount = async (): Promise<void> => {
-    const outcome = cartCountOutcome(await CatalogueApi.cartCount());
+    const outcome = await CartApi.cartCount();
     if (this.unmounted) return;
     if (outcome.ok) this.setState({ cartCount: pageNumber(outcome.reply.cartCount) ?? 0 });
-    else if (outcome.reason === 'rejected') Toast.show(failureText(outcome));
+    else reportFailure(outcome);
   };
 
   private hideLoading(): void {

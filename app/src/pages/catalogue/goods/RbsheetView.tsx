@@ -6,9 +6,9 @@ import Button from '../../../components/Button';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
-import { failureText } from '../../../core/replies';
+import { reportFailure } from '../../../core/replies';
 import Toast from '../../../core/Toast';
-import { CatalogueApi, spuDetailOutcome } from '../api';
+import { CatalogueApi } from '../api';
 import { listOf, textOf, type SkuRecord, type SpuRecord } from '../records';
 import { addToCart } from './cartAdd';
 import { yuanOf } from './prices';
@@ -88,11 +88,10 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
   }
 
   fetchSkus = async (): Promise<void> => {
-    const reply = await CatalogueApi.spuDetail(this.props.selectedSku.mapId ?? '');
+    const outcome = await CatalogueApi.spuDetail(this.props.selectedSku.mapId ?? '');
     if (this.unmounted) return;
-    const outcome = spuDetailOutcome(reply);
     if (!outcome.ok) {
-      Toast.show(failureText(outcome));
+      reportFailure(outcome);
       return;
     }
     const records = listOf(outcome.reply.map?.skuMaps).filter((r): r is SkuRecord => !!r && typeof r === 'object');

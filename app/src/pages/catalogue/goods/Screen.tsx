@@ -1,8 +1,7 @@
 import React, { Component } from 'react';
 
-import { FAILED_TEXT } from '../../../core/replies';
-import Toast from '../../../core/Toast';
-import { CatalogueApi, columnWhereOutcome, type BrandOption, type CategoryOption } from '../api';
+import { FAILED_TEXT, reportFailure } from '../../../core/replies';
+import { CatalogueApi, type BrandOption, type CategoryOption } from '../api';
 import { listOf, textOf, type Id } from '../records';
 import FilterPanel, { submitFilter, toggled, type GoodsFilter } from './FilterPanel';
 
@@ -58,11 +57,10 @@ export default class Screen extends Component<ScreenProps, State> {
   }
 
   fetchOptions = async (): Promise<void> => {
-    const reply = await CatalogueApi.getColumnWhere(this.props.columnId);
+    const outcome = await CatalogueApi.getColumnWhere(this.props.columnId);
     if (this.unmounted) return;
-    const outcome = columnWhereOutcome(reply);
     if (!outcome.ok) {
-      Toast.show(FAILED_TEXT);
+      reportFailure(outcome, FAILED_TEXT, true);
       return;
     }
     const entries = <T,>(list: T[] | null | undefined) => listOf(list).filter((e): e is T => !!e && typeof e === 'object');

@@ -1,8 +1,7 @@
 import React, { Component } from 'react';
 
-import { FAILED_TEXT } from '../../../core/replies';
-import Toast from '../../../core/Toast';
-import { CatalogueApi, groupSkuOutcome } from '../api';
+import { FAILED_TEXT, reportFailure } from '../../../core/replies';
+import { CatalogueApi } from '../api';
 import { listOf, textOf, type Id } from '../records';
 import FilterPanel, { submitFilter, toggled, type GoodsFilter } from './FilterPanel';
 
@@ -58,11 +57,10 @@ export default class ScreenGoods extends Component<ScreenGoodsProps, State> {
   }
 
   fetchOptions = async (): Promise<void> => {
-    const reply = await CatalogueApi.groupSku(this.props.activityId);
+    const outcome = await CatalogueApi.groupSku(this.props.activityId);
     if (this.unmounted) return;
-    const outcome = groupSkuOutcome(reply);
     if (!outcome.ok) {
-      Toast.show(FAILED_TEXT);
+      reportFailure(outcome, FAILED_TEXT, true);
       return;
     }
     this.setState({ spec: listOf(outcome.reply.spec).map(textOf), color: listOf(outcome.reply.color).map(textOf) });

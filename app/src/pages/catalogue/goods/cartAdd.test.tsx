@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import EventBus from '../../../core/EventBus';
-import { clientEmptyRecord } from '../../../core/replies';
 import Toast from '../../../core/Toast';
 import { Status } from '../../login/testTransport';
-import { cartAddOutcome } from '../api';
+import { CartApi } from '../../cart/api';
 import { addToCart } from './cartAdd';
 import { fieldsOf, resetGoods, transport } from './goodsFixture';
 import GridGoodsItem from './GridGoodsItem';
@@ -17,16 +16,18 @@ describe('the one rule of cart/add', () => {
   it.each([
     ['code 0', { code: 0, msg: '' }, 'ok'],
     ['no code', { cartCount: 3 }, 'ok'],
-    ['code -1', { code: -1, msg: '已售罄' }, 'soldOut'],
-    ['code "-1"', { code: '-1' }, 'soldOut'],
-    ['code 1', { code: 1, msg: '活动已结束' }, 'rejected'],
-    ['code 2', { code: 2 }, 'rejected'],
-    ['an errorMsg', { errorMsg: '库存不足' }, 'rejected'],
-    ['no reply', null, 'noReply'],
-    ['the empty record after 401', clientEmptyRecord(), 'noReply'],
-  ])('%s', (_name, reply, reason) => {
-    const outcome = cartAddOutcome(reply);
-    expect(outcome.ok ? 'ok' : outcome.reason).toBe(reason);
+    ['code -1', { code: -1, msg: '已售罄' }, 'rejected 已售罄！'],
+    ['code "-1"', { code: '-1' }, 'rejected 已售罄！'],
+    ['code 1', { code: 1, msg: '活动已结束' }, 'rejected 活动已结束'],
+    ['code 2', { code: 2 }, 'rejected '],
+    ['an errorMsg', { errorMsg: '库存不足' }, 'rejected 库存不足'],
+    ['a 500 with an errorMsg', new Status(500, { errorMsg: '库存不足' }), 'rejected 库存不足'],
+    ['a 500 server page without the fields', new Status(500, { status: 500, error: 'Internal Server Error' }), 'noReply'],
+    ['a 401', new Status(401, {}), 'noReply'],
+  ])('%s', async (_name, answer, expected) => {
+    transport.on('cart/add', answer);
+    const outcome = await CartApi.add({ batchId: 1, skuId: 2, quantity: 1 });
+    expect(outcome.ok ? 'ok' : outcome.reason === 'rejected' ? `rejected ${outcome.message}` : outcome.reason).toBe(expected);
   });
 
   it('sends batchId, skuId, a memo only when one is given, and the quantity as text', async () => {
@@ -46,6 +47,7 @@ describe('the one rule of cart/add', () => {
     [{ code: -1, msg: '已售罄' }, '已售罄！', false],
     [{ code: 1, msg: '超出限购数量' }, '超出限购数量', false],
     [new Status(401, {}), '请求失败', false],
+    [new Status(500, { status: 500, error: 'Internal Server Error' }), '请求失败', false],
   ])('%j: "%s", the cart event only once added', async (answer, text, added) => {
     transport.on('cart/add', answer);
     const events: string[] = [];

@@ -1,10 +1,10 @@
 import EventBus from '../../../core/EventBus';
-import { FAILED_TEXT } from '../../../core/replies';
+import { reportFailure } from '../../../core/replies';
 import Toast from '../../../core/Toast';
-import { CatalogueApi, cartAddOutcome, type CartAddParams } from '../api';
+import { CartApi, SOLD_OUT_TEXT, type CartAddParams } from '../../cart/api';
 
 export const ADDED_TEXT = '添加成功!';
-export const SOLD_OUT_TEXT = '已售罄！';
+export { SOLD_OUT_TEXT };
 
 /**
  * The one way a screen puts a sku into the cart: posts `cart/add`, tells the user how it went
@@ -12,12 +12,12 @@ export const SOLD_OUT_TEXT = '已售罄！';
  * added.
  */
 export async function addToCart(params: CartAddParams): Promise<boolean> {
-  const outcome = cartAddOutcome(await CatalogueApi.cartAdd(params));
-  if (outcome.ok) {
-    Toast.show(ADDED_TEXT);
-    EventBus.emit('cart', 'change');
-    return true;
+  const outcome = await CartApi.add(params);
+  if (!outcome.ok) {
+    reportFailure(outcome);
+    return false;
   }
-  Toast.show(outcome.reason === 'soldOut' ? SOLD_OUT_TEXT : outcome.reason === 'rejected' && outcome.message ? outcome.message : FAILED_TEXT);
-  return false;
+  Toast.show(ADDED_TEXT);
+  EventBus.emit('cart', 'change');
+  return true;
 }

@@ -1,16 +1,7 @@
 /** Amounts of the goods widgets: whole fen inside, yuan only on screen and in typed bounds. */
-import { fenToYuan, yuanToFen } from '../../../core/money';
+import { fenOf, fenToYuan, yuanToFen } from '../../../core/money';
 
-/** A fen amount of the back end as whole fen; a number text counts, anything else is 0. */
-export function fenOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : 0;
-}
-
-/** A fen amount as yuan text, the shortest decimal (1990 -> "19.9"). */
-export function yuanOf(value: unknown): string {
-  return fenToYuan(fenOf(value));
-}
+export { fenOf, yuanOf } from '../../../core/money';
 
 /** What the reseller earns on a piece, retail less purchase price, in yuan text; exact in fen. */
 export function profitYuan(priceC: unknown, priceB: unknown): string {

@@ -24,11 +24,12 @@ import EventBus from '../../../core/EventBus';
 import Images from '../../../core/Images';
 import JsonStorage from '../../../core/JsonStorage';
 import PX from '../../../core/PX';
-import { FAILED_TEXT, failureText, pageRecords } from '../../../core/replies';
-import Session from '../../../core/session';
+import { FAILED_TEXT, pageRecords, reportFailure } from '../../../core/replies';
+import Session, { type LoginResult } from '../../../core/session';
+import { StoredKeys } from '../../../core/storedKeys';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
-import { actOutcome, CatalogueApi, isIndexReply, lastLoginOutcome, registerOutcome, type LoginResult } from '../api';
+import { CatalogueApi } from '../api';
 import CategoryTabs from '../CategoryTabs';
 import {
   isFlag,
@@ -95,7 +96,7 @@ interface State {
 
 const LIST_END = require('./listEnd.png');
 
-export const FIRST_SIGN = 'firstSign';
+export const FIRST_SIGN = StoredKeys.firstSign;
 const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
@@ -163,14 +164,14 @@ export default class Home extends Component<Props, State> {
 
   fetchCategoryData = async (): Promise<void> => {
     const seq = ++this.indexSeq;
-    const reply = await CatalogueApi.index();
+    const outcome = await CatalogueApi.index();
     if (this.unmounted || seq !== this.indexSeq) return;
     this.setState({ refreshing: false });
-    if (!isIndexReply(reply)) {
-      // no answer at all was already reported by the transport
-      if (reply !== null) Toast.show(FAILED_TEXT);
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return;
     }
+    const reply = outcome.reply;
     this.hideLoading();
     const category = recordsOf(reply.category);
     const banners = Array.isArray(reply.ads) ? recordsOf(reply.ads) : null;
@@ -215,18 +216,16 @@ export default class Home extends Component<Props, State> {
     this.pendingPage = key;
     this.showLoading();
 
-    const reply = await CatalogueApi.act(actParamsFor(tabValue, pageIndex));
+    const outcome = await CatalogueApi.act(actParamsFor(tabValue, pageIndex));
     if (this.unmounted || seq !== this.pageSeq) return;
     this.pendingPage = null;
     this.setState({ refreshing: false });
-    // no answer at all: the transport already replaced the loading toast with its message
-    if (reply === null) return;
-    this.hideLoading();
-    const outcome = actOutcome(reply);
     if (!outcome.ok) {
-      Toast.show(failureText(outcome));
+      this.hideLoading();
+      reportFailure(outcome);
       return;
     }
+    this.hideLoading();
     const page = outcome.reply.activities ?? {};
     const records = recordsOf(pageRecords(page));
     this.ticker.stop();
@@ -407,21 +406,21 @@ export default class Home extends Component<Props, State> {
   };
 
   private async loginByLink(link: StartupLink): Promise<void> {
-    const reply = await CatalogueApi.register(link.mobile, link.appKey);
-    if (reply === null || this.unmounted) return;
-    if (registerOutcome(reply).ok && reply.user?.firstLogin === 'Y') {
-      this.setState({ resultData: reply, showAgree: true });
+    const outcome = await CatalogueApi.register(link.mobile, link.appKey);
+    if (this.unmounted) return;
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return;
     }
-    await this.handleResult(reply, link.action);
+    if (outcome.reply.user?.firstLogin === 'Y') {
+      this.setState({ resultData: outcome.reply, showAgree: true });
+      return;
+    }
+    await this.handleResult(outcome.reply, link.action);
   }
 
+  /** Stores a successful link sign-in and opens its activity. */
   handleResult = async (reply: LoginResult, activityId: string): Promise<void> => {
-    const outcome = registerOutcome(reply);
-    if (!outcome.ok) {
-      Toast.show(failureText(outcome));
-      return;
-    }
     const token = textOf(reply.token);
     if (!token || !reply.user || typeof reply.user !== 'object') {
       Toast.show(FAILED_TEXT);
@@ -440,10 +439,10 @@ export default class Home extends Component<Props, State> {
     const { appKey, resultData, activityId } = this.state;
     if (appKey && resultData) {
       this.agreeing = true;
-      const reply = await CatalogueApi.setLastLoginTime(resultData.user?.userId ?? '', appKey);
+      const outcome = await CatalogueApi.setLastLoginTime(resultData.user?.userId ?? '', appKey);
       this.agreeing = false;
       // anything but success keeps the notice up, silently: "同意" can be tapped again
-      if (this.unmounted || !lastLoginOutcome(reply).ok) return;
+      if (this.unmounted || !outcome.ok) return;
       this.setState({ showAgree: false, resultData: null });
       await this.handleResult(resultData, activityId);
       return;
@@ -453,8 +452,8 @@ export default class Home extends Component<Props, State> {
   };
 
   onDisagree = async (): Promise<void> => {
-    await JsonStorage.saveText('token', '');
-    await JsonStorage.saveText('user', '');
+    await JsonStorage.saveText(StoredKeys.token, '');
+    await JsonStorage.saveText(StoredKeys.user, '');
     this.setState({ showAgree: false });
     exitApp();
   };

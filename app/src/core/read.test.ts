@@ -1,0 +1,38 @@
+import { pageNumber, recordsOf, sameId, textOf } from './read';
+
+describe('record readers', () => {
+  it.each([
+    ['a text', '春季新款', '春季新款'],
+    ['a text with leading blanks', ' 今日特卖', ' 今日特卖'],
+    ['a number', 12, '12'],
+    ['zero', 0, '0'],
+    ['NaN', NaN, ''],
+    ['an object', { name: 'x' }, ''],
+    ['a list', ['a'], ''],
+    ['true', true, ''],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('textOf(%s) draws %j', (_, value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it('ids compare as texts and nothing equals a missing id', () => {
+    expect(sameId(5, '5')).toBe(true);
+    expect(sameId(undefined, undefined)).toBe(false);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' ', null],
+    ['x', null],
+    [null, null],
+    [{}, null],
+  ])('pageNumber(%j) is %p', (value, n) => {
+    expect(pageNumber(value)).toBe(n);
+  });
+
+  it('recordsOf skips entries that are no record', () => {
+    expect(recordsOf([{ a: 1 }, null, 'x' as unknown as object, 3 as unknown as object])).toEqual([{ a: 1 }]);
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * Readers of back-end records. Nothing the back end sends is guaranteed present or of its type:
+ * a missing text reads as empty, a missing list as empty, a missing flag as false.
+ */
+
+/** An opaque id: sent back as form text, compared loosely. */
+export type Id = string | number;
+
+/** A text field, whatever the back end sent: numbers as their digits, anything else (objects too) empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A number and its decimal text are the same id. */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/** Any truthy value sets a flag. */
+export function isFlag(value: unknown): boolean {
+  return !!value;
+}
+
+/** A list field, whatever the back end sent. */
+export function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list field, skipping entries that are no record. */
+export function recordsOf<T extends object>(value: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : [];
+}
+
+/** A count or page number of a reply, when it is one (a number or its decimal text). */
+export function pageNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
