@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { createTransport, Status } from '../pages/login/testTransport';
 import Constant from './Constant';
+import Toast from './Toast';
 import Update, { isNewerVersion } from './Update';
 
 const transport = createTransport();
@@ -65,6 +66,18 @@ describe('Update overlay', () => {
   ])('%s: no overlay', async (_, reply) => {
     await renderWith(reply);
     expect(screen.queryByTestId('update')).toBeNull();
+  });
+
+  it.each([
+    ['a lost network', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a body that is not JSON', () => new Status(200, undefined)],
+    ['a 401', () => new Status(401, {})],
+  ])('%s at start says nothing: the check is the app\'s own, not the user\'s', async (_, reply) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderWith(reply);
+    expect(Toast.current).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('a newer version covers the app; 立即更新 opens the link and stays, 以后再说 hides it', async () => {

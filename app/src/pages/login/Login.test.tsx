@@ -298,6 +298,15 @@ it('opening the screen lets the next 401 raise the login-expired alert again', a
   expect(HttpClient.loginAlertShown).toBe(false);
 });
 
+it('a lost WeChat check when the screen opens says nothing and offers no WeChat', async () => {
+  transport.on('wechat', () => Promise.reject(new TypeError('Network request failed')));
+  await renderLogin();
+  await flush();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  expect(toastText()).toBeUndefined();
+  expect(screen.queryByTestId('login.code.wechat')).toBeNull();
+});
+
 it('the alert is armed again as the screen opens, even while its own check hangs', async () => {
   await AsyncStorage.setItem('token', 'tok');
   transport.on('my/detail', new Status(401, {}));
