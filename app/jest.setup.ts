@@ -2,6 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockNetInfo from '@react-native-community/netinfo/jest/netinfo-mock';
 
+import { resetAll } from './src/test/reset';
+import { fakeTransport } from './src/test/transport';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => mockNetInfo);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -13,3 +16,11 @@ jest.mock('expo-constants', () => {
 
 // React Native's FormData records its parts, so tests see exactly what a phone would send.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Every test starts from the same ground: the fake transport behind fetch, and no singleton
+// keeping what an earlier test left. After the last test nothing of theirs (a toast's timer)
+// may keep the worker alive.
+fakeTransport();
+beforeEach(() => resetAll());
+afterEach(() => jest.useRealTimers());
+afterAll(() => resetAll());

@@ -14,6 +14,8 @@ export interface RouterState {
 type Dispatch = (action: NavigationAction) => void;
 
 const knownRoutes = new Set<string>();
+// Tests only: the routes known when the first test started (the navigator's table).
+let baselineRoutes: Set<string> | null = null;
 
 /** The app-wide store: the frame's state and the navigation helpers every screen uses. */
 export default class AppStore {
@@ -67,6 +69,19 @@ export default class AppStore {
 
   static reset<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
     AppStore.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+
+  /**
+   * Tests only: the frame's start state, no navigator, and the routes known when the first test
+   * of the file started (those a test registers itself are forgotten).
+   */
+  static resetForTests(): void {
+    baselineRoutes ??= new Set(knownRoutes);
+    knownRoutes.clear();
+    baselineRoutes.forEach((name) => knownRoutes.add(name));
+    AppStore.app.navigation.dispatch = null;
+    AppStore.setShow(false);
+    AppStore.changeTab(0);
   }
 
   private static dispatch(navigationAction: NavigationAction): boolean {

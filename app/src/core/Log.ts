@@ -14,7 +14,8 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-let enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+const enabledByDefault = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+let enabled = enabledByDefault;
 
 const Log = {
   debug(message: string, ...details: unknown[]): void {
@@ -28,6 +29,10 @@ const Log = {
   /** Tests only. */
   setEnabled(on: boolean): void {
     enabled = on;
+  },
+  /** Tests only: back to the build's setting. */
+  resetForTests(): void {
+    enabled = enabledByDefault;
   },
 };
 

@@ -59,6 +59,11 @@ export default class Toast {
       subscribers.delete(listener);
     };
   }
+
+  /** Tests only: no toast and no hide timer left running after a test. */
+  static resetForTests(): void {
+    set(null);
+  }
 }
 
 const getSnapshot = () => current;

@@ -1,6 +1,6 @@
 /**
- * Tests only: a fetch stand-in that answers by path and records what the app sent, plus a
- * navigation spy so that a screen can be rendered on its own.
+ * Tests only, on their way out: the names login and catalogue tests used before the harness of
+ * app/src/test (fakeTransport, renderScreen, resetAll) took over.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
@@ -9,54 +9,8 @@ import AppStore from '../../core/AppStore';
 import HttpClient from '../../core/HttpClient';
 import Toast from '../../core/Toast';
 
-type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string; headers?: Record<string, string> };
-
-export interface SentRequest {
-  path: string;
-  /** Text fields in the order sent, SESSION_ID included. */
-  fields: [string, string][];
-  parts: Part[];
-}
-
-export class Status {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {}
-}
-
-type Handler = (fields: Record<string, string>) => unknown;
-
-export function createTransport() {
-  const handlers = new Map<string, Handler>();
-  const requests: SentRequest[] = [];
-  const fetchMock = jest.fn(async (url: string, init: { body: { getParts(): Part[] } }) => {
-    const path = url.replace(/^.*?\/qz\.mall\/app\//, '');
-    const parts = init.body.getParts();
-    const fields = parts.filter((p) => typeof p.string === 'string').map((p) => [p.fieldName, p.string!] as [string, string]);
-    requests.push({ path, fields, parts });
-    const handler = handlers.get(path);
-    const out = handler ? await handler(Object.fromEntries(fields)) : path === 'version/checkVersion' ? { version: '1.4.2' } : {};
-    const { status, body } = out instanceof Status ? out : { status: 200, body: out };
-    return { status, text: () => Promise.resolve(JSON.stringify(body)) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-
-  return {
-    requests,
-    /** Answers `path` with the handler's value (or a `Status`). */
-    on(path: string, handler: Handler | unknown) {
-      handlers.set(path, typeof handler === 'function' ? (handler as Handler) : () => handler);
-    },
-    sent(path: string): SentRequest[] {
-      return requests.filter((r) => r.path === path);
-    },
-    reset() {
-      handlers.clear();
-      requests.length = 0;
-    },
-  };
-}
+// The old names of the one fake transport (app/src/test/transport.ts).
+export { fakeTransport as createTransport, StatusReply as Status, type SentRequest } from '../../test/transport';
 
 /** The navigation actions dispatched through AppStore, as `TYPE name`. */
 export function spyNavigation() {

@@ -1,0 +1,40 @@
+/**
+ * Tests only: one reset of every module-level singleton, run before each test by jest.setup.ts
+ * (and once more after a file's last test, so that no timer of theirs outlives it).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import AppAlert from '../core/AppAlert';
+import AppStore from '../core/AppStore';
+import EventBus from '../core/EventBus';
+import HttpClient from '../core/HttpClient';
+import Log from '../core/Log';
+import Toast from '../core/Toast';
+import { chatStandIn } from '../platform/chat';
+import { wechatStandIn } from '../platform/wechat';
+import { recordAlerts } from './alerts';
+import { resetTransport } from './transport';
+
+const hooks = new Set<() => void>();
+
+/** Runs `undo` at the next reset, once: for test helpers that change shared tables. */
+export function atNextReset(undo: () => void): void {
+  hooks.add(undo);
+}
+
+/** No toast or alert, no stored keys, a fresh frame state without navigator, a silent transport. */
+export async function resetAll(): Promise<void> {
+  hooks.forEach((undo) => undo());
+  hooks.clear();
+  Toast.resetForTests();
+  AppAlert.reset();
+  AppStore.resetForTests();
+  HttpClient.reset();
+  EventBus.reset();
+  Log.resetForTests();
+  wechatStandIn.reset();
+  chatStandIn.reset();
+  resetTransport();
+  recordAlerts();
+  await AsyncStorage.clear();
+}
