@@ -120,6 +120,23 @@ describe('sign-in by code or password', () => {
       ['smsCaptcha', '654321'],
     ]);
   });
+
+  it('a password never shows in the code field: not behind the turned card, not after turning back', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByTestId('login.flip'));
+    await type('login.password.phone', '13800138000');
+    await type('login.password.captcha', 'pw123456');
+    // the code face is turned away but still drawn (in the browser, an input of the page)
+    expect(screen.getByTestId('login.code.captcha', { includeHiddenElements: true }).props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('login.flip'));
+    expect(screen.getByTestId('login.code.captcha').props.value).toBe('');
+    expect(screen.getByTestId('login.code.phone').props.value).toBe('13800138000');
+    // nothing hidden is sent either
+    await fireEvent.press(screen.getByTestId('login.code.submit'));
+    await settle();
+    expect(toastText()).toBe('请输入验证码');
+    expect(transport.sent('register')).toHaveLength(0);
+  });
 });
 
 describe('result handling', () => {

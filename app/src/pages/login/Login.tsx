@@ -29,6 +29,8 @@ interface State {
   phone?: string;
   /** The SMS code on the code face, the password on the password face: one value. */
   captcha?: string;
+  /** The face `captcha` was typed on: a password never shows in the code field. */
+  captchaFace: Face;
   captchaTip: string;
   count?: number;
   iconHook: boolean;
@@ -50,7 +52,7 @@ export function wechatState(): string {
 
 /** Sign-in by SMS code, by password or through WeChat. */
 export default class Login extends Component<Props, State> {
-  override state: State = { captchaTip: CAPTCHA_TIP, iconHook: true, flip: false, wechat: 'N' };
+  override state: State = { captchaTip: CAPTCHA_TIP, captchaFace: 'code', iconHook: true, flip: false, wechat: 'N' };
 
   private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
@@ -145,7 +147,14 @@ export default class Login extends Component<Props, State> {
 
   toggleAgree = (): void => this.setState((s) => ({ iconHook: !s.iconHook }));
 
-  toggleFace = (): void => this.setState((s) => ({ flip: !s.flip }));
+  // A code carries over to the password face, masked there; a password turned to the code face
+  // would read in clear, so it goes.
+  toggleFace = (): void =>
+    this.setState((s): Pick<State, 'flip' | 'captcha' | 'captchaFace'> =>
+      s.flip && s.captchaFace === 'password'
+        ? { flip: false, captcha: '', captchaFace: 'code' }
+        : { flip: !s.flip, captcha: s.captcha, captchaFace: s.captchaFace },
+    );
 
   renderPhoneRow(face: Face) {
     return (
@@ -203,8 +212,8 @@ export default class Login extends Component<Props, State> {
             placeholderTextColor={Color.light}
             keyboardType="phone-pad"
             maxLength={6}
-            value={this.state.captcha ?? ''}
-            onChangeText={(captcha) => this.setState({ captcha })}
+            value={this.state.captchaFace === 'code' ? (this.state.captcha ?? '') : ''}
+            onChangeText={(captcha) => this.setState({ captcha, captchaFace: 'code' })}
             testID="login.code.captcha"
           />
           <Touchable onPress={this.getCaptcha} style={styles.captchaButton} testID="login.code.getCaptcha">
@@ -235,7 +244,7 @@ export default class Login extends Component<Props, State> {
             keyboardType="phone-pad"
             secureTextEntry
             value={this.state.captcha ?? ''}
-            onChangeText={(captcha) => this.setState({ captcha })}
+            onChangeText={(captcha) => this.setState({ captcha, captchaFace: 'password' })}
             testID="login.password.captcha"
           />
         </View>
