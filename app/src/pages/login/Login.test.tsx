@@ -274,10 +274,19 @@ describe('WeChat', () => {
     expect(AppStore.Router.showLogin).toBe(false);
   });
 
-  it('states are long and unrepeated', () => {
-    const states = new Set(Array.from({ length: 50 }, wechatState));
-    expect(states.size).toBe(50);
-    states.forEach((s) => expect(s).toMatch(/^[0-9a-f]{32}$/));
+  it('states are long and unrepeated, from the secure generator also where the runtime has no crypto (Hermes)', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    const random = jest.spyOn(Math, 'random');
+    try {
+      const states = new Set(Array.from({ length: 50 }, wechatState));
+      expect(states.size).toBe(50);
+      states.forEach((s) => expect(s).toMatch(/^[0-9a-f]{32}$/));
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'crypto', own);
+      random.mockRestore();
+    }
   });
 });
 

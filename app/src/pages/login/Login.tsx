@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getRandomValues } from 'expo-crypto';
 import React, { Component } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -41,12 +42,12 @@ interface State {
 export const AGREE_TEXT = '请选择同意《《Tesmo用户协议》》';
 const WECHAT_SCOPE = 'snsapi_userinfo';
 
-/** An unguessable state for the WeChat authorisation, checked on its answer. */
+/**
+ * An unguessable state for the WeChat authorisation, checked on its answer. From the platform's
+ * secure generator: Hermes has no `crypto` of its own, and a guessable state is worse than none.
+ */
 export function wechatState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const bytes = getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -108,9 +109,9 @@ export default class Login extends Component<Props, State> {
       Toast.show('请安装微信');
       return;
     }
-    const state = wechatState();
     let code: string;
     try {
+      const state = wechatState();
       const answer = await WeChat.sendAuthRequest(WECHAT_SCOPE, state);
       // An answer to some other request (or none at all) is not ours to sign in with.
       if (!answer || answer.state !== state || !answer.code) throw new Error('授权校验失败');
