@@ -13,6 +13,15 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: expo, manifest: expo, executionEnvironment: 'bare', appOwnership: null };
   return { __esModule: true, default: constants, ...constants };
 });
+// expo-crypto's generator is native; Node's own stands in (the library's mock answers zeros).
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => webcrypto.getRandomValues(array),
+    getRandomBytes: (count: number) => webcrypto.getRandomValues(new Uint8Array(count)),
+  };
+});
 
 // React Native's FormData records its parts, so tests see exactly what a phone would send.
 global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -122,6 +122,14 @@ test('the password face masks the password and signs in', async ({ page }) => {
   await password.fill(PASSWORD);
   await expect(password).toHaveAttribute('type', 'password');
   await snap(page, 'login-password-face');
+  // the code field never holds the password in clear: not behind the card, not after turning back
+  const code = page.getByTestId('login.code.captcha');
+  await expect(code).toHaveValue('');
+  await page.getByTestId('login.flip').click();
+  await expect(code).toHaveValue('');
+  await expect(page.getByTestId('login.code.phone')).toHaveValue(NORMAL);
+  await page.getByTestId('login.flip').click();
+  await password.fill(PASSWORD);
   await page.getByTestId('login.password.submit').click();
   await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
   expect((await storedSession(page)).user).toMatchObject({ userId: 10001 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderApp, settle, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderScreen';
 import { routeTable } from './AppNavigator';
 import AppStore from './AppStore';
 import { watchTabReload } from './tabs';
@@ -16,8 +16,6 @@ routeTable.OrderDetail = Screen;
 AppStore.registerRoutes(['Login', 'Orders', 'OrderDetail']);
 
 const user = { userId: 1, mobile: '13800138000', userName: '测试', isLock: false };
-
-beforeEach(() => AsyncStorage.clear());
 
 describe('MyTab', () => {
   it('shows the five tabs in order with their pictures, home active', async () => {
@@ -101,8 +99,6 @@ describe('tab reloads', () => {
   });
   afterAll(() => stops.forEach((stop) => stop()));
   beforeEach(() => {
-    AppStore.setShow(false);
-    AppStore.changeTab(0);
     reloads.length = 0;
   });
 

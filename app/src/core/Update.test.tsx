@@ -1,26 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { createTransport, Status } from '../pages/login/testTransport';
+import { settle } from '../test/renderScreen';
+import { fakeTransport } from '../test/transport';
 import Constant from './Constant';
 import Toast from './Toast';
 import Update, { isNewerVersion } from './Update';
 
-const transport = createTransport();
+const transport = fakeTransport();
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-async function renderWith(reply: unknown) {
-  transport.reset();
-  transport.on('version/checkVersion', reply);
+async function renderWith(arrange: () => void) {
+  arrange();
   await render(<Update />);
-  await flush();
+  await settle();
 }
+
+const answer = (reply: unknown) => () => transport.on('version/checkVersion', reply);
 
 describe('isNewerVersion against 1.4.2', () => {
   it.each([
@@ -49,7 +45,7 @@ describe('isNewerVersion against 1.4.2', () => {
 
 describe('Update overlay', () => {
   it('asks once, with the client name of the platform', async () => {
-    await renderWith({ version: '1.4.2' });
+    await renderWith(answer({ version: '1.4.2' }));
     expect(transport.sent('version/checkVersion').map((r) => r.fields)).toEqual([
       [
         ['clientName', 'app_ios'],
@@ -60,11 +56,13 @@ describe('Update overlay', () => {
   });
 
   it.each([
-    ['no version field', {}],
-    ['a 401', new Status(401, {})],
-    ['a reply that is no record', 'ok'],
-  ])('%s: no overlay', async (_, reply) => {
-    await renderWith(reply);
+    ['no version field', answer({})],
+    ['a 401', () => transport.fail('version/checkVersion', { status: 401 })],
+    ['a dropped connection', () => transport.fail('version/checkVersion', { drop: true })],
+    ['a body that is not JSON', () => transport.fail('version/checkVersion', { notJson: true })],
+    ['a reply that is no record', answer('ok')],
+  ])('%s: no overlay', async (_, arrange) => {
+    await renderWith(arrange);
     expect(screen.queryByTestId('update')).toBeNull();
   });
 
@@ -82,7 +80,7 @@ describe('Update overlay', () => {
 
   it('a newer version covers the app; 立即更新 opens the link and stays, 以后再说 hides it', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderWith({ version: '1.4.10' });
+    await renderWith(answer({ version: '1.4.10' }));
     expect(screen.getByTestId('update')).toHaveTextContent(/检测到新版本/);
     await fireEvent.press(screen.getByTestId('update.now'));
     expect(open).toHaveBeenCalledWith(Constant.updateUrlIos);

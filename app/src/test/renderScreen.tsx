@@ -5,7 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,18 +66,30 @@ function Hosts({ children }: { children: React.ReactNode }) {
   );
 }
 
+// Swaps a screen of the route table until the next reset.
+function swapScreen(route: RouteName, screen: ComponentType<any>): void {
+  const own = routeTable[route];
+  routeTable[route] = screen;
+  atNextReset(() => {
+    routeTable[route] = own;
+  });
+}
+
 /**
  * Mounts the screen of `route` with `params` as the first screen above the frame's place, in the
  * app's own stack navigator, with the toast and alert hosts. `AppStore.push/pop` navigate for
- * real, and `stackRoutes()` starts as ['MyTab', route].
+ * real, and `stackRoutes()` starts as ['MyTab', route]. `props` are construction properties of
+ * the screen (that no route param can give).
  */
-export async function renderScreen<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
-  if (!routeTable[route]) throw new Error(`renderScreen: no screen for the route "${route}"`);
-  const frame = routeTable.MyTab;
-  routeTable.MyTab = FrameStandIn;
-  atNextReset(() => {
-    routeTable.MyTab = frame;
-  });
+export async function renderScreen<R extends RouteName>(
+  route: R,
+  params?: RootStackParamList[R],
+  { props }: { props?: Record<string, unknown> } = {},
+) {
+  const Screen: ComponentType<any> | undefined = routeTable[route];
+  if (!Screen) throw new Error(`renderScreen: no screen for the route "${route}"`);
+  swapScreen('MyTab', FrameStandIn);
+  if (props) swapScreen(route, (screenProps: object) => <Screen {...screenProps} {...props} />);
   const screen = await render(
     <Hosts>
       <AppNavigator />

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import React from 'react';
 
 import AppStore from '../../core/AppStore';
-import ApplyInviter from './ApplyInviter';
-import { createTransport, freshStart, spyNavigation, Status, stored, toastText } from './testTransport';
+import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
+import { signIn, stored, toastText } from '../../test/state';
+import { fakeTransport } from '../../test/transport';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
@@ -15,28 +14,15 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const transport = createTransport();
-let nav: ReturnType<typeof spyNavigation>;
+const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', isLock: true };
 
 const picked = (width: number, height: number, uri = 'file:///photo.jpg') =>
   ({ canceled: false, assets: [{ uri, width, height }] }) as unknown as ImagePicker.ImagePickerResult;
 
-async function advance(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-  await act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
-  await advance();
+  await settle();
 };
 
 /** Guide sheet, source choice, then the source at `index`; the sheet waits before the picker. */
@@ -44,7 +30,7 @@ async function choose(index: number) {
   await press('applyInviter.photo');
   await press('applyInviter.guide.upload');
   await press(`applyInviter.source.${index}`);
-  await advance(500);
+  await settle(500);
 }
 
 async function fill(shopName: string, shopAddress: string) {
@@ -54,23 +40,13 @@ async function fill(shopName: string, shopAddress: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  transport.reset();
   picker.launchCameraAsync.mockReset();
   picker.launchImageLibraryAsync.mockReset();
-  await freshStart();
-  await AsyncStorage.multiSet([
-    ['token', 'tok'],
-    ['user', JSON.stringify(user)],
-  ]);
+  await signIn('tok', user);
   AppStore.setShow(true);
-  nav = spyNavigation();
   transport.on('user/apply/upload', { errCode: 0, data: 'F1|https://img.example.com/f1.jpg' });
-  const props = { navigation: {}, route: { params: {} } } as unknown as React.ComponentProps<typeof ApplyInviter>;
-  await render(<ApplyInviter {...props} />);
-  await advance();
+  await renderScreen('ApplyInviter');
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('ApplyInviter photo', () => {
   it('shows the stored number', () => {
@@ -110,7 +86,7 @@ describe('ApplyInviter photo', () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     await press('applyInviter.guide.upload');
     await press('applyInviter.source.1');
-    await advance(500);
+    await settle(500);
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(transport.sent('user/apply/upload')).toHaveLength(0);
     expect(toastText()).toBeUndefined();
@@ -123,7 +99,7 @@ describe('ApplyInviter photo', () => {
     await press('applyInviter.photo');
     await press('applyInviter.guide.upload');
     await press('applyInviter.source.1');
-    await advance(500);
+    await settle(500);
     expect(toastText()).toBe('图片上传失败!');
     expect(screen.getByTestId('applyInviter.photo.uploaded')).toBeTruthy();
   });
@@ -176,29 +152,29 @@ describe('ApplyInviter submit', () => {
     await submitted();
     expect(screen.getByTestId('applyInviter.review')).toHaveTextContent(/正在审核\.\.\./);
     expect(screen.queryByTestId('applyInviter.review.ok')).toBeNull();
-    await advance(4999);
+    await settle(4999);
     expect(transport.sent('my/detail')).toHaveLength(0);
-    await advance(1);
+    await settle(1);
     expect(screen.getByTestId('applyInviter.review')).toHaveTextContent(/审核通过！/);
     expect(JSON.parse((await stored('user'))!).isLock).toBe(false);
     await press('applyInviter.review.ok');
     expect(screen.queryByTestId('applyInviter.review')).toBeNull();
-    expect(nav.names()).toEqual(['POP_TO_TOP']);
+    expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router.showLogin).toBe(false);
   });
 
   it.each([
-    ['still locked', user],
-    ['no answer', new Status(401, {})],
-  ])('%s after the wait: no approval is claimed and the gate stays shut', async (_, detail) => {
-    transport.on('my/detail', detail);
+    ['still locked', () => transport.on('my/detail', user)],
+    ['no answer', () => transport.fail('my/detail', { status: 401 })],
+  ])('%s after the wait: no approval is claimed and the gate stays shut', async (_, arrange) => {
+    arrange();
     await submitted();
-    await advance(5000);
+    await settle(5000);
     const review = screen.getByTestId('applyInviter.review');
     expect(review).toHaveTextContent(/等待邀请人通过/);
     expect(review).not.toHaveTextContent(/审核通过！/);
     await press('applyInviter.review.ok');
-    expect(nav.names().filter((n) => n !== 'PUSH Login')).toEqual(['POP_TO_TOP']);
+    expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router.showLogin).toBe(true);
   });
 

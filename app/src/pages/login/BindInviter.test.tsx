@@ -1,39 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '../../core/AppStore';
 import EventBus from '../../core/EventBus';
-import BindInviter from './BindInviter';
-import { createTransport, freshStart, spyNavigation, Status, stored, toastText } from './testTransport';
+import { alertsShown } from '../../test/alerts';
+import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
+import { signIn, stored, toastText } from '../../test/state';
+import { fakeTransport } from '../../test/transport';
 
-const transport = createTransport();
-let nav: ReturnType<typeof spyNavigation>;
+const transport = fakeTransport();
 const locked = { userId: 3, mobile: '13900139000', isLock: true };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
 
 async function submit(code: string) {
   await fireEvent.changeText(screen.getByTestId('bindInviter.code'), code);
   await fireEvent.press(screen.getByTestId('bindInviter.submit'));
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
-  transport.reset();
-  EventBus.reset();
-  await freshStart();
-  await AsyncStorage.multiSet([
-    ['token', 'tok'],
-    ['user', JSON.stringify(locked)],
-  ]);
+  await signIn('tok', locked);
   AppStore.setShow(true);
-  nav = spyNavigation();
-  const props = { route: { params: { hideNavi: 'true', phone: '13900139000' } } } as object;
-  await render(<BindInviter {...props} />);
+  await renderScreen('BindInviter', { hideNavi: 'true', phone: '13900139000' });
 });
 
 describe('BindInviter', () => {
@@ -58,7 +44,7 @@ describe('BindInviter', () => {
     await submit('13800138000');
     expect(JSON.parse((await stored('user'))!)).toEqual(unlocked);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(nav.names()).toEqual(['POP_TO_TOP']);
+    expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router).toEqual({ showLogin: false, homeIndex: 0 });
   });
 
@@ -70,14 +56,15 @@ describe('BindInviter', () => {
   });
 
   it.each([
-    ['-99 with a message', { errCode: -99, errMsg: '邀请码不存在' }, '邀请码不存在'],
-    ['-99 without one', { errCode: -99, errMsg: '' }, '登录失败!'],
-    ['a 401', new Status(401, {}), undefined],
-  ])('%s: the screen stays and the gate stays shut', async (_, reply, toast) => {
-    transport.on('my/setParentMobile', reply);
+    ['-99 with a message', () => transport.on('my/setParentMobile', { errCode: -99, errMsg: '邀请码不存在' }), '邀请码不存在'],
+    ['-99 without one', () => transport.on('my/setParentMobile', { errCode: -99, errMsg: '' }), '登录失败!'],
+    ['a 401', () => transport.fail('my/setParentMobile', { status: 401 }), undefined],
+  ])('%s: the screen stays and the gate stays shut', async (_, arrange, toast) => {
+    arrange();
     await submit('13800138000');
     if (toast) expect(toastText()).toBe(toast);
-    expect(nav.names().filter((n) => n !== 'PUSH Login')).toEqual([]);
+    else expect(alertsShown().map((a) => a.message)).toEqual(['用户登录过期请重新登录!']);
+    expect(stackRoutes()).toEqual(['MyTab', 'BindInviter']);
     expect(AppStore.Router.showLogin).toBe(true);
     expect(JSON.parse((await stored('user'))!)).toEqual(locked);
   });

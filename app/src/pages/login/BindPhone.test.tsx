@@ -1,20 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '../../core/AppStore';
 import EventBus from '../../core/EventBus';
-import BindPhone from './BindPhone';
-import { createTransport, freshStart, spyNavigation, Status, stored, toastText } from './testTransport';
+import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
+import { signIn, stored, toastText } from '../../test/state';
+import { fakeTransport } from '../../test/transport';
 
-const transport = createTransport();
-let nav: ReturnType<typeof spyNavigation>;
+const transport = fakeTransport();
 const wechatUser = { userId: 4, mobile: '', wxUnionId: 'u-4' };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
 
 const tip = () => screen.getByTestId('bindPhone.getCaptcha');
 
@@ -25,24 +18,14 @@ async function fill(phone: string, captcha = '') {
 
 async function bind() {
   await fireEvent.press(screen.getByTestId('bindPhone.submit'));
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
-  transport.reset();
-  EventBus.reset();
-  await freshStart();
-  await AsyncStorage.multiSet([
-    ['token', 'tok-old'],
-    ['user', JSON.stringify(wechatUser)],
-  ]);
+  await signIn('tok-old', wechatUser);
   AppStore.setShow(true);
-  nav = spyNavigation();
-  const props = { navigation: {}, route: { params: {} } } as unknown as React.ComponentProps<typeof BindPhone>;
-  await render(<BindPhone {...props} />);
+  await renderScreen('BindPhone');
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('BindPhone code button', () => {
   it('a code that was sent counts down; one that was refused frees the button at once', async () => {
@@ -50,23 +33,22 @@ describe('BindPhone code button', () => {
     await fill('13500135000');
     transport.on('captcha/smsBind', { errorMsg: '' });
     await fireEvent.press(tip());
-    await flush();
-    await act(() => jest.advanceTimersByTime(2000));
+    await settle(2000);
     expect(tip()).toHaveTextContent('59秒');
     await fireEvent.press(tip());
     expect(transport.sent('captcha/smsBind')).toHaveLength(1);
-    await act(() => jest.advanceTimersByTime(59000));
+    await settle(59000);
     expect(tip()).toHaveTextContent('重新获取');
 
     transport.on('captcha/smsBind', { errorMsg: '该手机号已绑定其他账号' });
     await fireEvent.press(tip());
-    await flush();
+    await settle();
     expect(toastText()).toBe('该手机号已绑定其他账号');
     expect(tip()).toHaveTextContent('重新获取');
     // free again at once, instead of after 60 seconds
-    transport.on('captcha/smsBind', new Status(401, {}));
+    transport.fail('captcha/smsBind', { status: 401 });
     await fireEvent.press(tip());
-    await flush();
+    await settle();
     expect(transport.sent('captcha/smsBind')).toHaveLength(3);
     expect(toastText()).toBe('获取验证码失败!');
   });
@@ -107,20 +89,20 @@ describe('BindPhone binding', () => {
     expect(await stored('token')).toBe(token);
     expect(JSON.parse((await stored('user'))!).mobile).toBe('13500135000');
     expect(heard).toHaveBeenCalledWith('change');
-    expect(nav.names()).toEqual(['POP_TO_TOP']);
+    expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router).toEqual({ showLogin: true, homeIndex: 0 });
   });
 
   it.each([
-    ['an error text', { errorMsg: '验证码错误' }, '验证码错误'],
-    ['a 401', new Status(401, {}), '登录失败!'],
-  ])('%s stores nothing', async (_, reply, toast) => {
-    transport.on('my/setMobile', reply);
+    ['an error text', () => transport.on('my/setMobile', { errorMsg: '验证码错误' }), '验证码错误'],
+    ['a 401', () => transport.fail('my/setMobile', { status: 401 }), '登录失败!'],
+  ])('%s stores nothing', async (_, arrange, toast) => {
+    arrange();
     await fill('13500135000', '123456');
     await bind();
     expect(toastText()).toBe(toast);
     expect(JSON.parse((await stored('user'))!)).toEqual(wechatUser);
     expect(await stored('token')).toBe('tok-old');
-    expect(nav.names().filter((n) => n !== 'PUSH Login')).toEqual([]);
+    expect(stackRoutes()).toEqual(['MyTab', 'BindPhone']);
   });
 });

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus from '../../core/EventBus';
+import type { RootStackParamList } from '../../core/routes';
 import Toast from '../../core/Toast';
-import Category from './Category';
-import { createTransport, freshStart, spyNavigation, Status, stored, toastText } from './testTransport';
+import { renderScreen, settle, stackRoutes, topRoute } from '../../test/renderScreen';
+import { signIn, stored, toastText } from '../../test/state';
+import { fakeTransport } from '../../test/transport';
 
-const transport = createTransport();
-let nav: ReturnType<typeof spyNavigation>;
+const transport = fakeTransport();
 
 const categories = (ids: number[]) => ids.map((id) => ({ categoryId: id, categoryName: `品类${id}`, wxEntryImageUrl: '' }));
 const chosen = () =>
@@ -17,28 +17,19 @@ const chosen = () =>
     .filter((cell) => cell.props.accessibilityState?.selected)
     .map((cell) => Number(String(cell.props.testID).split('.')[2]));
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-
-async function renderCategory(props: { from?: string } = {}) {
-  await render(<Category {...props} />);
-  await flush();
-}
+const renderCategory = (from?: string) => renderScreen('Category', undefined, from === undefined ? {} : { props: { from } });
 
 const tap = async (index: number) => fireEvent.press(screen.getByTestId(`category.item.${index}`));
 
+async function save() {
+  await fireEvent.press(screen.getByTestId('category.done'));
+  await settle();
+}
+
 beforeEach(async () => {
-  transport.reset();
-  EventBus.reset();
-  await freshStart();
-  await AsyncStorage.setItem('token', 'tok');
-  nav = spyNavigation();
+  await signIn();
   transport.on('cat/list', categories([5, 6, 7, 8, 9]));
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('Category', () => {
   it('pre-selects the stored ids, allows three at most, and frees a place when one is un-chosen', async () => {
@@ -68,8 +59,7 @@ describe('Category', () => {
     await tap(1);
     await tap(2);
     expect(chosen()).toEqual([0, 1, 2]);
-    await fireEvent.press(screen.getByTestId('category.done'));
-    await flush();
+    await save();
     expect(transport.sent('my/cat/save')[0]!.fields[0]).toEqual(['categoryIds', '5,6,7']);
   });
 
@@ -88,15 +78,15 @@ describe('Category', () => {
 
   it('asks for one at least', async () => {
     await renderCategory();
-    await fireEvent.press(screen.getByTestId('category.done'));
+    await save();
     expect(toastText()).toBe('最少关注1个品类');
     expect(transport.sent('my/cat/save')).toHaveLength(0);
   });
 
   it.each([
-    ['', 'PUSH BindInviter'],
-    ['setting', 'POP'],
-  ])('a save stores the user and ids, tells the app, and 1500 ms later moves on (from %p)', async (from, next) => {
+    [undefined, ['MyTab', 'Category', 'BindInviter']],
+    ['setting', ['MyTab']],
+  ])('a save stores the user and ids, tells the app, and 1500 ms later moves on (from %p)', async (from, stack) => {
     jest.useFakeTimers();
     const user = { userId: 1, mobile: '13800138000', categoryIds: '7,5' };
     let seenLoading: string | undefined;
@@ -106,11 +96,10 @@ describe('Category', () => {
     });
     const heard = jest.fn();
     EventBus.on('user', heard);
-    await renderCategory({ from });
+    await renderCategory(from);
     await tap(2);
     await tap(0);
-    await fireEvent.press(screen.getByTestId('category.done'));
-    await flush();
+    await save();
     expect(seenLoading).toBe('加载中...');
     expect(toastText()).toBe('保存成功');
     // numeric ids go out in ascending order
@@ -119,22 +108,21 @@ describe('Category', () => {
     expect(JSON.parse((await stored('user'))!)).toEqual(user);
     expect(heard).toHaveBeenCalledWith('change');
 
-    await act(() => jest.advanceTimersByTime(1499));
-    expect(nav.names()).toEqual([]);
-    await act(() => jest.advanceTimersByTime(1));
-    expect(nav.names()).toEqual([next]);
-    if (next === 'PUSH BindInviter') expect(nav.paramsOf(0)).toEqual({ hideNavi: 'true' });
+    await settle(1499);
+    expect(stackRoutes()).toEqual(['MyTab', 'Category']);
+    await settle(1);
+    expect(stackRoutes()).toEqual(stack);
+    if (!from) expect(topRoute().params).toEqual({ hideNavi: 'true' });
   });
 
   it.each([
-    ['a 401', new Status(401, {})],
-    ['an error text', { errorMsg: '保存出错' }],
-  ])('%s is no save: 保存失败! and nothing stored', async (_, reply) => {
-    transport.on('my/cat/save', reply);
+    ['a 401', () => transport.fail('my/cat/save', { status: 401 })],
+    ['an error text', () => transport.on('my/cat/save', { errorMsg: '保存出错' })],
+  ])('%s is no save: 保存失败! and nothing stored', async (_, arrange) => {
+    arrange();
     await renderCategory();
     await tap(0);
-    await fireEvent.press(screen.getByTestId('category.done'));
-    await flush();
+    await save();
     expect(toastText()).toBe('保存失败!');
     expect(await stored('user')).toBeNull();
     expect(await stored('categoryIds')).toBeNull();
@@ -143,13 +131,10 @@ describe('Category', () => {
   it('a route param `from` is not read', async () => {
     jest.useFakeTimers();
     transport.on('my/cat/save', { userId: 1 });
-    const props = { route: { params: { from: 'setting' } } } as object;
-    await render(<Category {...props} />);
-    await flush();
+    await renderScreen('Category', { from: 'setting' } as unknown as RootStackParamList['Category']);
     await tap(0);
-    await fireEvent.press(screen.getByTestId('category.done'));
-    await flush();
-    await act(() => jest.advanceTimersByTime(1500));
-    expect(nav.names()).toEqual(['PUSH BindInviter']);
+    await save();
+    await settle(1500);
+    expect(topRoute().name).toBe('BindInviter');
   });
 });

@@ -1,38 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '../../core/AppStore';
 import Constant from '../../core/Constant';
 import HttpClient from '../../core/HttpClient';
 import { wechatStandIn, WeChatError } from '../../platform/wechat';
-import Login, { AGREE_TEXT, wechatState } from './Login';
-import { createTransport, freshStart, spyNavigation, Status, stored, toastText } from './testTransport';
+import { alertsShown } from '../../test/alerts';
+import { renderScreen, settle, stackRoutes, topRoute } from '../../test/renderScreen';
+import { stored, toastText } from '../../test/state';
+import { fakeTransport } from '../../test/transport';
+import { AGREE_TEXT, wechatState } from './Login';
 
-const transport = createTransport();
-let nav: ReturnType<typeof spyNavigation>;
+const transport = fakeTransport();
 
 const user = { userId: 7, mobile: '13800138000', userName: '小王', isLock: false };
 
-async function renderLogin() {
-  const props = { navigation: {}, route: { key: 'login', name: 'Login', params: { hideNavi: 'true' } } } as unknown as React.ComponentProps<typeof Login>;
-  await render(<Login {...props} />);
-}
-
-// Lets replies arrive, under real or fake timers.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-
-async function advance(ms: number) {
-  await flush();
-  await act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
+const renderLogin = () => renderScreen('Login', { hideNavi: 'true' });
 
 async function type(id: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(id), text);
@@ -42,28 +25,15 @@ async function fillAndSubmit(phone: string, captcha: string) {
   await type('login.code.phone', phone);
   await type('login.code.captcha', captcha);
   await fireEvent.press(screen.getByTestId('login.code.submit'));
-  await flush();
+  await settle();
 }
-
-beforeEach(async () => {
-  transport.reset();
-  wechatStandIn.reset();
-  await freshStart();
-  nav = spyNavigation();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('code button', () => {
   it('checks the number, then counts 60 seconds once whatever the server says', async () => {
     jest.useFakeTimers();
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
-    transport.on('captcha/smsLogin', new Status(500, { errorMsg: 'down' }));
+    transport.fail('captcha/smsLogin', { status: 500, body: { errorMsg: 'down' } });
     await renderLogin();
     const tip = () => screen.getByTestId('login.code.getCaptcha');
 
@@ -75,22 +45,22 @@ describe('code button', () => {
     await type('login.code.phone', '13800138000');
     await fireEvent.press(tip());
     await fireEvent.press(tip());
-    await flush();
+    await settle();
     expect(transport.sent('captcha/smsLogin')).toHaveLength(1);
     expect(transport.sent('captcha/smsLogin')[0]!.fields[0]).toEqual(['mobile', '13800138000']);
 
     expect(tip()).toHaveTextContent('60秒');
-    await advance(1000);
+    await settle(1000);
     expect(tip()).toHaveTextContent('60秒');
-    await advance(1000);
+    await settle(1000);
     expect(tip()).toHaveTextContent('59秒');
-    await advance(58000);
+    await settle(58000);
     expect(tip()).toHaveTextContent('1秒');
     // from second 60 a tap is taken again
-    await advance(1000);
+    await settle(1000);
     expect(tip()).toHaveTextContent('重新获取');
     await fireEvent.press(tip());
-    await flush();
+    await settle();
     expect(transport.sent('captcha/smsLogin')).toHaveLength(2);
     expect(tip()).toHaveTextContent('60秒');
 
@@ -144,11 +114,28 @@ describe('sign-in by code or password', () => {
     // the password face signs in with the same request
     transport.on('register', { errCode: 0, token: 't-1', user });
     await fireEvent.press(screen.getByTestId('login.password.submit'));
-    await flush();
+    await settle();
     expect(transport.sent('register')[0]!.fields.slice(0, 2)).toEqual([
       ['mobile', '13800138000'],
       ['smsCaptcha', '654321'],
     ]);
+  });
+
+  it('a password never shows in the code field: not behind the turned card, not after turning back', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByTestId('login.flip'));
+    await type('login.password.phone', '13800138000');
+    await type('login.password.captcha', 'pw123456');
+    // the code face is turned away but still drawn (in the browser, an input of the page)
+    expect(screen.getByTestId('login.code.captcha', { includeHiddenElements: true }).props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('login.flip'));
+    expect(screen.getByTestId('login.code.captcha').props.value).toBe('');
+    expect(screen.getByTestId('login.code.phone').props.value).toBe('13800138000');
+    // nothing hidden is sent either
+    await fireEvent.press(screen.getByTestId('login.code.submit'));
+    await settle();
+    expect(toastText()).toBe('请输入验证码');
+    expect(transport.sent('register')).toHaveLength(0);
   });
 });
 
@@ -164,18 +151,22 @@ describe('result handling', () => {
     await fillAndSubmit('13800138000', '123456');
     expect(toastText()).toBe(toast);
     expect(await stored('user')).toBeNull();
-    expect(nav.names()).toEqual([]);
+    expect(stackRoutes()).toEqual(['MyTab', 'Login']);
     expect(AppStore.Router.showLogin).toBe(true);
   });
 
-  it.each([401, 402])('status %p: no user stored, the gate stays shut', async (status) => {
+  it.each([
+    [401, ['MyTab', 'Login']],
+    // 402 opens a fresh Login over this one
+    [402, ['MyTab', 'Login', 'Login']],
+  ])('status %p: no user stored, the gate stays shut', async (status, stack) => {
     AppStore.setShow(true);
-    transport.on('register', new Status(status, {}));
+    transport.fail('register', { status });
     await renderLogin();
     await fillAndSubmit('13800138000', '123456');
     expect(await stored('user')).toBeFalsy();
     expect(AppStore.Router.showLogin).toBe(true);
-    expect(nav.names().filter((n) => n !== 'PUSH Login')).toEqual([]);
+    expect(stackRoutes()).toEqual(stack);
   });
 
   it('a locked user goes on to BindInviter and the gate stays as it was', async () => {
@@ -184,8 +175,8 @@ describe('result handling', () => {
     transport.on('register', { errCode: 0, token: 'tok-9', user: locked });
     await renderLogin();
     await fillAndSubmit('13900139000', '123456');
-    expect(nav.names()).toEqual(['PUSH BindInviter']);
-    expect(nav.paramsOf(0)).toEqual({ hideNavi: 'true', phone: '13900139000' });
+    expect(stackRoutes()).toEqual(['MyTab', 'Login', 'BindInviter']);
+    expect(topRoute().params).toEqual({ hideNavi: 'true', phone: '13900139000' });
     expect(AppStore.Router.showLogin).toBe(true);
     expect(await stored('token')).toBe('tok-9');
     expect(JSON.parse((await stored('user'))!)).toEqual(locked);
@@ -197,7 +188,7 @@ describe('result handling', () => {
     transport.on('register', { errCode: 0, token: 'tok-1', user: { ...user, mobile: '' } });
     await renderLogin();
     await fillAndSubmit('13800138000', '123456');
-    expect(nav.names()).toEqual(['POP_TO_TOP']);
+    expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router).toEqual({ showLogin: false, homeIndex: 0 });
     // the token is bare text, the user JSON
     expect(await stored('token')).toBe('tok-1');
@@ -208,7 +199,7 @@ describe('result handling', () => {
 describe('WeChat', () => {
   const tapWechat = async () => {
     await fireEvent.press(screen.getByTestId('login.code.wechat'));
-    await flush();
+    await settle();
   };
 
   beforeEach(() => transport.on('wechat', { wechat: 'Y' }));
@@ -217,22 +208,20 @@ describe('WeChat', () => {
     jest.useFakeTimers();
     transport.on('wechat', { wechat: 'N' });
     await renderLogin();
-    await flush();
-    await advance(200);
+    await settle(200);
     expect(screen.queryByTestId('login.code.wechat')).toBeNull();
     await screen.unmount();
 
     transport.on('wechat', { wechat: 'Y' });
     await renderLogin();
-    await flush();
     expect(screen.queryByTestId('login.code.wechat')).toBeNull();
-    await advance(100);
+    await settle(100);
     expect(screen.getByTestId('login.code.wechat')).toBeTruthy();
   });
 
   async function renderWithWechat() {
     await renderLogin();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle(150);
   }
 
   it('needs the agreement, then an installed WeChat', async () => {
@@ -253,11 +242,11 @@ describe('WeChat', () => {
     wechatStandIn.answer('sendAuthRequest', () => Promise.reject(new WeChatError(-4, '用户拒绝授权')));
     await renderWithWechat();
     await tapWechat();
-    expect(Alert.alert).toHaveBeenLastCalledWith('登录授权发生错误：', '用户拒绝授权', [{ text: '确定' }], { cancelable: false });
+    expect(alertsShown()).toEqual([{ title: '登录授权发生错误：', message: '用户拒绝授权', buttons: [{ text: '确定' }], options: { cancelable: false } }]);
 
     wechatStandIn.answer('sendAuthRequest', () => Promise.resolve({ code: 'c-1', state: 'wechat_sdk_demo' }));
     await tapWechat();
-    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    expect(alertsShown()).toHaveLength(2);
     expect(transport.sent('register')).toHaveLength(0);
   });
 
@@ -267,6 +256,10 @@ describe('WeChat', () => {
     transport.on('register', { errCode: 0, token: 'tok-w', user: { ...user, mobile: '' } });
     await renderWithWechat();
     await tapWechat();
+    expect(stackRoutes()).toEqual(['MyTab']);
+    // signed in and back home; a second sign-in from a new Login
+    await act(() => AppStore.push('Login', { hideNavi: 'true' }));
+    await settle(150);
     await tapWechat();
 
     expect(wechatStandIn.callsOf('registerApp')[0]).toEqual([Constant.wechatId, false]);
@@ -281,20 +274,28 @@ describe('WeChat', () => {
     expect(AppStore.Router.showLogin).toBe(false);
   });
 
-  it('states are long and unrepeated', () => {
-    const states = new Set(Array.from({ length: 50 }, wechatState));
-    expect(states.size).toBe(50);
-    states.forEach((s) => expect(s).toMatch(/^[0-9a-f]{32}$/));
+  it('states are long and unrepeated, from the secure generator also where the runtime has no crypto (Hermes)', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    const random = jest.spyOn(Math, 'random');
+    try {
+      const states = new Set(Array.from({ length: 50 }, wechatState));
+      expect(states.size).toBe(50);
+      states.forEach((s) => expect(s).toMatch(/^[0-9a-f]{32}$/));
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'crypto', own);
+      random.mockRestore();
+    }
   });
 });
 
 it('opening the screen lets the next 401 raise the login-expired alert again', async () => {
   await AsyncStorage.setItem('token', 'tok');
-  transport.on('my/detail', new Status(401, {}));
+  transport.fail('my/detail', { status: 401 });
   await HttpClient.form('my/detail');
   expect(HttpClient.loginAlertShown).toBe(true);
   await renderLogin();
-  await flush();
   expect(HttpClient.loginAlertShown).toBe(false);
 });
 
@@ -319,13 +320,11 @@ it('the alert is armed again as the screen opens, even while its own check hangs
 });
 
 it("a 401 answered to the screen's own request raises no second alert over it", async () => {
-  transport.on('wechat', new Status(401, {}));
+  transport.fail('wechat', { status: 401 });
   await HttpClient.form('wechat');
-  expect(Alert.alert).toHaveBeenCalledTimes(1);
+  expect(alertsShown()).toHaveLength(1);
   await renderLogin();
-  await flush();
-  expect(Alert.alert).toHaveBeenCalledTimes(1);
-  expect(nav.names()).toEqual([]);
+  expect(alertsShown()).toHaveLength(1);
+  expect(stackRoutes()).toEqual(['MyTab', 'Login']);
   expect(HttpClient.loginAlertShown).toBe(false);
 });
-

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getRandomValues } from 'expo-crypto';
 import React, { Component } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -29,6 +30,8 @@ interface State {
   phone?: string;
   /** The SMS code on the code face, the password on the password face: one value. */
   captcha?: string;
+  /** The face `captcha` was typed on: a password never shows in the code field. */
+  captchaFace: Face;
   captchaTip: string;
   count?: number;
   iconHook: boolean;
@@ -39,18 +42,18 @@ interface State {
 export const AGREE_TEXT = '请选择同意《《Tesmo用户协议》》';
 const WECHAT_SCOPE = 'snsapi_userinfo';
 
-/** An unguessable state for the WeChat authorisation, checked on its answer. */
+/**
+ * An unguessable state for the WeChat authorisation, checked on its answer. From the platform's
+ * secure generator: Hermes has no `crypto` of its own, and a guessable state is worse than none.
+ */
 export function wechatState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const bytes = getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** Sign-in by SMS code, by password or through WeChat. */
 export default class Login extends Component<Props, State> {
-  override state: State = { captchaTip: CAPTCHA_TIP, iconHook: true, flip: false, wechat: 'N' };
+  override state: State = { captchaTip: CAPTCHA_TIP, captchaFace: 'code', iconHook: true, flip: false, wechat: 'N' };
 
   private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,9 +110,9 @@ export default class Login extends Component<Props, State> {
       Toast.show('请安装微信');
       return;
     }
-    const state = wechatState();
     let code: string;
     try {
+      const state = wechatState();
       const answer = await WeChat.sendAuthRequest(WECHAT_SCOPE, state);
       // An answer to some other request (or none at all) is not ours to sign in with.
       if (!answer || answer.state !== state || !answer.code) throw new Error('授权校验失败');
@@ -143,7 +146,14 @@ export default class Login extends Component<Props, State> {
 
   toggleAgree = (): void => this.setState((s) => ({ iconHook: !s.iconHook }));
 
-  toggleFace = (): void => this.setState((s) => ({ flip: !s.flip }));
+  // A code carries over to the password face, masked there; a password turned to the code face
+  // would read in clear, so it goes.
+  toggleFace = (): void =>
+    this.setState((s): Pick<State, 'flip' | 'captcha' | 'captchaFace'> =>
+      s.flip && s.captchaFace === 'password'
+        ? { flip: false, captcha: '', captchaFace: 'code' }
+        : { flip: !s.flip, captcha: s.captcha, captchaFace: s.captchaFace },
+    );
 
   renderPhoneRow(face: Face) {
     return (
@@ -201,8 +211,8 @@ export default class Login extends Component<Props, State> {
             placeholderTextColor={Color.light}
             keyboardType="phone-pad"
             maxLength={6}
-            value={this.state.captcha ?? ''}
-            onChangeText={(captcha) => this.setState({ captcha })}
+            value={this.state.captchaFace === 'code' ? (this.state.captcha ?? '') : ''}
+            onChangeText={(captcha) => this.setState({ captcha, captchaFace: 'code' })}
             testID="login.code.captcha"
           />
           <Touchable onPress={this.getCaptcha} style={styles.captchaButton} testID="login.code.getCaptcha">
@@ -233,7 +243,7 @@ export default class Login extends Component<Props, State> {
             keyboardType="phone-pad"
             secureTextEntry
             value={this.state.captcha ?? ''}
-            onChangeText={(captcha) => this.setState({ captcha })}
+            onChangeText={(captcha) => this.setState({ captcha, captchaFace: 'password' })}
             testID="login.password.captcha"
           />
         </View>
