@@ -25,6 +25,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import type { LeftTime } from '../../../core/Utils';
+import { pushAddPrice } from '../../share/openShare';
 import { actDetailOutcome, cartCountOutcome, CatalogueApi, spuListOutcome } from '../api';
 import type { GoodsFilter } from '../goods/FilterPanel';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
@@ -252,25 +253,14 @@ export default class ActivityDetail extends Component<Props, State> {
   toShare(item: SpuRecord): void {
     AppStore.push('Share', {
       title: '转发',
-      spuId: item.spuId,
+      spuId: item.spuId ?? '',
       activityFunction: this.state.detail.activityFunction,
       activityId: this.activityId,
       mapIds: item.mapId,
     });
   }
 
-  toAddPrice = (): void => {
-    const { detail } = this.state;
-    AppStore.push('AddPrice', {
-      activityId: this.activityId,
-      title: '设置加价金额',
-      type: 'share',
-      messageDesc: textOf(detail.summary),
-      messageThumb: textOf(detail.brandImageUrl),
-      messageTitle: textOf(detail.activityName),
-      activityFunction: detail.activityFunction,
-    });
-  };
+  toAddPrice = (): void => pushAddPrice(this.activityId, this.state.detail);
 
   toCart = (): void => {
     AppStore.popTo('MyTab');
@@ -279,7 +269,7 @@ export default class ActivityDetail extends Component<Props, State> {
 
   // Only this button runs the caller's callback; the system back does not.
   goBack = (): void => {
-    this.props.route.params.refreshData?.();
+    AppStore.runRefreshData(this.props.route.key);
     AppStore.pop();
   };
 
