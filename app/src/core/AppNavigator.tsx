@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, type ComponentType } from 'react';
+import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppStore from './AppStore';
 import ErrorBoundary from './ErrorBoundary';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
-import { linkingFor } from './linking';
+import { linkingFor, putTabFrameBelowAddress } from './linking';
 import MyTab from './MyTab';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -96,12 +96,15 @@ function screenOf(name: string, Screen: ComponentType<any>): ComponentType<any> 
   return frame;
 }
 
-const linking = linkingFor((name) => AppStore.hasRoute(name));
+const hasScreen = (name: string) => AppStore.hasRoute(name);
+const linking = linkingFor(hasScreen);
 
 // The page keeps the app's own title; the navigator would write the route's name there.
 const documentTitle = { enabled: false };
 
 export default function AppNavigator(props: { atTabFrame?: boolean }) {
+  // before the navigator reads the address
+  useState(() => props.atTabFrame || putTabFrameBelowAddress(hasScreen));
   return (
     <NavigationContainer
       ref={navigationRef}

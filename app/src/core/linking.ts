@@ -28,20 +28,17 @@ function plainParams(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
-function withPlainParams(state: State): State {
+// The stack alone: the tabs inside the frame have no address of their own.
+function stackWithPlainParams(state: State): State {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: plainParams(route.params),
-      state: route.state ? withPlainParams(route.state as State) : undefined,
-    })),
+    routes: state.routes.map(({ state: _tabs, ...route }) => ({ ...route, params: plainParams(route.params) })),
   } as State;
 }
 
 /** The browser address of a stack: the top screen's path and its plain params as the query. */
 export function addressOf(state: State): string {
-  return getPathFromState(withPlainParams(state), linkingConfig);
+  return getPathFromState(stackWithPlainParams(state), linkingConfig);
 }
 
 /**
@@ -63,6 +60,20 @@ export function stackOf(path: string, hasScreen: (name: string) => boolean): Par
   const spec = ROUTES[top.name as RouteName];
   if (!spec?.restore || !hasScreen(top.name)) return TAB_FRAME;
   return { index: 1, routes: [{ name: 'MyTab' }, { name: top.name, params: top.params, path: top.path }] };
+}
+
+/**
+ * A page opened straight at a screen's address has nothing of the app below it in the browser's
+ * history: the tab frame's address goes in below, so that Back closes the screen instead of
+ * leaving the app. A reload keeps the entries the navigator made before, and needs none.
+ */
+export function putTabFrameBelowAddress(hasScreen: (name: string) => boolean): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if ((window.history.state as { id?: unknown } | null)?.id) return;
+  const { pathname, search, hash } = window.location;
+  if ((stackOf(pathname + search, hasScreen)?.routes.length ?? 0) < 2) return;
+  window.history.replaceState(null, '', '/');
+  window.history.pushState(null, '', pathname + search + hash);
 }
 
 /** The navigator's linking: in the browser the address follows the stack and Back closes the top screen. */

@@ -144,7 +144,7 @@ describe('a screen that fails', () => {
 
 describe('browser addresses', () => {
   const all = () => true;
-  const frame = { name: 'MyTab', key: 'f' };
+  const frame = { name: 'MyTab', key: 'f', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Shop' }] } };
   const stack = (...routes: { name: string; params?: object }[]) =>
     ({ index: routes.length, routes: [frame, ...routes.map((r, i) => ({ key: `k${i}`, ...r }))] }) as Parameters<typeof addressOf>[0];
 
