@@ -1,28 +1,34 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import ActivityDetail from '../pages/catalogue/activity/ActivityDetail';
-import ApplyInviter from '../pages/login/ApplyInviter';
-import BindInviter from '../pages/login/BindInviter';
-import BindPhone from '../pages/login/BindPhone';
-import Category from '../pages/login/Category';
-import Login from '../pages/login/Login';
-import WaitConfirm from '../pages/login/WaitConfirm';
 import AppStore from './AppStore';
+import ErrorBoundary from './ErrorBoundary';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { linkingFor, putTabFrameBelowAddress } from './linking';
 import MyTab from './MyTab';
 import type { RootStackParamList, RouteName } from './routes';
+
+type ScreenProps = NativeStackScreenProps<RootStackParamList>;
+type Screens = Record<string, ComponentType<any>>;
+
+// Each subsystem's screens are one `import()` away: the browser build fetches a subsystem's chunk
+// the first time one of its screens opens; a phone build keeps them in its one bundle.
+const loginScreens = () => import('../pages/login/screens');
+const catalogueScreens = () => import('../pages/catalogue/screens');
+
+/** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
+function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
+  const entries = names.map((name) => [name, lazyComponent<ScreenProps>(() => load().then((m) => m[name]!))]);
+  return Object.fromEntries(entries) as unknown as Record<N, ComponentType<any>>;
+}
 
 /** The screens that exist; a route joins here when its screen is built. */
 export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
-  Login,
-  Category,
-  BindInviter,
-  ApplyInviter,
-  BindPhone,
-  WaitConfirm,
-  ActivityDetail,
+  ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
+  ...lazyScreens(catalogueScreens, ['ActivityDetail']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));
@@ -47,9 +53,65 @@ function transitionOf(params: unknown): Animation {
   return (typeof name === 'string' && TRANSITIONS[name]) || 'slide_from_right';
 }
 
-export default function AppNavigator() {
+/** While a screen's code loads: the app's background, no text. */
+export function ScreenLoading() {
+  return <View style={styles.blank} testID="screen.loading" />;
+}
+
+/**
+ * A pushed screen in its frame: a blank page while its code loads, and a message with the way
+ * back to the tab frame if it fails to draw or its code cannot be fetched. Its opener's callbacks
+ * leave with it.
+ */
+function framed(Screen: ComponentType<any>): ComponentType<ScreenProps> {
+  function Framed(props: ScreenProps) {
+    const { key } = props.route;
+    useEffect(
+      () => () => {
+        AppStore.forgetRoute(key);
+        // code that failed to load is fetched again when the screen opens next
+        (Screen as Partial<LazyComponent<object>>).retry?.();
+      },
+      [key],
+    );
+    return (
+      <ErrorBoundary onBack={() => AppStore.popToTop()} testID="screen.error">
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+  Framed.displayName = `Framed(${Screen.displayName ?? Screen.name})`;
+  return Framed;
+}
+
+const framedScreens = new WeakMap<ComponentType<any>, ComponentType<ScreenProps>>();
+
+// The frame has its own boundary at the root; every other screen gets its frame once.
+function screenOf(name: string, Screen: ComponentType<any>): ComponentType<any> {
+  if (name === 'MyTab') return Screen;
+  let frame = framedScreens.get(Screen);
+  if (!frame) framedScreens.set(Screen, (frame = framed(Screen)));
+  return frame;
+}
+
+const hasScreen = (name: string) => AppStore.hasRoute(name);
+const linking = linkingFor(hasScreen);
+
+// The page keeps the app's own title; the navigator would write the route's name there.
+const documentTitle = { enabled: false };
+
+export default function AppNavigator(props: { atTabFrame?: boolean }) {
+  // before the navigator reads the address
+  useState(() => props.atTabFrame || putTabFrameBelowAddress(hasScreen));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={props.atTabFrame ? { routes: [{ name: 'MyTab' }] } : undefined}
+    >
       <Stack.Navigator
         initialRouteName="MyTab"
         screenOptions={({ route }) => ({
@@ -59,9 +121,13 @@ export default function AppNavigator() {
         })}
       >
         {(Object.keys(routeTable) as RouteName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={routeTable[name]!} />
+          <Stack.Screen key={name} name={name} component={screenOf(name, routeTable[name]!)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#f5f5f5' },
+});

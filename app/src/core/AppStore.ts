@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { action, observable } from 'mobx';
 
 import Log from './Log';
-import type { RootStackParamList, RouteName } from './routes';
+import type { CallbacksOf, RootStackParamList, RouteCallbacks, RouteName } from './routes';
 
 export interface RouterState {
   /** The sign-in gate: true while there is no usable session. */
@@ -13,13 +13,38 @@ export interface RouterState {
 
 type Dispatch = (action: NavigationAction) => void;
 
+/** The stack as the navigator holds it, bottom first. */
+type StackState = { routes: readonly { key: string; name: string }[] };
+
+// Params optional where the route has no required one.
+type PushArgs<R extends RouteName> =
+  undefined extends RootStackParamList[R]
+    ? [params?: RootStackParamList[R], callbacks?: CallbacksOf<R>]
+    : [params: RootStackParamList[R], callbacks?: CallbacksOf<R>];
+
+/** Two taps through an asynchronous gate arrive this close together; a person opens a screen again later. */
+export const PUSH_REPEAT_MS = 600;
+
 const knownRoutes = new Set<string>();
 // Tests only: the routes known when the first test started (the navigator's table).
 let baselineRoutes: Set<string> | null = null;
+// The last push and the screen it opened.
+let lastPush: { name: string; params: string; at: number; key: string | undefined } | null = null;
+const callbacksByRoute = new Map<string, RouteCallbacks>();
+
+function paramsKey(params: Record<string, unknown>): string {
+  try {
+    return JSON.stringify(params);
+  } catch {
+    return String(Math.random());
+  }
+}
 
 /** The app-wide store: the frame's state and the navigation helpers every screen uses. */
 export default class AppStore {
-  static readonly app: { navigation: { dispatch: Dispatch | null } } = { navigation: { dispatch: null } };
+  static readonly app: { navigation: { dispatch: Dispatch | null; getState: (() => StackState | undefined) | null } } = {
+    navigation: { dispatch: null, getState: null },
+  };
 
   static readonly Router: RouterState = observable({ showLogin: false, homeIndex: 0 });
 
@@ -40,18 +65,53 @@ export default class AppStore {
     return knownRoutes.has(name);
   }
 
-  /** Always a new screen on top, also when one of that route is open. */
-  static push<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
-    AppStore.pushRoute(name, (params ?? {}) as Record<string, unknown>);
+  /**
+   * A new screen on top, also when one of that route is open; but the same push again in the
+   * moment after it (a double tap) opens nothing more. `callbacks` stay with the opened screen,
+   * out of its params: params are plain data that the browser's address can carry.
+   */
+  static push<R extends RouteName>(name: R, ...[params, callbacks]: PushArgs<R>): void {
+    AppStore.pushRoute(name, (params ?? {}) as Record<string, unknown>, callbacks as RouteCallbacks | undefined);
   }
 
-  /** For route names that come from outside (server items, the native router). */
-  static pushRoute(name: string, params: Record<string, unknown> = {}): boolean {
+  /**
+   * For route names that come from outside (server items, the native router). A function among
+   * the params is taken as the callback of that name. False when no screen of that name exists.
+   */
+  static pushRoute(name: string, params: Record<string, unknown> = {}, callbacks: RouteCallbacks = {}): boolean {
     if (!knownRoutes.has(name)) {
       Log.warn(`push: no route named "${name}"`);
       return false;
     }
-    return AppStore.dispatch(StackActions.push(name, params));
+    const plain: Record<string, unknown> = {};
+    const handed: RouteCallbacks = { ...callbacks };
+    for (const [key, value] of Object.entries(params)) {
+      if (typeof value !== 'function') plain[key] = value;
+      else if (key === 'refreshData') handed.refreshData ??= value as () => void;
+    }
+    const key = paramsKey(plain);
+    const now = Date.now();
+    const before = AppStore.topRoute()?.key;
+    if (AppStore.repeatsLastPush(name, key, now, before)) {
+      Log.warn(`push: "${name}" again at once, ignored`);
+      return true;
+    }
+    if (!AppStore.dispatch(StackActions.push(name, plain))) return false;
+    const top = AppStore.topRoute();
+    const opened = top && top.name === name && top.key !== before ? top.key : undefined;
+    lastPush = { name, params: key, at: now, key: opened };
+    if (opened && handed.refreshData) callbacksByRoute.set(opened, handed);
+    return true;
+  }
+
+  /** Runs the `refreshData` that the opener of the screen `routeKey` handed over, if any. */
+  static runRefreshData(routeKey: string): void {
+    callbacksByRoute.get(routeKey)?.refreshData?.();
+  }
+
+  /** The screen has closed: its opener's callbacks go with it. */
+  static forgetRoute(routeKey: string): void {
+    callbacksByRoute.delete(routeKey);
   }
 
   static pop(): void {
@@ -72,16 +132,30 @@ export default class AppStore {
   }
 
   /**
-   * Tests only: the frame's start state, no navigator, and the routes known when the first test
-   * of the file started (those a test registers itself are forgotten).
+   * Tests only: the frame's start state, no navigator, no double-tap memory or callbacks, and the
+   * routes known when the first test of the file started (those a test registers itself are forgotten).
    */
   static resetForTests(): void {
     baselineRoutes ??= new Set(knownRoutes);
     knownRoutes.clear();
     baselineRoutes.forEach((name) => knownRoutes.add(name));
-    AppStore.app.navigation.dispatch = null;
     AppStore.setShow(false);
     AppStore.changeTab(0);
+    AppStore.app.navigation.dispatch = null;
+    AppStore.app.navigation.getState = null;
+    lastPush = null;
+    callbacksByRoute.clear();
+  }
+
+  // The same route with the same params, in the moment after, while the screen it opened is on top.
+  private static repeatsLastPush(name: string, params: string, now: number, top: string | undefined): boolean {
+    if (!lastPush || lastPush.name !== name || lastPush.params !== params || now - lastPush.at >= PUSH_REPEAT_MS) return false;
+    return lastPush.key !== undefined && lastPush.key === top;
+  }
+
+  private static topRoute(): { key: string; name: string } | undefined {
+    const routes = AppStore.app.navigation.getState?.()?.routes;
+    return routes?.[routes.length - 1];
   }
 
   private static dispatch(navigationAction: NavigationAction): boolean {

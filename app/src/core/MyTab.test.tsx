@@ -75,7 +75,7 @@ describe('MyTab', () => {
     expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail']);
     await act(() => AppStore.pop());
     expect(stackRoutes()).toEqual(['MyTab', 'Orders']);
-    await act(() => AppStore.push('OrderDetail'));
+    await act(() => AppStore.push('OrderDetail', { orderId: 3 }));
     await act(() => AppStore.popToTop());
     expect(stackRoutes()).toEqual(['MyTab']);
   });

@@ -68,6 +68,7 @@ class MyTab extends Component<Props> {
     super(props);
     // Every navigation helper goes through the stack's dispatch from here on.
     AppStore.app.navigation.dispatch = props.navigation.dispatch;
+    AppStore.app.navigation.getState = props.navigation.getState;
   }
 
   override componentDidMount(): void {

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,12 +8,15 @@ import { AlertHost } from './AppAlert';
 import AppNavigator from './AppNavigator';
 import { startConnectivityWatch } from './connectivity';
 import Constant from './Constant';
+import ErrorBoundary from './ErrorBoundary';
 import { overlays } from './overlays';
 import { ToastHost } from './Toast';
 
 /** The navigator under the app-wide overlays; alerts and toasts above everything. */
 export default function Root() {
   const { ParabolaLayer, Update, NumberKeyboard } = overlays;
+  // Bumped when the frame itself failed to draw: a new navigator opens at the tab frame.
+  const [restarts, setRestarts] = useState(0);
 
   // Children appear first, so this runs once the navigator and the overlays are on screen.
   useEffect(() => {
@@ -26,7 +29,9 @@ export default function Root() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="root">
-        <AppNavigator />
+        <ErrorBoundary onBack={() => setRestarts((n) => n + 1)} testID="root.error">
+          <AppNavigator key={restarts} atTabFrame={restarts > 0} />
+        </ErrorBoundary>
         <ParabolaLayer />
         <Update />
         <NumberKeyboard />

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { alertsShown } from '../test/alerts';
 import { settle } from '../test/renderScreen';
 import { fakeTransport } from '../test/transport';
 import Constant from './Constant';
@@ -67,15 +68,13 @@ describe('Update overlay', () => {
   });
 
   it.each([
-    ['a lost network', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a body that is not JSON', () => new Status(200, undefined)],
-    ['a 401', () => new Status(401, {})],
+    ['a lost network', () => transport.fail('version/checkVersion', { drop: true })],
+    ['a body that is not JSON', () => transport.fail('version/checkVersion', { notJson: true })],
+    ['a 401', () => transport.fail('version/checkVersion', { status: 401 })],
   ])('%s at start says nothing: the check is the app\'s own, not the user\'s', async (_, reply) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderWith(reply);
     expect(Toast.current).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
+    expect(alertsShown()).toHaveLength(0);
   });
 
   it('a newer version covers the app; 立即更新 opens the link and stays, 以后再说 hides it', async () => {

@@ -26,6 +26,7 @@ import PX from '../../core/PX';
 import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
+import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
 import LoginApi from './api';
 import { returnHome, userFromData } from './onboarding';
@@ -73,6 +74,7 @@ export default class ApplyInviter extends Component<Props, State> {
     timeLoadPending: false,
   };
 
+  private readonly submit = new SubmitGuard();
   private reviewTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
@@ -313,7 +315,7 @@ export default class ApplyInviter extends Component<Props, State> {
                   testID={fileUrl ? 'applyInviter.photo.uploaded' : 'applyInviter.photo.sample'}
                 />
               </Touchable>
-              <Touchable onPress={this.shareCode} activeOpacity={0.8} style={styles.submitBox} testID="applyInviter.submit">
+              <Touchable onPress={() => void this.submit.run(this.shareCode)} activeOpacity={0.8} style={styles.submitBox} testID="applyInviter.submit">
                 <ImageBackground source={Images.login_active} style={styles.submit} resizeMode="stretch">
                   <Text style={styles.submitText}>确定</Text>
                 </ImageBackground>

@@ -6,6 +6,7 @@ import Device from '../../core/Device';
 import EventBus from '../../core/EventBus';
 import { reportFailure } from '../../core/replies';
 import Session from '../../core/session';
+import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
 import LoginApi from './api';
 import { SubmitButton } from './formParts';
@@ -26,6 +27,8 @@ const MIN_CODE = 6;
 /** Binds a locked account to its inviter by invitation code. */
 export default class BindInviter extends Component<Props, State> {
   override state: State = { phone: this.props.phone ?? '' };
+
+  private readonly submit = new SubmitGuard();
 
   done = async (): Promise<void> => {
     const code = this.state.phone;
@@ -66,7 +69,7 @@ export default class BindInviter extends Component<Props, State> {
             testID="bindInviter.code"
           />
           <View style={styles.divider} />
-          <SubmitButton text="提交" ready={ready} onPress={this.done} style={styles.submitBox} testID="bindInviter.submit" />
+          <SubmitButton text="提交" ready={ready} onPress={() => void this.submit.run(this.done)} style={styles.submitBox} testID="bindInviter.submit" />
         </View>
       </TouchableWithoutFeedback>
     );

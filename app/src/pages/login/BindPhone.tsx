@@ -10,6 +10,7 @@ import EventBus from '../../core/EventBus';
 import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
+import { SubmitGuard } from '../../core/submitGuard';
 import LoginApi from './api';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
@@ -27,6 +28,7 @@ interface State {
 export default class BindPhone extends Component<Props, State> {
   override state: State = { captchaTip: CAPTCHA_TIP };
 
+  private readonly submit = new SubmitGuard();
   private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
 
   override componentWillUnmount(): void {
@@ -89,7 +91,7 @@ export default class BindPhone extends Component<Props, State> {
           </View>
           <View style={styles.divider} />
           <View style={{ height: 40 }} />
-          <SubmitButton text="确定绑定" ready={ready} onPress={this.bind} testID="bindPhone.submit" />
+          <SubmitButton text="确定绑定" ready={ready} onPress={() => void this.submit.run(this.bind)} testID="bindPhone.submit" />
         </View>
       </TouchableWithoutFeedback>
     );

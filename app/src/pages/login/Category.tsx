@@ -12,6 +12,7 @@ import { recordsOf } from '../../core/read';
 import { reportFailure } from '../../core/replies';
 import { StoredKeys } from '../../core/storedKeys';
 import Session from '../../core/session';
+import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
 import RNRouterManager from '../../platform/nativeRouter';
 import LoginApi, { type CategoryRecord } from './api';
@@ -38,6 +39,7 @@ const NEXT_DELAY = 1500;
 export default class Category extends Component<Props, State> {
   override state: State = { items: [], selectMap: {}, from: this.props.from };
 
+  private readonly submit = new SubmitGuard();
   private listArrived = false;
   private storedArrived = false;
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,10 +126,14 @@ export default class Category extends Component<Props, State> {
     await Promise.all([Session.saveUser(user), JsonStorage.saveText(CATEGORY_IDS_KEY, categoryIds)]);
     EventBus.emit('user', 'change');
     if (this.unmounted) return;
-    this.nextTimer = setTimeout(() => {
-      if (this.state.from === 'setting') RNRouterManager.pop();
-      else RNRouterManager.push('BindInviter', { hideNavi: 'true' });
-    }, NEXT_DELAY);
+    // the submit lasts until the screen moves on
+    await new Promise<void>((resolve) => {
+      this.nextTimer = setTimeout(() => {
+        if (this.state.from === 'setting') RNRouterManager.pop();
+        else RNRouterManager.push('BindInviter', { hideNavi: 'true' });
+        resolve();
+      }, NEXT_DELAY);
+    });
   };
 
   renderItem = (item: CategoryRecord, index: number) => {
@@ -165,7 +171,7 @@ export default class Category extends Component<Props, State> {
               {this.shownItems().map(this.renderItem)}
             </View>
             <Text style={styles.tip}>最多可设置关注3个品类</Text>
-            <Touchable style={styles.button} onPress={this.done} testID="category.done">
+            <Touchable style={styles.button} onPress={() => void this.submit.run(this.done)} testID="category.done">
               <Text style={styles.buttonText}>确认关注</Text>
             </Touchable>
             <View style={{ height: Device.isIphoneX ? 44 : 10 }} />

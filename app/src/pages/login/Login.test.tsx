@@ -300,9 +300,8 @@ it('opening the screen lets the next 401 raise the login-expired alert again', a
 });
 
 it('a lost WeChat check when the screen opens says nothing and offers no WeChat', async () => {
-  transport.on('wechat', () => Promise.reject(new TypeError('Network request failed')));
+  transport.fail('wechat', { drop: true });
   await renderLogin();
-  await flush();
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(toastText()).toBeUndefined();
   expect(screen.queryByTestId('login.code.wechat')).toBeNull();
@@ -310,13 +309,12 @@ it('a lost WeChat check when the screen opens says nothing and offers no WeChat'
 
 it('the alert is armed again as the screen opens, even while its own check hangs', async () => {
   await AsyncStorage.setItem('token', 'tok');
-  transport.on('my/detail', new Status(401, {}));
+  transport.fail('my/detail', { status: 401, times: 2 });
   await HttpClient.form('my/detail');
-  transport.on('wechat', () => new Promise(() => undefined));
+  transport.fail('wechat', { hang: true });
   await renderLogin();
-  await flush();
   await HttpClient.form('my/detail');
-  expect(Alert.alert).toHaveBeenCalledTimes(2);
+  expect(alertsShown()).toHaveLength(2);
 });
 
 it("a 401 answered to the screen's own request raises no second alert over it", async () => {

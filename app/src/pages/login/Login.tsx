@@ -14,6 +14,7 @@ import Images from '../../core/Images';
 import { reportFailure, type Outcome } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session, { type LoginResult } from '../../core/session';
+import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
 import WeChat from '../../platform/wechat';
 import LoginApi from './api';
@@ -55,6 +56,7 @@ export function wechatState(): string {
 export default class Login extends Component<Props, State> {
   override state: State = { captchaTip: CAPTCHA_TIP, captchaFace: 'code', iconHook: true, flip: false, wechat: 'N' };
 
+  private readonly submit = new SubmitGuard();
   private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -178,7 +180,7 @@ export default class Login extends Component<Props, State> {
   renderSubmit(face: Face) {
     const { phone = '', captcha = '' } = this.state;
     const ready = phone.length >= 11 && captcha.length >= 6;
-    return <SubmitButton text="登录" ready={ready} onPress={this.login} testID={`login.${face}.submit`} />;
+    return <SubmitButton text="登录" ready={ready} onPress={() => void this.submit.run(this.login)} testID={`login.${face}.submit`} />;
   }
 
   renderWechat(face: Face) {
@@ -190,7 +192,7 @@ export default class Login extends Component<Props, State> {
           <Text style={styles.wechatText}>第三方登录</Text>
           <View style={styles.shortLine} />
         </View>
-        <Touchable onPress={this.toWxLogin} testID={`login.${face}.wechat`}>
+        <Touchable onPress={() => void this.submit.run(this.toWxLogin)} testID={`login.${face}.wechat`}>
           <Image source={Images.wechat} style={styles.wechatIcon} />
         </Touchable>
       </View>

@@ -26,6 +26,7 @@ import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import type { LeftTime } from '../../../core/Utils';
 import { CartApi } from '../../cart/api';
+import { pushAddPrice } from '../../share/openShare';
 import { CatalogueApi } from '../api';
 import type { GoodsFilter } from '../goods/FilterPanel';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
@@ -248,25 +249,14 @@ export default class ActivityDetail extends Component<Props, State> {
   toShare(item: SpuRecord): void {
     AppStore.push('Share', {
       title: '转发',
-      spuId: item.spuId,
+      spuId: item.spuId ?? '',
       activityFunction: this.state.detail.activityFunction,
       activityId: this.activityId,
       mapIds: item.mapId,
     });
   }
 
-  toAddPrice = (): void => {
-    const { detail } = this.state;
-    AppStore.push('AddPrice', {
-      activityId: this.activityId,
-      title: '设置加价金额',
-      type: 'share',
-      messageDesc: textOf(detail.summary),
-      messageThumb: textOf(detail.brandImageUrl),
-      messageTitle: textOf(detail.activityName),
-      activityFunction: detail.activityFunction,
-    });
-  };
+  toAddPrice = (): void => pushAddPrice(this.activityId, this.state.detail);
 
   toCart = (): void => {
     AppStore.popTo('MyTab');
@@ -275,7 +265,7 @@ export default class ActivityDetail extends Component<Props, State> {
 
   // Only this button runs the caller's callback; the system back does not.
   goBack = (): void => {
-    this.props.route.params.refreshData?.();
+    AppStore.runRefreshData(this.props.route.key);
     AppStore.pop();
   };
 

@@ -81,7 +81,7 @@ registerStandIns(['Login', 'Share', 'AddPrice', 'GraphicDetail']);
 /** The app with a session, then the activity opened as the home feed opens it. */
 export async function openActivity(refreshData: () => void = () => undefined) {
   await mountApp({ token: 'tok', user: { userId: 10001, userName: '测试用户', avatar: 'a.png', mobile: '13800138000' } });
-  await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID, refreshData }));
+  await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID }, { refreshData }));
   await flush();
 }
 

@@ -262,8 +262,8 @@ describe('where the home page leads', () => {
   });
 
   it.each([
-    ['a card', 'home.card.1.open', 'ActivityDetail', { title: '活动专场', activityId: 5002, refreshData: expect.any(Function) }],
-    ['"买买买"', 'home.card.1.buy', 'ActivityDetail', { title: '活动专场', activityId: 5002, refreshData: expect.any(Function) }],
+    ['a card', 'home.card.1.open', 'ActivityDetail', { title: '活动专场', activityId: 5002 }],
+    ['"买买买"', 'home.card.1.buy', 'ActivityDetail', { title: '活动专场', activityId: 5002 }],
     [
       '"转发播货"',
       'home.card.1.share',
@@ -285,7 +285,7 @@ describe('where the home page leads', () => {
     ['a column of another kind', 'home.column.1', 'EveryDay', { id: 7, title: '每日上新' }],
     ['a column naming a bare route', 'home.column.3', 'Search', {}],
     ['the new-person entry', 'home.welfare', 'Welfare', { activityColumn: homeIndex().activityColumn }],
-    ['a banner with a link', 'home.banner.slide.0', 'ActivityDetail', { title: '活动专场', activityId: '5001', refreshData: expect.any(Function) }],
+    ['a banner with a link', 'home.banner.slide.0', 'ActivityDetail', { title: '活动专场', activityId: '5001' }],
   ])('with a session, %s opens its screen', async (_, testID, route, params) => {
     await mountApp({ token: 'tok' });
     await fireEvent.press(screen.getByTestId(testID));

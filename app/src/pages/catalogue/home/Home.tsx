@@ -29,6 +29,7 @@ import Session, { type LoginResult } from '../../../core/session';
 import { StoredKeys } from '../../../core/storedKeys';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
+import { pushAddPrice } from '../../share/openShare';
 import { CatalogueApi } from '../api';
 import CategoryTabs from '../CategoryTabs';
 import {
@@ -305,7 +306,7 @@ export default class Home extends Component<Props, State> {
   }
 
   private toActivityDetail(activityId: Id | undefined, refreshData: () => void = noop): void {
-    AppStore.push('ActivityDetail', { title: '活动专场', activityId, refreshData });
+    AppStore.push('ActivityDetail', { title: '活动专场', activityId: activityId ?? '' }, { refreshData });
   }
 
   diamondPress = (column: DiamondColumn): void => {
@@ -315,7 +316,7 @@ export default class Home extends Component<Props, State> {
         // only routes of the table open; anything else opens nothing
         AppStore.pushRoute(route, params);
       } else {
-        AppStore.push('EveryDay', { id: column.id, title: textOf(column.name) });
+        AppStore.push('EveryDay', { id: column.id ?? '', title: textOf(column.name) });
       }
     });
   };
@@ -349,18 +350,7 @@ export default class Home extends Component<Props, State> {
   };
 
   shareH5 = (item: ActivityRecord): void => {
-    void this.gate(() =>
-      AppStore.push('AddPrice', {
-        activityId: item.activityId,
-        title: '设置加价金额',
-        type: 'share',
-        messageDesc: textOf(item.summary),
-        messageThumb: textOf(item.brandImageUrl),
-        messageTitle: textOf(item.activityName),
-        activityFunction: item.activityFunction,
-        qaImageUrl: textOf(item.qaImageUrl),
-      }),
-    );
+    void this.gate(() => pushAddPrice(item.activityId ?? '', item, { qaImageUrl: textOf(item.qaImageUrl) }));
   };
 
   toSearch = (): void => {
@@ -461,7 +451,7 @@ export default class Home extends Component<Props, State> {
   /** The notice goes while its agreement is read, and is checked again when that screen returns. */
   toAgreement = (route: AgreementRoute, title: string): void => {
     // Until the agreement screens exist nothing opens, and then the notice must stay.
-    if (AppStore.pushRoute(route, { title, refreshData: () => void this.checkAgree() })) this.setState({ showAgree: false });
+    if (AppStore.pushRoute(route, { title }, { refreshData: () => void this.checkAgree() })) this.setState({ showAgree: false });
   };
 
   onBackPress = (): boolean => {

@@ -200,6 +200,13 @@ export function topRoute(): { name: string; params: Record<string, unknown> } {
   return { name: top?.name ?? '', params: (top?.params ?? {}) as Record<string, unknown> };
 }
 
+/** Runs the callback that the top screen's opener handed over, as its own back button would. */
+export function runTopRefreshData(): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1];
+  if (top) AppStore.runRefreshData(top.key);
+}
+
 export async function backToFrame(): Promise<void> {
   await act(() => AppStore.popToTop());
   await flush();

@@ -6,7 +6,7 @@ import { routeTable } from '../../../core/AppNavigator';
 import AppStore from '../../../core/AppStore';
 import EventBus from '../../../core/EventBus';
 import Toast from '../../../core/Toast';
-import { backToFrame, flush, hold, mountApp, registerStandIns, release, resetBackend, sent, serve, T0, topRoute } from './homeFixture';
+import { backToFrame, flush, hold, mountApp, registerStandIns, release, resetBackend, runTopRefreshData, sent, serve, T0, topRoute } from './homeFixture';
 
 registerStandIns();
 
@@ -84,7 +84,7 @@ describe('the privacy notice', () => {
     expect(notice()).toBeNull();
     const { name, params } = topRoute();
     expect([name, params.title]).toEqual(['License', '隐私政策']);
-    expect(params.refreshData).toEqual(expect.any(Function));
+    expect(params).not.toHaveProperty('refreshData');
     // left by the system back button, which runs no refreshData
     await backToFrame();
     expect(notice()).not.toBeNull();
@@ -124,7 +124,7 @@ describe('the start-up link', () => {
     signInReplies();
     await mountApp();
     const before = sent('act').length;
-    await act(async () => (topRoute().params.refreshData as () => void)());
+    await act(async () => runTopRefreshData());
     await flush();
     expect(sent('act').slice(before)).toEqual([expect.objectContaining({ pageIndex: '0' })]);
   });
@@ -202,7 +202,7 @@ describe('the start-up link', () => {
 
     await fireEvent.press(screen.getByTestId('privacy.service'));
     await flush();
-    await act(async () => (topRoute().params.refreshData as () => void)());
+    await act(async () => runTopRefreshData());
     await backToFrame();
     expect(notice()).not.toBeNull();
     await fireEvent.press(screen.getByTestId('privacy.agree'));

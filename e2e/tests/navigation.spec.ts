@@ -1,0 +1,71 @@
+import { expect, snap, storeSession, test } from './fixtures';
+
+const path = (url: string) => new URL(url).pathname;
+
+test.beforeEach(async ({ page, backend }) => {
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+});
+
+test('the address follows the stack and the browser Back closes the top screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  expect(path(page.url())).toBe('/');
+
+  await page.getByTestId('home.card.0.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  expect(path(page.url())).toMatch(/^\/activity\/\d+$/);
+  await snap(page, 'activity-address');
+
+  await page.goBack();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  expect(path(page.url())).toBe('/');
+  // still the app, and its Forward opens the screen again
+  await page.goForward();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+});
+
+test('a reload of a screen with its params in the address opens it again over the tab frame', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home.card.0.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  const address = page.url();
+  const title = await page.getByTestId('activity.name').textContent();
+
+  await page.reload();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await expect(page.getByTestId('activity.name')).toHaveText(title ?? '');
+  expect(page.url()).toBe(address);
+  await page.goBack();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  expect(path(page.url())).toBe('/');
+});
+
+test('a screen opened straight from its address has the tab frame under it, for both backs', async ({ page }) => {
+  await page.goto('/activity/5001');
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await page.getByTestId('activity.back').click();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  expect(path(page.url())).toBe('/');
+
+  await page.goto('/activity/5001');
+  await page.reload();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  expect(path(page.url())).toBe('/');
+});
+
+test('an address of no screen, or of one whose params it cannot hold, opens the tab frame', async ({ page }) => {
+  for (const address of ['/no/such/page', '/welfare', '/cart']) {
+    await page.goto(address);
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect(page.getByTestId('home.card.0')).toBeVisible();
+    expect(path(page.url())).toBe('/');
+  }
+});
