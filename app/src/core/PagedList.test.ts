@@ -23,7 +23,7 @@ function backend() {
 
 const page = (ids: number[], pageCount = 3): Outcome<Reply> => ({ ok: true, reply: { records: of(ids), pageCount } });
 const dropped: Outcome<Reply> = { ok: false, reason: 'noReply' };
-const refused: Outcome<Reply> = { ok: false, reason: 'rejected', message: '系统繁忙', reply: {} };
+const refused: Outcome<Reply> = { ok: false, reason: 'rejected', message: '系统繁忙', reply: { records: [] } };
 
 function listOver(read: (reply: Reply, pageIndex: number) => Page<Item> = (r, i) => countedPage(r.records, i + 1, r.pageCount)) {
   const b = backend();
