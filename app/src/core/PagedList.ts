@@ -51,6 +51,19 @@ export interface ReloadOptions {
 
 export type ListFailure = { page: 'first' | 'more'; outcome: FailedOutcome };
 
+/** What the kit's list widgets read of a list, whatever its items. */
+export interface PagedListView {
+  readonly items: readonly unknown[];
+  readonly loaded: boolean;
+  readonly loading: boolean;
+  readonly refreshing: boolean;
+  readonly failure: ListFailure | null;
+  readonly empty: boolean;
+  readonly atEnd: boolean;
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+}
+
 /** Paging by count: more exists while the next index is below the page count. */
 export function countedPage<T>(records: unknown, next: number, pageCount: unknown, total?: unknown): Page<T> {
   const items = objectsOf<T>(records);
@@ -75,7 +88,7 @@ function objectsOf<T>(records: unknown): T[] {
   return Array.isArray(records) ? (records.filter((r) => !!r && typeof r === 'object') as T[]) : [];
 }
 
-export default class PagedList<T, R = unknown> {
+export default class PagedList<T, R = unknown> implements PagedListView {
   /** The items loaded so far, in reply order. */
   items: readonly T[] = [];
   /** The page index to ask for next. */

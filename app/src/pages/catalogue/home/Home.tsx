@@ -93,7 +93,7 @@ interface State {
   resultData: LoginResult | null;
 }
 
-const LIST_END = require('./listEnd.png');
+const LIST_END = require('../../../components/listEnd.png');
 
 export const FIRST_SIGN = 'firstSign';
 const TOAST_LIMIT_MS = 3000;
