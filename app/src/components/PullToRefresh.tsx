@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -57,10 +57,12 @@ function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
 
 function WebPullToRefresh({ refreshing, onRefresh, children, style, testID = 'pull' }: PullToRefreshProps) {
   const frame = useRef<View>(null);
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const [armed, setArmed] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, refreshing };
+  });
 
   useEffect(() => {
     if (!refreshing) Animated.timing(height, { toValue: 0, duration: 150, useNativeDriver: false }).start();
