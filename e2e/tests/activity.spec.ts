@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { drawnOnTop, expect, mouseDrag, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 type Logged = { path: string; fields: { name: string; value: string }[] };
 const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
@@ -11,13 +11,14 @@ async function sent(backend: FakeBackend, path: string): Promise<Record<string, 
 }
 
 /** Signed in, the notice accepted, on the home feed; then the first activity card opened. */
-async function openActivity(page: Page, backend: FakeBackend) {
+async function openActivity(page: Page, backend: FakeBackend, { goods = true } = {}) {
   const { token, user } = await backend.session();
   await storeSession(page, token, user);
   await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
   await page.goto('/');
   await page.getByTestId('home.card.0.open').click();
-  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  if (goods) await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  else await expect(page.getByTestId('activity')).toBeVisible();
   return token;
 }
 
@@ -202,4 +203,84 @@ test('a picture opens in the zoom viewer, whose menu saves it', async ({ page, b
   expect((await download).suggestedFilename()).toMatch(/^\d+\.jpg$/);
   await expect(await toast(page)).toHaveText('保存成功');
   await expect(preview).toHaveCount(0);
+});
+
+test('a dropped goods list is a failure with a retry, never an empty shop', async ({ page, backend }) => {
+  await backend.drop('act/spu/list');
+  await openActivity(page, backend, { goods: false });
+  const failure = page.getByTestId('activity.list.failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('请求失败');
+  await page.waitForTimeout(1500);
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('没有商品~')).toHaveCount(0);
+  await expect(page.getByText('在售0款商品')).toHaveCount(0);
+  await snap(page, 'goods-failed');
+
+  await backend.clearFaults();
+  await page.getByTestId('activity.list.failure.retry').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await expect(page.getByTestId('activity.total')).toHaveText('在售30款商品');
+});
+
+test('a dropped activity is a failure with a retry, and its goods are not stamped off sale', async ({ page, backend }) => {
+  await backend.drop('act/detail');
+  await openActivity(page, backend);
+  const failure = page.getByTestId('activity.detail.failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('activity.goods.0.offSale')).toHaveCount(0);
+  await expect(page.getByTestId('activity.goods.0.addCart')).toHaveCount(0);
+  await snap(page, 'detail-failed');
+
+  await backend.clearFaults();
+  await page.getByTestId('activity.detail.failure.retry').click();
+  await expect(page.getByTestId('activity.countdown')).toBeVisible();
+  await expect(page.getByTestId('activity.goods.0.addCart')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a mouse pull from the top reloads the goods', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await mouseDrag(page, { x: 195, y: 200 }, { x: 195, y: 520 });
+  await expect.poll(async () => (await sent(backend, 'act/spu/list')).length).toBe(2);
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+});
+
+test('the name keeps its space after the tag picture, and "图文详情" stays on one line', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  const name = page.getByTestId('activity.name');
+  expect(await name.evaluate((el) => getComputedStyle(el).whiteSpace)).toMatch(/^pre/);
+  const detail = page.getByTestId('activity.goods.0.graphic');
+  const lines = await detail.evaluate((el) => {
+    const text = Array.from(el.querySelectorAll('div')).find((d) => d.textContent === '图文详情') ?? el;
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.2;
+    return Math.round(text.getBoundingClientRect().height / lineHeight);
+  });
+  expect(lines).toBe(1);
+});
+
+test('the last card is clear of the floating buttons', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  const end = page.getByTestId('activity.footer.end');
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    await scrollList(page, 3000);
+    await page.waitForTimeout(150);
+  }
+  await scrollList(page, 3000);
+  await page.waitForTimeout(300);
+  const chat = (await page.getByTestId('activity.goods.29.chat').boundingBox())!;
+  const top = (await page.getByTestId('activity.top').boundingBox())!;
+  const overlaps = chat.x < top.x + top.width && top.x < chat.x + chat.width && chat.y < top.y + top.height && top.y < chat.y + chat.height;
+  expect(overlaps).toBe(false);
+  await snap(page, 'last-card');
+});
+
+test('a toast shows above the sku sheet', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await backend.fault({ path: 'act/spu/detail', status: 200, body: { code: 1, msg: '商品已下架' } });
+  await page.getByTestId('activity.goods.0.addCart').click();
+  await expect(page.getByTestId('sku')).toBeVisible();
+  await expect(page.getByTestId('toast.text')).toHaveText('商品已下架');
+  expect(await drawnOnTop(page, 'toast')).toBe(true);
+  await snap(page, 'toast-over-sheet');
 });

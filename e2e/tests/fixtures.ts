@@ -19,6 +19,12 @@ export class FakeBackend {
   fault = (fault: { path: string; status?: number; drop?: boolean; notJson?: boolean; times?: number; body?: unknown }) =>
     this.call('POST', 'faults', fault);
   clearFaults = () => this.call('DELETE', 'faults');
+  /**
+   * Drops every connection to `path` until the faults are cleared. Chromium sends a POST whose
+   * reused connection was dropped once more on a fresh one, so a drop planted for a number of
+   * times can be used up by one request of the app and pass unseen.
+   */
+  drop = (path: string) => this.fault({ path, drop: true });
   requests = () => this.call('GET', 'requests');
   session = (userId?: string | number): Promise<{ token: string; user: Record<string, unknown> }> =>
     this.call('POST', 'session', userId === undefined ? {} : { userId });
@@ -47,6 +53,46 @@ export const test = base.extend<{ backend: FakeBackend }>({
 });
 
 export { expect };
+
+/** A finger dragged from one point to another over `steps` moves (Chromium's own touch events). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse drag from one point to another. */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/**
+ * True when the element is drawn on top at its centre: nothing (a sheet's backdrop, a modal)
+ * lies over it. Toasts take no pointer, so they are made to for the look-up.
+ */
+export async function drawnOnTop(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+    if (!el) return false;
+    const all = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))];
+    const before = all.map((e) => e.style.pointerEvents);
+    all.forEach((e) => (e.style.pointerEvents = 'auto'));
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    all.forEach((e, i) => (e.style.pointerEvents = before[i]!));
+    return !!hit && el.contains(hit);
+  }, testID);
+}
 
 /** Saves a named screenshot beside the test's other artifacts. */
 export async function snap(page: Page, name: string) {

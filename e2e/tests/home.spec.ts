@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test } from './fixtures';
+import { drawnOnTop, expect, mouseDrag, snap, storeSession, test, touchDrag, type FakeBackend } from './fixtures';
 
 const LINK = '/?appKey=tesmo-h5-share&action=5003&mobile=13512345678';
 
@@ -144,4 +144,117 @@ test('a start-up link asks before it replaces another signed-in account', async 
   await page.getByTestId('privacy.agree').click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(token);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user')))!)).toMatchObject({ mobile: '13512345678' });
+});
+
+type Logged = { path: string; fields: { name: string; value: string }[] };
+
+/** The `pageIndex` of every `act` request, in order. */
+async function actPages(backend: FakeBackend): Promise<string[]> {
+  return ((await backend.requests()) as Logged[]).filter((r) => r.path === 'act').map((r) => r.fields.find((f) => f.name === 'pageIndex')!.value);
+}
+
+async function signedIn(page: Page, backend: FakeBackend) {
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await accepted(page);
+}
+
+test('opening an activity loads no more home pages; back on home the countdowns tick again', async ({ page, backend }) => {
+  await signedIn(page, backend);
+  await page.goto('/');
+  await expect(page.getByTestId('home.card.0')).toBeVisible();
+  await page.getByTestId('home.card.0.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await actPages(backend)).toEqual(['0']);
+
+  await page.getByTestId('activity.back').click();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  const clock = page.getByTestId('home.card.0.countdown.clock');
+  const shown = await clock.textContent();
+  await expect(clock).not.toHaveText(shown!, { timeout: 3000 });
+  expect(await actPages(backend)).toEqual(['0']);
+});
+
+for (const how of ['mouse', 'touch'] as const) {
+  test(`a failed index at start says so; a ${how} pull from the top brings the home back`, async ({ page, backend }) => {
+    await accepted(page);
+    await backend.drop('index');
+    await page.goto('/');
+    await expect(page.getByTestId('home.list.failure')).toBeVisible();
+    await expect(page.getByTestId('home.list.failure')).toContainText('请求失败');
+    await snap(page, `index-failed-${how}`);
+
+    await backend.clearFaults();
+    const from = { x: 195, y: 260 };
+    const to = { x: 195, y: 520 };
+    if (how === 'mouse') await mouseDrag(page, from, to);
+    else await touchDrag(page, from, to);
+    await expect(page.getByTestId('home.card.0')).toBeVisible();
+    await expect(page.getByTestId('home.tabs.2')).toBeVisible();
+    await expect(page.getByTestId('home.list.failure')).toHaveCount(0);
+  });
+}
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+  test('a finger pulled down from the top of the feed reloads it', async ({ page, backend }) => {
+    await accepted(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home.card.0')).toBeVisible();
+    const before = (await backend.requests()).filter((r: Logged) => r.path === 'index').length;
+    await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+    await expect.poll(async () => (await backend.requests()).filter((r: Logged) => r.path === 'index').length).toBe(before + 1);
+    await expect(page.getByTestId('home.card.0')).toBeVisible();
+  });
+});
+
+test('a pull that starts scrolled down is a scroll, and a drag down the cards opens none', async ({ page, backend }) => {
+  await accepted(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home.card.0')).toBeVisible();
+  await scrollList(page, 900);
+  await page.waitForTimeout(300);
+  const before = (await backend.requests()).filter((r: Logged) => r.path === 'index').length;
+  await mouseDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+  await page.waitForTimeout(500);
+  expect((await backend.requests()).filter((r: Logged) => r.path === 'index').length).toBe(before);
+  await expect(page.getByTestId('privacy')).toHaveCount(0);
+  await expect(page.getByTestId('home.list')).toBeVisible();
+});
+
+test('a failed later page keeps the cards and is tried again by a tap', async ({ page, backend }) => {
+  await accepted(page);
+  await page.goto('/');
+  await page.getByTestId('home.tabs.2').click();
+  await expect(page.getByTestId('home.card.0')).toContainText('女装');
+  await backend.drop('act');
+  const failed = page.getByTestId('home.footer.failed');
+  for (let i = 0; i < 20 && !(await failed.isVisible()); i++) {
+    await scrollList(page, 2500);
+    await page.waitForTimeout(150);
+  }
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('home.card.0')).toHaveCount(1);
+  await backend.clearFaults();
+  await failed.click();
+  await expect(page.getByTestId('home.card.5')).toBeAttached();
+});
+
+test('the first tab keeps the leading blank of its name', async ({ page }) => {
+  await accepted(page);
+  await page.goto('/');
+  const tab = page.getByTestId('home.tabs.0');
+  await expect(tab).toContainText('今日特卖');
+  const text = await tab.locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).whiteSpace);
+  expect(text).toMatch(/^pre/);
+  await snap(page, 'tabs-leading-blank');
+});
+
+test('a toast shows above the privacy notice', async ({ page, backend }) => {
+  await backend.fault({ path: 'act', status: 200, body: { errorMsg: '系统繁忙' } });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy')).toBeVisible();
+  await expect(page.getByTestId('toast.text')).toHaveText('系统繁忙');
+  expect(await drawnOnTop(page, 'toast')).toBe(true);
+  await snap(page, 'toast-over-notice');
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Modal as PlatformModal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ModalToast } from '../core/Toast';
+
 export interface ActionSheetProps {
   /** Shown while true; default false. */
   visible?: boolean;
@@ -35,6 +37,7 @@ export default function ActionSheet({ visible = false, height, onDismiss, childr
         </TouchableWithoutFeedback>
         <View style={height === undefined ? undefined : { height }}>{children}</View>
       </View>
+      <ModalToast open={visible} />
     </PlatformModal>
   );
 }

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
+import Toast, { ToastHost } from '../core/Toast';
 import Button from './Button';
 import Modal from './Modal';
 
@@ -64,5 +65,21 @@ describe('Modal', () => {
     await fireEvent.press(screen.getByTestId('ok'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('on phones the open dialog draws the toast, which the root would draw under it; closed, the root draws it again', async () => {
+    await render(
+      <>
+        <Dialog closeOnDismiss />
+        <ToastHost />
+      </>,
+    );
+    await act(() => Toast.show('请求失败'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(screen.getByTestId('modal')).getByTestId('toast')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('agree'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.queryByTestId('modal')).toBeNull();
+    await act(() => Toast.hide());
   });
 });

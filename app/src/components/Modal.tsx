@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal as PlatformModal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ModalToast } from '../core/Toast';
+
 export interface ModalProps {
   /** The dialog shows while true; default false. */
   modalVisible?: boolean;
@@ -21,6 +23,7 @@ export default function Modal({ modalVisible = false, onDismiss, children }: Mod
       <TouchableWithoutFeedback onPress={dismiss} testID="modal.backdrop" accessible={false}>
         <View style={styles.backdrop}>{children}</View>
       </TouchableWithoutFeedback>
+      <ModalToast open={modalVisible} />
     </PlatformModal>
   );
 }

@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import Images from './Images';
+import ToastPortal, { modalsCarryToasts } from './toastPortal';
 
 export type ToastKind = 'text' | 'success' | 'fail' | 'loading';
 
@@ -16,13 +17,19 @@ const DURATION = 1200;
 let current: ToastState | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const subscribers = new Set<() => void>();
+let loadingSeq = 0;
+let loadingShown = 0;
+// Open modals that draw their own toast layer, the top one last.
+let layers: number[] = [];
+let nextLayer = 1;
+const notify = () => subscribers.forEach((listener) => listener());
 
 function set(next: ToastState | null, duration?: number): void {
   if (timer) clearTimeout(timer);
   timer = undefined;
   current = next;
   if (next && duration) timer = setTimeout(() => set(null), duration);
-  subscribers.forEach((notify) => notify());
+  notify();
 }
 
 /** Short messages, one at a time; a new one replaces the one showing. */
@@ -40,13 +47,23 @@ export default class Toast {
     set({ kind: 'fail', text, center: true }, DURATION);
   }
 
-  /** Stays until `hide`. */
-  static loading(text?: string): void {
+  /** Stays until `hide`. Answers a number that `hideLoading` takes. */
+  static loading(text?: string): number {
     set({ kind: 'loading', text: text || 'Loading', center: true });
+    loadingShown = ++loadingSeq;
+    return loadingShown;
   }
 
   static hide(): void {
     if (current) set(null);
+  }
+
+  /**
+   * Hides the spinner that `loading` answered `id` for, while it is the one showing: never a
+   * message shown since, nor another caller's spinner.
+   */
+  static hideLoading(id: number): void {
+    if (current?.kind === 'loading' && loadingShown === id) set(null);
   }
 
   static get current(): ToastState | null {
@@ -67,11 +84,42 @@ export default class Toast {
 }
 
 const getSnapshot = () => current;
+const topLayer = () => layers[layers.length - 1] ?? 0;
 
-/** The one toast host; the root mounts it above every screen. */
-export function ToastHost() {
+/**
+ * A modal that is a window of its own (phones) draws the toast itself while it is the top one,
+ * or the toast would be hidden under it. Answers the layer to hand `ToastHost`, or null when
+ * the root's host serves (closed, or the browser, where one layer lies above every modal).
+ */
+export function useToastLayer(open: boolean): number | null {
+  const [layer] = useState(() => nextLayer++);
+  useEffect(() => {
+    if (!open || !modalsCarryToasts) return undefined;
+    layers = [...layers, layer];
+    notify();
+    return () => {
+      layers = layers.filter((l) => l !== layer);
+      notify();
+    };
+  }, [open, layer]);
+  return open && modalsCarryToasts ? layer : null;
+}
+
+/** The toast inside a modal: put it last in the modal's full-screen content. */
+export function ModalToast({ open }: { open: boolean }) {
+  const layer = useToastLayer(open);
+  return layer === null ? null : <ToastHost layer={layer} />;
+}
+
+/** The toast host: the root mounts one above every screen; modals on phones carry their own. */
+export function ToastHost({ layer = 0 }: { layer?: number }) {
   const toast = useSyncExternalStore(Toast.subscribe, getSnapshot, getSnapshot);
-  if (!toast) return null;
+  const top = useSyncExternalStore(Toast.subscribe, topLayer, topLayer);
+  if (!toast || top !== layer) return null;
+  return layer ? renderToast(toast) : <ToastPortal>{renderToast(toast)}</ToastPortal>;
+}
+
+function renderToast(toast: ToastState) {
   const boxed = toast.kind !== 'text';
   return (
     <View pointerEvents="none" style={[styles.layer, toast.center ? styles.center : styles.top]} testID="toast">

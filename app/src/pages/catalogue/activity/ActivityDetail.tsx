@@ -66,7 +66,7 @@ type Row = SpuRecord | typeof EMPTY;
 
 const COUNTDOWN_MS = 60_000;
 const SHEET_HEIGHT = 460;
-const LIST_END = require('../home/listEnd.png');
+const LIST_END = require('../../../components/listEnd.png');
 
 /** One brand sale: its head, countdown and terms over its sorted, filtered, paged goods. */
 export default class ActivityDetail extends Component<Props, State> {

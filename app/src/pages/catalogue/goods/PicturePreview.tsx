@@ -14,6 +14,7 @@ import {
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import { ModalToast } from '../../../core/Toast';
 
 export interface PicturePreviewProps {
   /** Full picture addresses, in order. Required. */
@@ -140,6 +141,7 @@ export default class PicturePreview extends Component<PicturePreviewProps, State
           </TouchableOpacity>
           {menuVisible && this.renderMenu()}
         </View>
+        <ModalToast open />
       </Modal>
     );
   }

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import AppStore from '../../../core/AppStore';
 import Toast from '../../../core/Toast';
+import Home, { TOAST_LIMIT_MS } from './Home';
+import SecondTicker from './ticker';
 import {
   activity,
   backToFrame,
@@ -89,16 +92,22 @@ describe('the home feed', () => {
     expect(screen.getByTestId('home.card.2.countdown.clock')).toHaveTextContent('::');
   });
 
-  it('a tap on a card stops the countdown before the gate, and without a session opens Login', async () => {
+  it('a tap on a card stops the countdown before the gate; back on the page it goes on from the time it is now', async () => {
+    LISTS.Enabled = [activity(1), activity(2), activity(3, { expireTime: T0 + 2_500 })];
     await mountApp();
     await flush(1000);
     await fireEvent.press(screen.getByTestId('home.card.0.open'));
     await flush();
     expect(topRoute().name).toBe('Login');
     expect(topRoute().params).toEqual({ hideNavi: 'true' });
-    await backToFrame();
     await flush(3000);
-    expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:02:02');
+    expect(screen.getByTestId('home.card.0.countdown.clock', { includeHiddenElements: true })).toHaveTextContent('01:02:02');
+    await backToFrame();
+    expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:01:59');
+    // over while the page was covered: its over state, not the time it showed then
+    expect(screen.getByTestId('home.card.2.countdown.clock')).toHaveTextContent('::');
+    await flush(1000);
+    expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:01:58');
   });
 
   it.each([
@@ -208,7 +217,7 @@ describe('the home feed', () => {
     await mountApp();
     expect(sent('act')).toHaveLength(0);
     expect(screen.getByTestId('home.banner.default')).toBeTruthy();
-    expect(screen.getByTestId('home.footer.more')).toBeTruthy();
+    expect(screen.getByTestId('home.list.empty')).toBeTruthy();
 
     serve('index', () => homeIndex({ category: [], ads: undefined }));
     await refresh();
@@ -244,6 +253,108 @@ describe('the home feed', () => {
     await fireEvent.press(screen.getByTestId('home.menu.cover'));
     expect(screen.queryByTestId('home.menu')).toBeNull();
     expect(screen.getByTestId('home.tabs.menu.closed')).toBeTruthy();
+  });
+});
+
+describe('failures and clean-up', () => {
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it('a failed index at start shows the failure, not an empty strip; its retry brings the page back', async () => {
+    serve('index', dropped);
+    await mountApp();
+    expect(screen.getByTestId('home.list.failure')).toHaveTextContent(/请求失败/);
+    expect(Toast.current?.text).toBe('请求失败');
+    serve('index', () => homeIndex());
+    await fireEvent.press(screen.getByTestId('home.list.failure.retry'));
+    await flush();
+    expect(cardNames()).toHaveLength(5);
+    expect(screen.queryByTestId('home.list.failure')).toBeNull();
+  });
+
+  it.each([
+    ['dropped', dropped, '请求失败'],
+    ['refused', () => ({ errorMsg: '系统繁忙' }), '系统繁忙'],
+  ])('a %s first page is a failure with a retry, never the empty picture', async (_, handler, text) => {
+    serve('act', handler);
+    await mountApp();
+    expect(screen.queryByTestId('home.list.empty')).toBeNull();
+    expect(screen.getByTestId('home.list.failure.text')).toHaveTextContent(text);
+    serve('act', (fields) => ({ errorMsg: '', activities: { records: LISTS.Enabled!.slice(0, 5), pageIndex: Number(fields.pageIndex) + 1, pageCount: 2 } }));
+    await fireEvent.press(screen.getByTestId('home.list.failure.retry'));
+    await flush();
+    expect(cardNames()).toHaveLength(5);
+  });
+
+  it('a failed later page keeps the cards; the footer tries that page again, reaching the end does not', async () => {
+    await mountApp();
+    serve('act', dropped);
+    const list = screen.getByTestId('home.list');
+    await fireEvent(list, 'scrollEndDrag', dragEnd());
+    await flush();
+    expect(cardNames()).toHaveLength(5);
+    await fireEvent(list, 'scrollEndDrag', dragEnd());
+    await flush();
+    expect(sent('act').map((f) => f.pageIndex)).toEqual(['0', '1']);
+    serve('act', (fields) => ({ errorMsg: '', activities: { records: LISTS.Enabled!.slice(5), pageIndex: Number(fields.pageIndex) + 1, pageCount: 2 } }));
+    await fireEvent.press(screen.getByTestId('home.footer.failed'));
+    await flush();
+    expect(sent('act').map((f) => f.pageIndex)).toEqual(['0', '1', '1']);
+    expect(cardNames()).toHaveLength(7);
+    expect(screen.getByTestId('home.footer.end')).toBeTruthy();
+  });
+
+  it('the end of a covered page asks for nothing', async () => {
+    await mountApp({ token: 'tok' });
+    await fireEvent.press(screen.getByTestId('home.card.0.open'));
+    await flush();
+    expect(topRoute().name).toBe('ActivityDetail');
+    await fireEvent(screen.getByTestId('home.list', { includeHiddenElements: true }), 'scrollEndDrag', dragEnd());
+    await flush();
+    expect(sent('act')).toHaveLength(1);
+  });
+
+  it('the loading toast goes after 3000 ms when no reply comes, but a message shown meanwhile stays', async () => {
+    hold('act');
+    await mountApp();
+    expect(Toast.current?.kind).toBe('loading');
+    await flush(TOAST_LIMIT_MS - 1);
+    expect(Toast.current?.kind).toBe('loading');
+    await flush(1);
+    expect(Toast.current).toBeNull();
+
+    await fireEvent(screen.getByTestId('home.tabs.2'), 'press');
+    await flush(2500);
+    await act(() => Toast.show('活动暂未开放！'));
+    await flush(600);
+    expect(Toast.current?.text).toBe('活动暂未开放！');
+    await release('act');
+  });
+
+  it('closing stops the countdown, takes its spinner away and hears neither the tab frame nor a late page', async () => {
+    const start = jest.spyOn(SecondTicker.prototype, 'start');
+    const page = await render(<Home />);
+    await flush(1500);
+    const ticker = start.mock.contexts[0] as SecondTicker;
+    expect(ticker.running).toBe(true);
+    hold('act');
+    await act(() => AppStore.changeTab(4));
+    await act(() => AppStore.changeTab(0));
+    await flush();
+    expect(Toast.current?.kind).toBe('loading');
+    const asked = sent('act').length;
+
+    await page.unmount();
+    expect(Toast.current).toBeNull();
+    expect(ticker.running).toBe(false);
+    await act(() => AppStore.changeTab(4));
+    await act(() => AppStore.changeTab(0));
+    await release('act');
+    await flush(5000);
+    expect(sent('act')).toHaveLength(asked);
+    expect(ticker.running).toBe(false);
+    start.mockRestore();
   });
 });
 

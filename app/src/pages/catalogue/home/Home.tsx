@@ -1,9 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import {
-  BackHandler,
   Image,
   Platform,
   StyleSheet,
@@ -13,24 +13,20 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type NativeEventSubscription,
 } from 'react-native';
 
-import { NavigationBar } from '../../../components';
-import AppAlert from '../../../core/AppAlert';
+import { ListEmpty, ListFailure, ListFooter, NavigationBar, NoData, PullToRefresh } from '../../../components';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
-import EventBus from '../../../core/EventBus';
 import Images from '../../../core/Images';
-import JsonStorage from '../../../core/JsonStorage';
+import PagedList, { countedPage } from '../../../core/PagedList';
 import PX from '../../../core/PX';
-import { FAILED_TEXT, pageRecords, reportFailure } from '../../../core/replies';
-import Session, { type LoginResult } from '../../../core/session';
-import { StoredKeys } from '../../../core/storedKeys';
+import { reportFailure } from '../../../core/replies';
+import { gate } from '../../../core/sessionGate';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import { pushAddPrice } from '../../share/openShare';
-import { CatalogueApi } from '../api';
+import { CatalogueApi, type ActReply } from '../api';
 import CategoryTabs from '../CategoryTabs';
 import {
   isFlag,
@@ -47,19 +43,9 @@ import {
 import ActivityCard from './ActivityCard';
 import { parseAppUrl } from './appUrl';
 import CategoryMenu from './CategoryMenu';
-import {
-  actParamsFor,
-  allPagesLoaded,
-  countdownKindOf,
-  nearEnd,
-  nothingToAsk,
-  pageNumber,
-  searchApproveStatusOf,
-  tabValueOf,
-} from './feed';
+import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-import PrivacyNotice, { type AgreementRoute } from './PrivacyNotice';
-import { exitApp, readStartupLink, type StartupLink } from './startupLink';
+import HomeStartup from './HomeStartup';
 import SecondTicker from './ticker';
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
@@ -69,9 +55,6 @@ interface State {
   currentTab: number;
   /** Bumped to draw the strip anew when its selected tab disappeared. */
   tabsKey: number;
-  items: ActivityRecord[];
-  pageIndex: number;
-  pageCount: number;
   /** null when the index sent no banner list. */
   banners: BannerRecord[] | null;
   bannerIndex: number;
@@ -84,33 +67,23 @@ interface State {
   NineFreeShipping: boolean;
   /** True while the drop-down category panel is closed. */
   showMenu: boolean;
+  /** A pull is loading the index (the list's own refresh follows). */
   refreshing: boolean;
+  /** The last `index` failed: with nothing on the page, the failure shows in place of the list. */
+  indexFailed: boolean;
   navHeight: number;
-  showAgree: boolean;
-  /** The start-up link's activity. */
-  activityId: string;
-  /** The start-up link's key; empty without a link. Kept for the page's life, never stored. */
-  appKey: string;
-  /** A first-login sign-in held until the notice is accepted. */
-  resultData: LoginResult | null;
 }
 
-const LIST_END = require('./listEnd.png');
-
-export const FIRST_SIGN = StoredKeys.firstSign;
-const TOAST_LIMIT_MS = 3000;
+export const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
 
-/** The home tab: banners, columns, category tabs and the paged activity cards; also the start-up duties. */
-export default class Home extends Component<Props, State> {
+/** The home tab: banners, columns, category tabs and the paged activity cards. */
+class Home extends Component<Props, State> {
   override state: State = {
     category: [],
     currentTab: 0,
     tabsKey: 0,
-    items: [],
-    pageIndex: 0,
-    pageCount: 1,
     banners: null,
     bannerIndex: 0,
     columns: [],
@@ -122,43 +95,44 @@ export default class Home extends Component<Props, State> {
     NineFreeShipping: false,
     showMenu: true,
     refreshing: false,
+    indexFailed: false,
     navHeight: 44,
-    showAgree: false,
-    activityId: '',
-    appKey: '',
-    resultData: null,
   };
 
   readonly ticker = new SecondTicker();
+  readonly list = new PagedList<ActivityRecord, ActReply>({
+    fetch: (pageIndex) => this.fetchActivity(pageIndex),
+    read: (reply, pageIndex) => {
+      const page = reply.activities ?? {};
+      return countedPage(page.records, pageNumber(page.pageIndex) ?? pageIndex + 1, page.pageCount);
+    },
+    onFailure: (outcome) => reportFailure(outcome),
+    // each good page starts the countdown from "00" again
+    onPage: () => this.startTimer(),
+  });
   private readonly tabs = createRef<CategoryTabs>();
-  // Replies of an earlier page request, tab or refresh carry an older number and are dropped.
-  private pageSeq = 0;
   private indexSeq = 0;
-  private pendingPage: string | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadingToast = 0;
   private stopTabReload: () => void = noop;
   private stopFocus: () => void = noop;
-  private backPress: NativeEventSubscription | undefined;
-  private agreeing = false;
   private unmounted = false;
 
   override componentDidMount(): void {
     void this.fetchCategoryData();
-    void this.checkAgree();
-    void this.fetchStartupLink();
     this.stopTabReload = watchTabReload(TabIndex.home, this.reloadList);
-    this.backPress = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
-    // Back from an agreement screen, however it was left: the notice is checked again.
-    this.stopFocus = this.props.navigation?.addListener('focus', () => void this.checkAgree()) ?? noop;
+    // Back on the page (from an activity, say): the countdowns go on from the time it is now.
+    this.stopFocus = this.props.navigation?.addListener('focus', this.resumeTimer) ?? noop;
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.list.dispose();
     this.ticker.stop();
     clearTimeout(this.toastTimer);
+    Toast.hideLoading(this.loadingToast);
     this.stopTabReload();
     this.stopFocus();
-    this.backPress?.remove();
   }
 
   // ---- the feed ----
@@ -167,9 +141,10 @@ export default class Home extends Component<Props, State> {
     const seq = ++this.indexSeq;
     const outcome = await CatalogueApi.index();
     if (this.unmounted || seq !== this.indexSeq) return;
-    this.setState({ refreshing: false });
+    const pulled = this.state.refreshing;
     if (!outcome.ok) {
       reportFailure(outcome);
+      this.setState({ refreshing: false, indexFailed: true });
       return;
     }
     const reply = outcome.reply;
@@ -183,7 +158,6 @@ export default class Home extends Component<Props, State> {
         category,
         currentTab: lost ? 0 : s.currentTab,
         tabsKey: lost ? s.tabsKey + 1 : s.tabsKey,
-        items: lost ? [] : s.items,
         banners,
         // the carousel keeps its place unless the banners changed
         bannerIndex: bannersKey(banners) === bannersKey(s.banners) ? s.bannerIndex : 0,
@@ -194,57 +168,49 @@ export default class Home extends Component<Props, State> {
         is_show_newPersonArea: isFlag(reply.is_show_newPersonArea),
         HighProfit: isFlag(reply.HighProfit),
         NineFreeShipping: isFlag(reply.NineFreeShipping),
+        refreshing: false,
+        indexFailed: false,
       }),
-      () => void this.fetchActivity(false),
+      // the same tab keeps its cards until its first page is back; another tab starts empty
+      () => this.loadList({ pull: pulled, keep: !lost }),
     );
   };
 
-  fetchActivity = async (reset: boolean): Promise<void> => {
+  /** The selected tab's list from its first page; nothing is asked while there is nothing to list. */
+  private loadList(options: { pull?: boolean; keep?: boolean } = {}): void {
     const { currentTab, category, banners } = this.state;
-    if (nothingToAsk(currentTab, category, banners)) return;
-    let { pageIndex } = this.state;
-    if (reset) {
-      pageIndex = 0;
-      this.setState({ items: [], pageIndex: 0 });
-    } else if (allPagesLoaded(pageIndex, this.state.pageCount)) {
+    if (nothingToAsk(currentTab, category, banners)) {
+      this.list.clear();
       return;
     }
-    const tabValue = tabValueOf(category, currentTab);
-    const key = `${currentTab}:${tabValue}:${pageIndex}`;
-    // the same page is already on its way (two drags before the first reply)
-    if (this.pendingPage === key) return;
-    const seq = ++this.pageSeq;
-    this.pendingPage = key;
-    this.showLoading();
+    void this.list.reload(options);
+  }
 
-    const outcome = await CatalogueApi.act(actParamsFor(tabValue, pageIndex));
-    if (this.unmounted || seq !== this.pageSeq) return;
-    this.pendingPage = null;
-    this.setState({ refreshing: false });
-    if (!outcome.ok) {
-      this.hideLoading();
-      reportFailure(outcome);
-      return;
-    }
-    this.hideLoading();
-    const page = outcome.reply.activities ?? {};
-    const records = recordsOf(pageRecords(page));
-    this.ticker.stop();
-    const items = pageIndex === 0 ? records : [...this.state.items, ...records];
-    if (!items.length) return;
-    const next = pageNumber(page.pageIndex) ?? pageIndex + 1;
-    this.setState({ items, pageIndex: next, pageCount: pageNumber(page.pageCount) ?? next }, this.startTimer);
+  /** One page of the selected tab, under the loading toast (never more than 3000 ms). */
+  fetchActivity = async (pageIndex: number) => {
+    const loading = this.showLoading();
+    const outcome = await CatalogueApi.act(actParamsFor(tabValueOf(this.state.category, this.state.currentTab), pageIndex));
+    Toast.hideLoading(loading);
+    return outcome;
   };
 
   startTimer = (): void => {
     this.ticker.stop();
-    if (this.state.items.length) this.ticker.start();
+    if (this.list.items.length) this.ticker.start();
   };
 
-  private showLoading(): void {
-    Toast.loading();
+  stopTimer = (): void => this.ticker.stop();
+
+  resumeTimer = (): void => {
+    if (this.list.items.length) this.ticker.resume();
+  };
+
+  private showLoading(): number {
+    const loading = Toast.loading();
+    this.loadingToast = loading;
     clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => Toast.hide(), TOAST_LIMIT_MS);
+    this.toastTimer = setTimeout(() => Toast.hideLoading(loading), TOAST_LIMIT_MS);
+    return loading;
   }
 
   // A reply takes away the spinner, not a message shown meanwhile (a failed link sign-in, say).
@@ -254,18 +220,16 @@ export default class Home extends Component<Props, State> {
 
   /** The home tab became active again: its list from page 0, the index stays. */
   reloadList = (): void => {
-    this.setState({ pageIndex: 0, pageCount: 1 }, () => void this.fetchActivity(true));
+    this.loadList();
   };
 
   onRefresh = (): void => {
-    this.pageSeq++;
-    this.pendingPage = null;
-    this.setState({ refreshing: true, pageIndex: 0 }, () => void this.fetchCategoryData());
+    this.setState({ refreshing: true }, () => void this.fetchCategoryData());
   };
 
   onChangeTab = (index: number): void => {
-    if (index === this.state.currentTab && this.state.pageIndex === 1) return;
-    this.setState({ pageIndex: 0, items: [], currentTab: index, showMenu: true }, () => void this.fetchActivity(false));
+    if (index === this.state.currentTab && this.list.pageIndex === 1) return;
+    this.setState({ currentTab: index, showMenu: true }, () => this.loadList());
   };
 
   changeshowMenu = (showMenu: boolean): void => {
@@ -282,7 +246,11 @@ export default class Home extends Component<Props, State> {
   };
 
   private loadMoreNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): void {
-    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void this.fetchActivity(false);
+    // A page that is covered (an activity on top) or not laid out reports scrolls the user made
+    // none of: only the shown page's own end counts.
+    if (this.props.navigation && !this.props.navigation.isFocused()) return;
+    if (layoutMeasurement.height <= 0 || contentSize.height <= 0) return;
+    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void this.list.loadMore();
   }
 
   // Phones load more when a drag ends at the bottom; the browser has no drag events, so there
@@ -298,11 +266,8 @@ export default class Home extends Component<Props, State> {
   // ---- where the page leads ----
 
   /** Opens `open` with a session, else `Login`. */
-  private async gate(open: () => void): Promise<void> {
-    const token = await Session.getToken();
-    if (this.unmounted) return;
-    if (token) open();
-    else AppStore.push('Login', { hideNavi: 'true' });
+  private gate(open: () => void): Promise<void> {
+    return gate(open, () => !this.unmounted);
   }
 
   private toActivityDetail(activityId: Id | undefined, refreshData: () => void = noop): void {
@@ -363,110 +328,6 @@ export default class Home extends Component<Props, State> {
     void this.gate(() => AppStore.push('ActivityClassify'));
   };
 
-  // ---- start-up: privacy notice, start-up link, back button ----
-
-  /** The notice is due while it was never accepted, and while a first-login sign-in waits for it. */
-  checkAgree = async (): Promise<void> => {
-    const firstSign = await JsonStorage.getText(FIRST_SIGN);
-    if (this.unmounted) return;
-    if (!firstSign || this.state.resultData) this.setState({ showAgree: true });
-  };
-
-  fetchStartupLink = async (): Promise<void> => {
-    const link = await readStartupLink();
-    if (!link || this.unmounted) return;
-    this.setState({ activityId: link.action, appKey: link.appKey });
-    const token = await Session.getToken();
-    if (!token) {
-      await this.loginByLink(link);
-      return;
-    }
-    const user = await Session.getUser();
-    if (this.unmounted) return;
-    if (user && textOf(user.mobile) === link.mobile) {
-      // already signed in as the link's user: nothing to replace
-      if (link.action) this.toActivityDetail(link.action);
-      return;
-    }
-    // A link never replaces a session without the user's word.
-    AppAlert.alert('', `当前已登录其他账号，是否切换为${link.mobile}登录？`, [
-      { text: '取消', style: 'cancel' },
-      { text: '切换账号', onPress: () => void this.loginByLink(link) },
-    ]);
-  };
-
-  private async loginByLink(link: StartupLink): Promise<void> {
-    const outcome = await CatalogueApi.register(link.mobile, link.appKey);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    if (outcome.reply.user?.firstLogin === 'Y') {
-      this.setState({ resultData: outcome.reply, showAgree: true });
-      return;
-    }
-    await this.handleResult(outcome.reply, link.action);
-  }
-
-  /** Stores a successful link sign-in and opens its activity. */
-  handleResult = async (reply: LoginResult, activityId: string): Promise<void> => {
-    const token = textOf(reply.token);
-    if (!token || !reply.user || typeof reply.user !== 'object') {
-      Toast.show(FAILED_TEXT);
-      return;
-    }
-    await Session.saveToken(token);
-    await Session.saveUser(reply.user);
-    EventBus.emit('user', 'change');
-    this.ticker.stop();
-    if (activityId) this.toActivityDetail(activityId, this.reloadList);
-    AppStore.setShow(false);
-  };
-
-  onAgree = async (): Promise<void> => {
-    if (this.agreeing) return;
-    const { appKey, resultData, activityId } = this.state;
-    if (appKey && resultData) {
-      this.agreeing = true;
-      const outcome = await CatalogueApi.setLastLoginTime(resultData.user?.userId ?? '', appKey);
-      this.agreeing = false;
-      // anything but success keeps the notice up, silently: "同意" can be tapped again
-      if (this.unmounted || !outcome.ok) return;
-      this.setState({ showAgree: false, resultData: null });
-      await this.handleResult(resultData, activityId);
-      return;
-    }
-    this.setState({ showAgree: false });
-    await JsonStorage.saveText(FIRST_SIGN, '1');
-  };
-
-  onDisagree = async (): Promise<void> => {
-    await JsonStorage.saveText(StoredKeys.token, '');
-    await JsonStorage.saveText(StoredKeys.user, '');
-    this.setState({ showAgree: false });
-    exitApp();
-  };
-
-  /** The notice goes while its agreement is read, and is checked again when that screen returns. */
-  toAgreement = (route: AgreementRoute, title: string): void => {
-    // Until the agreement screens exist nothing opens, and then the notice must stay.
-    if (AppStore.pushRoute(route, { title }, { refreshData: () => void this.checkAgree() })) this.setState({ showAgree: false });
-  };
-
-  onBackPress = (): boolean => {
-    const navigation = this.props.navigation;
-    // another screen on top: the stack handles the back button
-    if (navigation && !navigation.isFocused()) return false;
-    // the notice ignores it
-    if (this.state.showAgree) return true;
-    AppAlert.alert('', '您确认要退出Tesmo吗？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: exitApp },
-    ]);
-    return true;
-  };
-
   // ---- drawing ----
 
   onNavLayout = (e: LayoutChangeEvent): void => {
@@ -513,14 +374,12 @@ export default class Home extends Component<Props, State> {
     );
   }
 
-  renderFooter() {
-    return this.state.pageIndex < this.state.pageCount ? (
-      <Text style={styles.more} testID="home.footer.more">
-        加载更多
-      </Text>
-    ) : (
-      <Image source={LIST_END} style={styles.end} testID="home.footer.end" />
-    );
+  /** In place of the cards: the failed index or first page with a retry, or the empty picture. */
+  renderEmpty() {
+    if (this.state.indexFailed && !this.list.loaded && !this.list.loading && !this.list.failure) {
+      return <ListFailure onRetry={this.onRefresh} testID="home.list.failure" />;
+    }
+    return <ListEmpty list={this.list} empty={<NoData style={styles.empty} testID="home.list.empty" />} testID="home.list" />;
   }
 
   renderItem = ({ item, index }: ListRenderItemInfo<ActivityRecord>) => (
@@ -537,6 +396,9 @@ export default class Home extends Component<Props, State> {
   override render() {
     const s = this.state;
     const kind = countdownKindOf(tabValueOf(s.category, s.currentTab));
+    // read here, where the redraw is tracked, not in the list's drawing function
+    const items = this.list.items as ActivityRecord[];
+    const empty = this.renderEmpty();
     return (
       <View style={styles.page} testID="tab.page.0">
         <View onLayout={this.onNavLayout}>
@@ -552,22 +414,24 @@ export default class Home extends Component<Props, State> {
           onChange={this.onChangeTab}
           testID="home.tabs"
         />
-        <View style={styles.list}>
-          <FlashList
-            data={s.items}
-            renderItem={this.renderItem}
-            keyExtractor={(item, i) => `${textOf(item.activityId)}:${i}`}
-            extraData={kind}
-            ListHeaderComponent={this.renderHeader()}
-            ListFooterComponent={this.renderFooter()}
-            refreshing={s.refreshing}
-            onRefresh={this.onRefresh}
-            onScroll={this.onScroll}
-            onScrollEndDrag={this.onScrollEndDrag}
-            scrollEventThrottle={100}
-            testID="home.list"
-          />
-        </View>
+        <PullToRefresh refreshing={s.refreshing || this.list.refreshing} onRefresh={this.onRefresh} testID="home.pull">
+          {(refreshControl) => (
+            <FlashList
+              data={items}
+              renderItem={this.renderItem}
+              keyExtractor={(item, i) => `${textOf(item.activityId)}:${i}`}
+              extraData={kind}
+              ListHeaderComponent={this.renderHeader()}
+              ListEmptyComponent={empty}
+              ListFooterComponent={<ListFooter list={this.list} testID="home.footer" />}
+              refreshControl={refreshControl}
+              onScroll={this.onScroll}
+              onScrollEndDrag={this.onScrollEndDrag}
+              scrollEventThrottle={100}
+              testID="home.list"
+            />
+          )}
+        </PullToRefresh>
         {!s.showMenu && (
           <CategoryMenu
             top={s.navHeight + MENU_OFFSET}
@@ -577,12 +441,7 @@ export default class Home extends Component<Props, State> {
             onClose={this.closeMenu}
           />
         )}
-        <PrivacyNotice
-          visible={s.showAgree}
-          onAgree={() => void this.onAgree()}
-          onDisagree={() => void this.onDisagree()}
-          onLink={this.toAgreement}
-        />
+        <HomeStartup navigation={this.props.navigation} stopCountdown={this.stopTimer} reloadList={this.reloadList} />
       </View>
     );
   }
@@ -605,7 +464,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
   searchHint: { fontSize: 13, color: '#b3b3b3' },
-  list: { flex: 1 },
-  more: { textAlign: 'center', color: Color.light, fontSize: 13, paddingVertical: 16 },
-  end: { width: 153, height: 16, alignSelf: 'center', marginVertical: 16 },
+  empty: { flex: 0, paddingBottom: PX(40) },
 });
+
+export default observer(Home);

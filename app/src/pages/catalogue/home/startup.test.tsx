@@ -117,6 +117,10 @@ describe('the start-up link', () => {
     // accepting during a link sign-in is not the accepted notice; the link's key is not kept
     expect(await stored('firstSign')).toBeNull();
     expect(await stored('appKey')).toBeNull();
+
+    // back on home from the linked activity: the notice was answered once, it does not come again
+    await backToFrame();
+    expect(notice()).toBeNull();
   });
 
   it('the activity\'s refreshData reloads the home list from page 0', async () => {

@@ -12,13 +12,25 @@ export interface Tick {
 
 export default class SecondTicker {
   private timer: ReturnType<typeof setInterval> | undefined;
+  private started = false;
   private tick: Tick = { count: 0, now: Date.now() };
   private readonly listeners = new Set<() => void>();
 
   /** Stops any running timer and starts counting again from "00". */
   start(): void {
     this.stop();
+    this.started = true;
     this.publish({ count: 0, now: Date.now() });
+    this.timer = setInterval(() => this.publish({ count: this.tick.count + 1, now: Date.now() }), 1000);
+  }
+
+  /**
+   * Goes on after a stop, showing the time it is now at once (not "00" again). Nothing happens
+   * while it runs or before it was ever started.
+   */
+  resume(): void {
+    if (this.running || !this.started) return;
+    this.publish({ count: this.tick.count + 1, now: Date.now() });
     this.timer = setInterval(() => this.publish({ count: this.tick.count + 1, now: Date.now() }), 1000);
   }
 

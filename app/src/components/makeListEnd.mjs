@@ -1,4 +1,4 @@
-// Draws listEnd.png (@2x, @3x): the end-of-list mark of the home feed, 153 x 16, two grey rules
+// Draws listEnd.png (@2x, @3x): the end-of-list mark of every list, 153 x 16, two grey rules
 // with three dots between them. Deterministic: `node makeListEnd.mjs` rewrites the same bytes.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
