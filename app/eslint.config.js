@@ -21,11 +21,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx', '**/testTransport.ts'],
-    rules: restrict([owned.storage], [owned.fetch, owned.formData]),
-  },
-  {
-    files: ['src/components/**', 'src/core/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: restrict([owned.touchable, owned.storage], [owned.fetch, owned.formData]),
   },
   { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage], [owned.fetch, owned.formData]) },

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -15,6 +14,7 @@ import Color from '../../core/Color';
 import Images from '../../core/Images';
 import PX from '../../core/PX';
 import { textOf, type CategoryRecord } from './records';
+import Touchable from '../../components/Touchable';
 
 export interface CategoryTabsProps {
   /** The categories, one tab each in list order; default none. */
@@ -120,7 +120,7 @@ export default class CategoryTabs extends Component<CategoryTabsProps, State> {
     const { testID = 'categoryTabs' } = this.props;
     const selected = i === this.state.index;
     return (
-      <TouchableOpacity
+      <Touchable
         key={`${textOf(category.categoryId)}:${i}`}
         style={styles.tab}
         onLayout={(e) => this.onTabLayout(i, e)}
@@ -136,7 +136,7 @@ export default class CategoryTabs extends Component<CategoryTabsProps, State> {
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{textOf(category.total)}</Text>
         </View>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 
@@ -154,14 +154,14 @@ export default class CategoryTabs extends Component<CategoryTabsProps, State> {
         >
           {data.map((category, i) => this.renderTab(category, i))}
         </ScrollView>
-        <TouchableOpacity style={styles.menu} onPress={this.toggleMenu} testID={`${testID}.menu`}>
+        <Touchable style={styles.menu} onPress={this.toggleMenu} testID={`${testID}.menu`}>
           <Image source={Images.menuShadown} style={styles.shadow} />
           <Image
             source={Images.menuTop}
             style={[styles.arrow, showMenu && styles.arrowTurned]}
             testID={`${testID}.menu.${showMenu ? 'closed' : 'open'}`}
           />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     );
   }

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -37,6 +36,7 @@ import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } fr
 import ActivityHeader from './ActivityHeader';
 import TopBar from './TopBar';
 import { leftTimeOf, nextSort, pageNumber, splitExplain, spuListParams, type GoodsQuery } from './detail';
+import Touchable from '../../../components/Touchable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityDetail'>;
 
@@ -355,12 +355,12 @@ export default class ActivityDetail extends Component<Props, State> {
         />
         <TopBar scrollY={this.scrollY} cartCount={s.cartCount} onBack={this.goBack} onCart={this.toCart} />
         <View style={styles.floating}>
-          <TouchableOpacity onPress={this.toAddPrice} testID="activity.share">
+          <Touchable onPress={this.toAddPrice} testID="activity.share">
             <Image source={Images.shareIcon} style={styles.floatIcon} />
-          </TouchableOpacity>
-          <TouchableOpacity onPress={this.toTop} testID="activity.top">
+          </Touchable>
+          <Touchable onPress={this.toTop} testID="activity.top">
             <Image source={Images.topIcon} style={styles.floatIcon} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
           {this.renderSheet()}

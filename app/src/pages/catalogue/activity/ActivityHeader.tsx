@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
@@ -8,6 +8,7 @@ import PX from '../../../core/PX';
 import Utils, { type LeftTime } from '../../../core/Utils';
 import { isFlag, listOf, textOf, type ActivityRecord } from '../records';
 import { countdownParts, type SortKey } from './detail';
+import Touchable from '../../../components/Touchable';
 
 export interface ActivityHeaderProps {
   /** The shown activity; an empty record until `act/detail` answers. Required. */
@@ -110,26 +111,26 @@ export default function ActivityHeader(props: ActivityHeaderProps) {
           </Text>
         </View>
         {insured && (
-          <TouchableOpacity style={styles.term} onPress={props.onService} testID="activity.service">
+          <Touchable style={styles.term} onPress={props.onService} testID="activity.service">
             <Text style={styles.termLabel}>服务</Text>
             <Text style={styles.termText}>运费险 · 七天无理由 </Text>
             <Image source={Images.iconRightPoint} style={styles.termArrow} />
-          </TouchableOpacity>
+          </Touchable>
         )}
       </View>
       <View style={styles.sortBar}>
-        <TouchableOpacity style={styles.sortItem} onPress={() => props.onSort(1)} testID="activity.sort.price">
+        <Touchable style={styles.sortItem} onPress={() => props.onSort(1)} testID="activity.sort.price">
           <Text style={[styles.sortText, { color: sort === 1 ? SORT_ON : SORT_OFF }]}>价格</Text>
           <Arrows up={sort === 1 && props.priceB} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.sortItem} onPress={() => props.onSort(2)} testID="activity.sort.sales">
+        </Touchable>
+        <Touchable style={styles.sortItem} onPress={() => props.onSort(2)} testID="activity.sort.sales">
           <Text style={[styles.sortText, { color: sort === 2 ? SORT_ON : SORT_OFF }]}>销量</Text>
           <Arrows up={sort === 2 && props.salesCount} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.sortItem} onPress={props.onScreen} testID="activity.sort.screen">
+        </Touchable>
+        <Touchable style={styles.sortItem} onPress={props.onScreen} testID="activity.sort.screen">
           <Text style={[styles.sortText, { color: SORT_OFF }]}>筛选</Text>
           <Image source={Images.iconScreen} style={styles.screenIcon} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );

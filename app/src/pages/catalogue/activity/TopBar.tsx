@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
+import Touchable from '../../../components/Touchable';
 
 export interface TopBarProps {
   /** The list's scroll offset: the white backdrop fades in over its first 250 units. Required. */
@@ -23,18 +24,18 @@ export default function TopBar({ scrollY, cartCount, onBack, onCart }: TopBarPro
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} />
-      <TouchableOpacity style={styles.button} onPress={onBack} testID="activity.back">
+      <Touchable style={styles.button} onPress={onBack} testID="activity.back">
         <Image source={Images.btnBack} style={styles.backIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
       <Text style={styles.title}>{TITLE}</Text>
-      <TouchableOpacity style={styles.button} onPress={onCart} testID="activity.cart">
+      <Touchable style={styles.button} onPress={onCart} testID="activity.cart">
         <Image source={Images.gwc} style={styles.cartIcon} resizeMode="contain" />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="activity.cart.badge">
             {cartCount}
           </Text>
         </View>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

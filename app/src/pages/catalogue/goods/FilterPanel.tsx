@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
@@ -7,6 +7,7 @@ import Images from '../../../core/Images';
 import PX from '../../../core/PX';
 import Toast from '../../../core/Toast';
 import { isPriceText } from './prices';
+import Touchable from '../../../components/Touchable';
 
 /** The filter both panels hand back; empty text means no condition. */
 export interface GoodsFilter {
@@ -80,12 +81,12 @@ export default function FilterPanel(props: FilterPanelProps) {
   const { sections, testID } = props;
   return (
     <View style={styles.layer} testID={testID}>
-      <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={props.onClose} testID={`${testID}.backdrop`} />
+      <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} onPress={props.onClose} testID={`${testID}.backdrop`} />
       <View style={styles.panel}>
         <View style={styles.head}>
-          <TouchableOpacity onPress={props.onClose} style={styles.cancel} testID={`${testID}.close`}>
+          <Touchable onPress={props.onClose} style={styles.cancel} testID={`${testID}.close`}>
             <Image source={Images.cancel} style={styles.cancelIcon} />
-          </TouchableOpacity>
+          </Touchable>
           <Text style={styles.title}>筛选</Text>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -119,12 +120,12 @@ export default function FilterPanel(props: FilterPanelProps) {
           {sections.map((section) => renderSection(section, testID))}
         </ScrollView>
         <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.reset]} onPress={props.onReset} testID={`${testID}.reset`}>
+          <Touchable style={[styles.button, styles.reset]} onPress={props.onReset} testID={`${testID}.reset`}>
             <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.confirm]} onPress={props.onConfirm} testID={`${testID}.confirm`}>
+          </Touchable>
+          <Touchable style={[styles.button, styles.confirm]} onPress={props.onConfirm} testID={`${testID}.confirm`}>
             <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -139,16 +140,16 @@ function renderSection(section: FilterSection, testID: string) {
       <View style={styles.heading}>
         <View style={styles.bar} />
         <Text style={[styles.headingText, styles.flex]}>{section.title}</Text>
-        <TouchableOpacity style={styles.more} onPress={section.onToggle} testID={`${id}.more`}>
+        <Touchable style={styles.more} onPress={section.onToggle} testID={`${id}.more`}>
           <Text style={styles.moreText}>展开更多</Text>
           <Image source={Images.iconPointDown} style={styles.moreIcon} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <View style={[styles.chips, folded && styles.folded]} testID={`${id}.chips`}>
         {section.chips.map((chip, i) => {
           const on = isChosen(chip.value, section.selected);
           return (
-            <TouchableOpacity
+            <Touchable
               key={`${i}.${chip.value}`}
               style={[styles.chip, i % 3 === 2 && styles.rowEnd, on ? styles.chipOn : styles.chipOff]}
               onPress={() => section.onChip(chip.value)}
@@ -159,7 +160,7 @@ function renderSection(section: FilterSection, testID: string) {
               <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
                 {chip.label}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>

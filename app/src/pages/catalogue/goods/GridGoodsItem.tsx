@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import WhiteSpace from '../../../components/WhiteSpace';
 import Color from '../../../core/Color';
@@ -7,6 +7,7 @@ import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import { isFlag, listOf, textOf, type SpuRecord } from '../records';
 import { profitYuan, yuanOf } from './prices';
+import Touchable from '../../../components/Touchable';
 
 export interface GridGoodsItemProps {
   /** The product. Required. */
@@ -24,7 +25,7 @@ function GridGoodsItem({ item, onPress, testID = 'grid' }: GridGoodsItemProps) {
   const picture = textOf(listOf(item.imageUrls)[0]);
   return (
     <View style={styles.cell} testID={testID}>
-      <TouchableOpacity activeOpacity={0.9} onPress={() => onPress?.('detail')} testID={`${testID}.detail`}>
+      <Touchable activeOpacity={0.9} onPress={() => onPress?.('detail')} testID={`${testID}.detail`}>
         <View style={styles.pictureBox}>
           {!!picture && <Image source={{ uri: picture }} style={styles.picture} />}
           {isFlag(item.crossBorder) && (
@@ -38,7 +39,7 @@ function GridGoodsItem({ item, onPress, testID = 'grid' }: GridGoodsItemProps) {
             </View>
           )}
         </View>
-      </TouchableOpacity>
+      </Touchable>
       <WhiteSpace size={5} />
       <Text style={styles.name} numberOfLines={1}>
         {textOf(item.spuName)}
@@ -54,12 +55,12 @@ function GridGoodsItem({ item, onPress, testID = 'grid' }: GridGoodsItemProps) {
       <Text style={styles.price}>售价:{yuanOf(item.priceB)}</Text>
       <WhiteSpace size={5} />
       <View style={styles.row}>
-        <TouchableOpacity onPress={() => onPress?.('cart')} testID={`${testID}.cartIcon`}>
+        <Touchable onPress={() => onPress?.('cart')} testID={`${testID}.cartIcon`}>
           <Image source={Images.gwc} style={styles.cartIcon} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.buy} onPress={() => onPress?.('cart')} testID={`${testID}.buy`}>
+        </Touchable>
+        <Touchable style={styles.buy} onPress={() => onPress?.('cart')} testID={`${testID}.buy`}>
           <Text style={styles.buyText}>立即下单</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <WhiteSpace size={5} />
     </View>

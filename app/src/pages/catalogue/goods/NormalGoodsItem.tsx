@@ -1,5 +1,5 @@
 import React, { PureComponent } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '../../../components/GradientBtn';
 import AppStore from '../../../core/AppStore';
@@ -13,6 +13,7 @@ import Utils from '../../../core/Utils';
 import { ActivityApproveStatus, isFlag, listOf, textOf, type SpuRecord } from '../records';
 import PicturePreview from './PicturePreview';
 import { yuanOf } from './prices';
+import Touchable from '../../../components/Touchable';
 
 /** What a goods card reports to its host, with its payload. */
 export type GoodsAction = 'explain' | 'getSku' | 'share';
@@ -120,14 +121,14 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
       <View style={styles.pictures}>
         {listOf(item.imageUrls).map((url, i) => (
           // the cover of a product not on sale lies over them and takes their presses
-          <TouchableOpacity key={i} activeOpacity={0.9} disabled={!onSale} onPress={() => this.openPreview(i)} testID={`${testID}.picture.${i}`}>
+          <Touchable key={i} activeOpacity={0.9} disabled={!onSale} onPress={() => this.openPreview(i)} testID={`${testID}.picture.${i}`}>
             <Image source={{ uri: Utils.resizeImage(textOf(url), THUMB) || undefined }} style={styles.thumb} testID={`${testID}.thumb.${i}`} />
-          </TouchableOpacity>
+          </Touchable>
         ))}
         {!onSale && (
-          <TouchableOpacity activeOpacity={1} style={styles.cover} testID={`${testID}.offSale`}>
+          <Touchable activeOpacity={1} style={styles.cover} testID={`${testID}.offSale`}>
             <Image source={Images.yxj} style={styles.coverIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          </Touchable>
         )}
       </View>
     );
@@ -138,29 +139,29 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
     const soldOut = isFlag(item.soldOut);
     return (
       <View style={styles.actions}>
-        <TouchableOpacity style={styles.chat} onPress={this.toChat} testID={`${testID}.chat`}>
+        <Touchable style={styles.chat} onPress={this.toChat} testID={`${testID}.chat`}>
           <Image source={Images.kf} style={styles.chatIcon} />
           <Text style={styles.chatText}>售前咨询</Text>
-        </TouchableOpacity>
+        </Touchable>
         {onSale ? (
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Touchable
               style={[styles.addCart, { borderColor: soldOut ? '#CFCFCF' : Color.theme }]}
               onPress={this.didSelectAddCart}
               testID={`${testID}.addCart`}
             >
               <Text style={[styles.addCartText, { color: soldOut ? '#CFCFCF' : Color.theme }]}>加购</Text>
-            </TouchableOpacity>
+            </Touchable>
             <GradientBtn text="转发" divStyle={styles.share} textStyle={styles.shareText} onPress={this.didSelectShare} testID={`${testID}.share`} />
           </View>
         ) : (
           <View style={styles.buttons}>
-            <TouchableOpacity disabled style={[styles.addCart, styles.inert]} testID={`${testID}.addCart`}>
+            <Touchable disabled style={[styles.addCart, styles.inert]} testID={`${testID}.addCart`}>
               <Text style={styles.inertText}>加购</Text>
-            </TouchableOpacity>
-            <TouchableOpacity disabled style={[styles.share, styles.inert]} testID={`${testID}.share`}>
+            </Touchable>
+            <Touchable disabled style={[styles.share, styles.inert]} testID={`${testID}.share`}>
               <Text style={styles.inertText}>转发</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         )}
       </View>
@@ -177,7 +178,7 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
           {textOf(item.spuName)}
         </Text>
         <View style={styles.descRow}>
-          <TouchableOpacity style={styles.desc} activeOpacity={0.8} onPress={this.didSelectExplain} testID={`${testID}.explain`}>
+          <Touchable style={styles.desc} activeOpacity={0.8} onPress={this.didSelectExplain} testID={`${testID}.explain`}>
             <Text style={styles.descText} numberOfLines={5}>
               {textOf(item.showDesc)}
             </Text>
@@ -185,10 +186,10 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
               {EXPLAIN_MARK}
               {textOf(item.desc)}
             </Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.graphic} onPress={this.toGraphicDetail} testID={`${testID}.graphic`}>
+          </Touchable>
+          <Touchable style={styles.graphic} onPress={this.toGraphicDetail} testID={`${testID}.graphic`}>
             <Text style={styles.graphicText}>图文详情</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         {this.renderPrices()}
         {this.renderPictures(onSale)}

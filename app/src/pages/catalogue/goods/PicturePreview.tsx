@@ -5,7 +5,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
@@ -15,6 +14,7 @@ import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
 import { ModalToast } from '../../../core/Toast';
+import Touchable from '../../../components/Touchable';
 
 export interface PicturePreviewProps {
   /** Full picture addresses, in order. Required. */
@@ -92,14 +92,14 @@ export default class PicturePreview extends Component<PicturePreviewProps, State
     const { testID = 'preview' } = this.props;
     return (
       <View style={styles.menuLayer} testID={`${testID}.menu`}>
-        <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={this.hideMenu} testID={`${testID}.menu.backdrop`} />
+        <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} onPress={this.hideMenu} testID={`${testID}.menu.backdrop`} />
         <View style={styles.menu}>
-          <TouchableOpacity style={styles.menuItem} onPress={this.save} testID={`${testID}.save`}>
+          <Touchable style={styles.menuItem} onPress={this.save} testID={`${testID}.save`}>
             <Text style={styles.menuText}>保存到本地</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.menuItem, styles.menuCancel]} onPress={this.hideMenu} testID={`${testID}.cancel`}>
+          </Touchable>
+          <Touchable style={[styles.menuItem, styles.menuCancel]} onPress={this.hideMenu} testID={`${testID}.cancel`}>
             <Text style={styles.menuText}>取消</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     );
@@ -136,9 +136,9 @@ export default class PicturePreview extends Component<PicturePreviewProps, State
             </ReactNativeZoomableView>
           </View>
           {urls.length > 1 && <Text style={styles.counter}>{`${current + 1}/${urls.length}`}</Text>}
-          <TouchableOpacity style={styles.close} onPress={onClose} testID={`${testID}.close`}>
+          <Touchable style={styles.close} onPress={onClose} testID={`${testID}.close`}>
             <Image source={Images.iconClose1} style={styles.closeIcon} />
-          </TouchableOpacity>
+          </Touchable>
           {menuVisible && this.renderMenu()}
         </View>
         <ModalToast open />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../../../components/Button';
 import Color from '../../../core/Color';
@@ -12,6 +12,7 @@ import { CatalogueApi } from '../api';
 import { listOf, textOf, type SkuRecord, type SpuRecord } from '../records';
 import { addToCart } from './cartAdd';
 import { yuanOf } from './prices';
+import Touchable from '../../../components/Touchable';
 
 export interface RbsheetViewProps {
   /** The product the card reported; its `mapId` is loaded. Required. */
@@ -203,14 +204,14 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
           {this.renderChips('颜色', s.colors, s.selectedColor, this.didSelectColor, `${testID}.color`)}
           {this.renderChips('尺码', s.specs, s.selectedSpec, this.didSelectSpec, `${testID}.spec`)}
         </ScrollView>
-        <TouchableOpacity style={styles.close} onPress={this.props.close} testID={`${testID}.close`}>
+        <Touchable style={styles.close} onPress={this.props.close} testID={`${testID}.close`}>
           <Image source={Images.iconClose} style={styles.closeIcon} />
-        </TouchableOpacity>
-        <TouchableOpacity activeOpacity={0.8} onPress={() => void this.onConfirm()} testID={`${testID}.confirm`}>
+        </Touchable>
+        <Touchable activeOpacity={0.8} onPress={() => void this.onConfirm()} testID={`${testID}.confirm`}>
           <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.confirm}>
             <Text style={styles.confirmText}>确定</Text>
           </LinearGradient>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '../../../components/GradientBtn';
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import Touchable from '../../../components/Touchable';
 
 export interface SeriveceGoodsProps {
   /** Hides the panel; its button and its backdrop call it. Required. */
@@ -29,7 +30,7 @@ const SERVICES = [
 export default function SeriveceGoods({ close, testID = 'service' }: SeriveceGoodsProps) {
   return (
     <View style={styles.layer} testID={testID}>
-      <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={close} testID={`${testID}.backdrop`} />
+      <Touchable style={StyleSheet.absoluteFill} activeOpacity={1} onPress={close} testID={`${testID}.backdrop`} />
       <View style={styles.sheet}>
         <View style={styles.titleBand}>
           <Text style={styles.title}>服务说明</Text>

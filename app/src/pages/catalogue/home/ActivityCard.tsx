@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Button, GradientBtn } from '../../../components';
 import Color from '../../../core/Color';
@@ -8,6 +8,7 @@ import Utils, { type LeftTime } from '../../../core/Utils';
 import { isFlag, recordsOf, textOf, type ActivityRecord, type ActivityTag } from '../records';
 import type { CountdownKind } from './feed';
 import type SecondTicker from './ticker';
+import Touchable from '../../../components/Touchable';
 
 export interface ActivityCardProps {
   /** The activity. Required. */
@@ -67,7 +68,7 @@ function ActivityCard({ item, index, kind, ticker, onOpen, onShare }: ActivityCa
   const target = Number(kind === 'start' ? item.validTime : item.expireTime) || 0;
   return (
     <View style={styles.card} testID={testID}>
-      <TouchableOpacity activeOpacity={0.9} onPress={() => onOpen(item)} testID={`${testID}.open`}>
+      <Touchable activeOpacity={0.9} onPress={() => onOpen(item)} testID={`${testID}.open`}>
         <View style={styles.head}>
           <Image source={{ uri: Utils.resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
           <View style={styles.headText}>
@@ -96,7 +97,7 @@ function ActivityCard({ item, index, kind, ticker, onOpen, onShare }: ActivityCa
           {textOf(item.summary)}
         </Text>
         <Image source={{ uri: textOf(item.bannerImageUrl) || undefined }} style={styles.banner} resizeMode="cover" />
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.foot}>
         <Countdown kind={kind} target={target} ticker={ticker} testID={`${testID}.countdown`} />
         <View style={styles.actions}>

@@ -1,11 +1,11 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import {
   ScrollView,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Touchable from '../../../components/Touchable';
 
 export interface CarouselProps<T> {
   /** The slides' records, one slide each. Required. */
@@ -115,7 +115,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
         testID={testID}
       >
         {slides.map((item, i) => (
-          <TouchableOpacity
+          <Touchable
             key={i}
             activeOpacity={1}
             onPress={() => onPress?.()}
@@ -123,7 +123,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
             testID={`${testID}.slide.${i % data.length}${i >= data.length ? '.copy' : ''}`}
           >
             <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </ScrollView>
     );

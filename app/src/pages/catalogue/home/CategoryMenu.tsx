@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Color from '../../../core/Color';
 import PX from '../../../core/PX';
 import { textOf, type CategoryRecord } from '../records';
+import Touchable from '../../../components/Touchable';
 
 export interface CategoryMenuProps {
   /** Distance from the page's top: right under the category strip. */
@@ -22,7 +23,7 @@ export default function CategoryMenu({ top, category, currentTab, onSelect, onCl
         {category.map((c, i) => {
           const selected = i === currentTab;
           return (
-            <TouchableOpacity
+            <Touchable
               key={i}
               style={[styles.chip, selected && styles.chipSelected]}
               onPress={() => onSelect(i)}
@@ -31,11 +32,11 @@ export default function CategoryMenu({ top, category, currentTab, onSelect, onCl
               <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {`${textOf(c.categoryName)}(${textOf(c.total)})`}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>
-      <TouchableOpacity style={styles.cover} activeOpacity={1} onPress={onClose} testID="home.menu.cover" />
+      <Touchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="home.menu.cover" />
     </View>
   );
 }

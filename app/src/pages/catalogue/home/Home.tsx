@@ -8,7 +8,6 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -47,6 +46,7 @@ import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searc
 import HomeHeader, { bannersKey } from './HomeHeader';
 import HomeStartup from './HomeStartup';
 import SecondTicker from './ticker';
+import Touchable from '../../../components/Touchable';
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
 
@@ -338,14 +338,14 @@ class Home extends Component<Props, State> {
   renderTitleBar() {
     return (
       <View style={styles.titleBar}>
-        <TouchableOpacity style={styles.brand} onPress={this.leftLink} testID="home.brand">
+        <Touchable style={styles.brand} onPress={this.leftLink} testID="home.brand">
           <Image source={Images.category} style={styles.brandIcon} />
           <Text style={styles.brandText}>品牌</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.search} activeOpacity={0.8} onPress={this.toSearch} testID="home.search">
+        </Touchable>
+        <Touchable style={styles.search} activeOpacity={0.8} onPress={this.toSearch} testID="home.search">
           <Image source={Images.search} style={styles.searchIcon} />
           <Text style={styles.searchHint}>商品/货号/品牌/活动</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Pagination } from '../../../components';
 import Color from '../../../core/Color';
@@ -8,6 +8,7 @@ import Images from '../../../core/Images';
 import PX from '../../../core/PX';
 import { listOf, textOf, type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '../records';
 import Carousel from './Carousel';
+import Touchable from '../../../components/Touchable';
 
 export interface HomeHeaderProps {
   /** False: the header keeps its place in the list but shows nothing. */
@@ -69,33 +70,33 @@ function HomeHeader(props: HomeHeaderProps) {
       {columns.length > 0 && (
         <View style={styles.columns}>
           {columns.map((column, i) => (
-            <TouchableOpacity key={i} style={styles.column} onPress={() => props.onColumn(column)} testID={`home.column.${i}`}>
+            <Touchable key={i} style={styles.column} onPress={() => props.onColumn(column)} testID={`home.column.${i}`}>
               <Image source={uri(column.imageUrl)} style={styles.columnPicture} resizeMode="contain" />
               <Text numberOfLines={1} style={styles.columnName}>
                 {textOf(column.name)}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           ))}
         </View>
       )}
       {(props.showWelfare || props.showHighProfit) && (
         <View style={styles.entries}>
           {props.showWelfare && (
-            <TouchableOpacity onPress={props.onWelfare} testID="home.welfare">
+            <Touchable onPress={props.onWelfare} testID="home.welfare">
               <Image source={entryPicture(props.welfare)} style={styles.welfare} resizeMode="stretch" />
-            </TouchableOpacity>
+            </Touchable>
           )}
           {props.showHighProfit && (
-            <TouchableOpacity onPress={props.onHighProfit} testID="home.highProfit">
+            <Touchable onPress={props.onHighProfit} testID="home.highProfit">
               <Image source={entryPicture(props.highProfit)} style={styles.highProfit} resizeMode="stretch" />
-            </TouchableOpacity>
+            </Touchable>
           )}
         </View>
       )}
       {props.showNinenine && (
-        <TouchableOpacity style={styles.ninenineBox} onPress={props.onNinenine} testID="home.ninenine">
+        <Touchable style={styles.ninenineBox} onPress={props.onNinenine} testID="home.ninenine">
           <Image source={entryPicture(props.ninenine)} style={styles.ninenine} resizeMode="stretch" />
-        </TouchableOpacity>
+        </Touchable>
       )}
     </View>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../../components';
 import Color from '../../../core/Color';
 import PX from '../../../core/PX';
+import Touchable from '../../../components/Touchable';
 
 export type AgreementRoute = 'Service' | 'License' | 'PingAn';
 
@@ -48,12 +49,12 @@ export default function PrivacyNotice({ visible, onAgree, onDisagree, onLink }: 
             您可以阅读{link(0)}和{link(1)}、{link(2)}了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
           </Text>
           <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={onDisagree} testID="privacy.disagree">
+            <Touchable style={styles.button} onPress={onDisagree} testID="privacy.disagree">
               <Text style={styles.disagree}>不同意</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.agreeButton]} onPress={onAgree} testID="privacy.agree">
+            </Touchable>
+            <Touchable style={[styles.button, styles.agreeButton]} onPress={onAgree} testID="privacy.agree">
               <Text style={styles.agree}>同意</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>
