@@ -3,31 +3,32 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppStore from '../../../core/AppStore';
 import EventBus from '../../../core/EventBus';
 import Toast from '../../../core/Toast';
+import { stackRoutes } from '../../../test/renderScreen';
 import {
   ACTIVITY_ID,
   cardNames,
   data,
   DAY,
-  flush,
+  settle,
   hold,
   HOUR,
   MINUTE,
   openActivity,
   press,
   release,
-  requests,
   resetActivityBackend,
   sent,
   serve,
   spu,
   T0,
   topRoute,
+  transport,
 } from './activityFixture';
 import { splitExplain } from './detail';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
-  await resetActivityBackend();
+  resetActivityBackend();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -36,7 +37,7 @@ const countdown = () => screen.getByTestId('activity.countdown');
 const list = () => screen.getByTestId('activity.list');
 const endReached = async () => {
   await act(() => list().props.onEndReached?.());
-  await flush();
+  await settle();
 };
 const lastGoodsQuery = () => sent('act/spu/list').at(-1)!;
 
@@ -44,9 +45,8 @@ describe('opening an activity', () => {
   it('asks for the activity, page 0 of its goods and the cart count at once, and hides the card until the goods come', async () => {
     hold('act/spu/list');
     await openActivity();
-    expect(requests.map((r) => r.path).filter((p) => p.startsWith('act/') || p.startsWith('cart/'))).toEqual(['act/detail', 'act/spu/list', 'cart/cartCount']);
-    const page0 = requests.find((r) => r.path === 'act/spu/list')!.fields;
-    expect(Object.entries(page0)).toEqual([
+    expect(transport.requests.map((r) => r.path).filter((p) => p.startsWith('act/') || p.startsWith('cart/'))).toEqual(['act/detail', 'act/spu/list', 'cart/cartCount']);
+    expect(transport.sent('act/spu/list')[0]!.fields).toEqual([
       ['activityId', String(ACTIVITY_ID)],
       ['pageIndex', '0'],
       ['pageSize', '10'],
@@ -124,11 +124,11 @@ describe('the countdown', () => {
     data.activity = { ...data.activity, approveStatus: 'Enabled', validTime: T0 + 90_500, expireTime: T0 + 4 * MINUTE + 500 };
     await openActivity();
     expect(countdown()).toHaveTextContent('距开抢 00 小时 01 分钟');
-    await flush(60_000);
+    await settle(60_000);
     expect(countdown()).toHaveTextContent('距开抢 00 小时 00 分钟');
-    await flush(60_000);
+    await settle(60_000);
     expect(countdown()).toHaveTextContent('距结束 00 小时 02 分钟');
-    await flush(3 * 60_000);
+    await settle(3 * 60_000);
     expect(countdown()).toHaveTextContent('距结束  小时  分钟');
   });
 
@@ -136,7 +136,7 @@ describe('the countdown', () => {
     await openActivity();
     const before = jest.getTimerCount();
     await act(() => AppStore.pop());
-    await flush(500);
+    await settle(500);
     expect(jest.getTimerCount()).toBeLessThan(before);
   });
 });
@@ -269,7 +269,7 @@ describe('the goods cards and the top bar', () => {
     const events: string[] = [];
     EventBus.on('cart', (payload) => events.push(payload));
     await press('sku.confirm');
-    await flush(500);
+    await settle(500);
     expect(events).toEqual(['change']);
     expect(screen.queryByTestId('sku')).toBeNull();
     expect(screen.getByTestId('activity.cart.badge')).toHaveTextContent('7');
@@ -294,7 +294,7 @@ describe('the goods cards and the top bar', () => {
     expect(sheet.getByText('纯棉面料')).toBeTruthy();
     expect(sheet.getByText('说明: 偏大一码')).toBeTruthy();
     await press('activity.explain.ok');
-    await flush(500);
+    await settle(500);
     expect(screen.queryByTestId('activity.explain')).toBeNull();
   });
 
@@ -306,7 +306,7 @@ describe('the goods cards and the top bar', () => {
       params: { title: '转发', spuId: 500101, activityFunction: 1, activityId: ACTIVITY_ID, mapIds: 50011 },
     });
     await act(() => AppStore.pop());
-    await flush();
+    await settle();
     await press('activity.share');
     expect(topRoute()).toEqual({
       name: 'AddPrice',
@@ -324,13 +324,17 @@ describe('the goods cards and the top bar', () => {
 
   it('the back button runs refreshData and closes; the cart closes and switches to the cart tab', async () => {
     const refreshData = jest.fn();
-    await openActivity(refreshData);
+    await openActivity();
+    await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: 5002 }, { refreshData }));
+    await settle();
     await press('activity.back');
     expect(refreshData).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual(['MyTab', 'ActivityDetail']);
+    await press('activity.back');
     expect(topRoute().name).toBe('MyTab');
 
     await act(() => AppStore.push('ActivityDetail', { activityId: ACTIVITY_ID }));
-    await flush();
+    await settle();
     await press('activity.cart');
     expect(topRoute().name).toBe('MyTab');
     expect(AppStore.Router.homeIndex).toBe(3);
