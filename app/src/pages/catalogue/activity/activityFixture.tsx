@@ -45,7 +45,7 @@ export const data = {
 
 type Fields = Record<string, string>;
 
-function spuPage(fields: Fields) {
+export function spuPage(fields: Fields) {
   let list = [...data.goods];
   if (fields.sort) {
     const sign = fields.sort.endsWith('desc') ? -1 : 1;
