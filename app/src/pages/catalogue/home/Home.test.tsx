@@ -3,7 +3,7 @@ import React from 'react';
 
 import AppStore from '../../../core/AppStore';
 import Toast from '../../../core/Toast';
-import Home, { TOAST_LIMIT_MS } from './Home';
+import Home from './Home';
 import SecondTicker from './ticker';
 import {
   activity,
@@ -319,7 +319,8 @@ describe('failures and clean-up', () => {
     hold('act');
     await mountApp();
     expect(Toast.current?.kind).toBe('loading');
-    await settle(TOAST_LIMIT_MS - 1);
+    // the figure itself, not the page's own constant: a longer cap must fail here
+    await settle(2999);
     expect(Toast.current?.kind).toBe('loading');
     await settle(1);
     expect(Toast.current).toBeNull();
@@ -332,12 +333,21 @@ describe('failures and clean-up', () => {
     await release('act');
   });
 
-  it('closing stops the countdown, takes its spinner away and hears neither the tab frame nor a late page', async () => {
+  it('closing stops the countdown, takes its spinner away and hears neither the tab frame, its navigator nor a late page', async () => {
     const start = jest.spyOn(SecondTicker.prototype, 'start');
-    const page = await render(<Home />);
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      isFocused: () => true,
+    };
+    const page = await render(<Home navigation={navigation as never} />);
     await settle(1500);
     const ticker = start.mock.contexts[0] as SecondTicker;
     expect(ticker.running).toBe(true);
+    expect(listeners.size).toBeGreaterThan(0);
     hold('act');
     await act(() => AppStore.changeTab(4));
     await act(() => AppStore.changeTab(0));
@@ -348,9 +358,13 @@ describe('failures and clean-up', () => {
     await page.unmount();
     expect(Toast.current).toBeNull();
     expect(ticker.running).toBe(false);
+    expect(listeners.size).toBe(0);
     await act(() => AppStore.changeTab(4));
     await act(() => AppStore.changeTab(0));
     await release('act');
+    await settle(100);
+    // nothing of the page is left to run: no countdown, no toast cap, no request
+    expect(jest.getTimerCount()).toBe(0);
     await settle(5000);
     expect(sent('act')).toHaveLength(asked);
     expect(ticker.running).toBe(false);

@@ -74,7 +74,7 @@ interface State {
   navHeight: number;
 }
 
-export const TOAST_LIMIT_MS = 3000;
+const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
 
