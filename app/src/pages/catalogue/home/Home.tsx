@@ -20,6 +20,7 @@ import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PagedList, { countedPage } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import { pageNumber } from '../../../core/read';
 import { reportFailure } from '../../../core/replies';
 import { gate } from '../../../core/sessionGate';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
@@ -42,7 +43,7 @@ import {
 import ActivityCard from './ActivityCard';
 import { parseAppUrl } from './appUrl';
 import CategoryMenu from './CategoryMenu';
-import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
+import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
 import HomeStartup from './HomeStartup';
 import SecondTicker from './ticker';

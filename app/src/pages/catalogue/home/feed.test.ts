@@ -1,5 +1,5 @@
 import { nextPageByFlag } from '../../../core/replies';
-import { actParamsFor, allPagesLoaded, countdownKindOf, nearEnd, nothingToAsk, pageNumber, tabValueOf } from './feed';
+import { actParamsFor, allPagesLoaded, countdownKindOf, nearEnd, nothingToAsk, tabValueOf } from './feed';
 
 describe('the feed rules', () => {
   it.each([
@@ -57,9 +57,8 @@ describe('the feed rules', () => {
     expect(nothingToAsk(tab, category, banners)).toBe(nothing);
   });
 
-  it('loads more from 50 above the end, and reads page numbers leniently', () => {
+  it('loads more from 50 above the end', () => {
     expect(nearEnd(950, 800, 1800)).toBe(true);
     expect(nearEnd(949, 800, 1800)).toBe(false);
-    expect([pageNumber(3), pageNumber('4'), pageNumber(''), pageNumber(null), pageNumber('x')]).toEqual([3, 4, null, null, null]);
   });
 });

@@ -51,9 +51,3 @@ export function nothingToAsk(currentTab: number, category: readonly CategoryReco
 export function nearEnd(offset: number, visible: number, content: number): boolean {
   return offset + visible + 50 >= content;
 }
-
-/** A page number of the reply, when it is one. */
-export function pageNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
