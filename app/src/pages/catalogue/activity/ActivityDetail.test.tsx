@@ -9,6 +9,7 @@ import {
   cardNames,
   data,
   DAY,
+  dropped,
   settle,
   hold,
   HOUR,
@@ -90,10 +91,6 @@ describe('opening an activity', () => {
     expect(screen.queryByTestId('activity.service')).toBeNull();
     expect(screen.getByTestId('activity.head').props.source).not.toHaveProperty('uri');
   });
-
-  const dropped = () => {
-    throw new TypeError('Network request failed');
-  };
 
   it.each([
     ['dropped', dropped, '活动加载失败'],

@@ -5,7 +5,7 @@ import { renderScreen, settle } from '../../../test/renderScreen';
 import { signIn } from '../../../test/state';
 import { activity, registerStandIns, serve } from '../home/homeFixture';
 
-export { DAY, hold, release, sent, serve, settle, T0, topRoute, transport } from '../home/homeFixture';
+export { DAY, dropped, hold, release, sent, serve, settle, T0, topRoute, transport } from '../home/homeFixture';
 
 export const ACTIVITY_ID = 5001;
 export const HOUR = 3_600_000;

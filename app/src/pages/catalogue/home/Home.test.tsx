@@ -11,6 +11,7 @@ import {
   CATEGORIES,
   DAY,
   dragEnd,
+  dropped,
   settle,
   hold,
   homeIndex,
@@ -257,10 +258,6 @@ describe('the home feed', () => {
 });
 
 describe('failures and clean-up', () => {
-  const dropped = () => {
-    throw new TypeError('Network request failed');
-  };
-
   it('a failed index at start shows the failure, not an empty strip; its retry brings the page back', async () => {
     serve('index', dropped);
     await mountApp();

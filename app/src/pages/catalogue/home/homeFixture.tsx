@@ -109,6 +109,11 @@ export function serve(path: string, handler: Handler): void {
   transport.on(path, (fields: Fields) => handler(fields));
 }
 
+/** A handler for `serve` whose request loses its connection. */
+export function dropped(): never {
+  throw new TypeError('Network request failed');
+}
+
 /** Holds back the next reply of `path` until `release`. */
 export function hold(path: string): void {
   transport.hold(path);
