@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '../../components/photoPickerFixture';
 import AppStore from '../../core/AppStore';
@@ -55,7 +55,11 @@ describe('ApplyInviter photo', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(width, height));
     await choose(1);
     expect(transport.sent('user/apply/upload')).toHaveLength(taken ? 1 : 0);
-    if (!taken) expect(toastText()).toBe('您选的图片尺寸太小了,请重新选择');
+    if (!taken) {
+      // drawn in the guide sheet, which on phones would cover the root's toast
+      const guide = within(screen.getByTestId('applyInviter.guideModal'));
+      expect(guide.getByTestId('toast.text')).toHaveTextContent('您选的图片尺寸太小了,请重新选择');
+    }
   });
 
   it.each([

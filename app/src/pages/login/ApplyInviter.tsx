@@ -27,7 +27,7 @@ import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import { SubmitGuard } from '../../core/submitGuard';
-import Toast from '../../core/Toast';
+import Toast, { ModalToast } from '../../core/Toast';
 import LoginApi from './api';
 import { returnHome, userFromData } from './onboarding';
 
@@ -166,6 +166,7 @@ export default class ApplyInviter extends Component<Props, State> {
         animationType="slide"
         visible={this.state.previewVisible}
         onRequestClose={() => this.setState({ previewVisible: false })}
+        testID="applyInviter.guideModal"
       >
         <View style={styles.shade}>
           <View style={styles.sheet} testID="applyInviter.guide">
@@ -186,6 +187,8 @@ export default class ApplyInviter extends Component<Props, State> {
           </View>
         </View>
         {this.renderSourceChoice()}
+        {/* On phones the sheet is a window of its own: its upload messages show in it. */}
+        <ModalToast open={this.state.previewVisible} />
       </PlatformModal>
     );
   }
