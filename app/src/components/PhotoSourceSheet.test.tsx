@@ -62,11 +62,13 @@ describe('PhotoSourceSheet with a square', () => {
     expect(saved).toHaveLength(0);
   });
 
-  it('a picture that cannot be read is told, not passed on as it was', async () => {
+  it.each([
+    ['a picture that cannot be read', () => imageManipulatorMock.ImageManipulator.manipulate.mockImplementation(() => { throw new Error('decode'); })],
+    ['a failing picker', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no picker'))],
+    ['a failing permission check', () => picker.requestMediaLibraryPermissionsAsync.mockRejectedValue(new Error('no album'))],
+  ])('%s is told, and nothing is passed on', async (_, arrange) => {
     picker.launchImageLibraryAsync.mockResolvedValue(pickedResult(picture(600, 600)));
-    imageManipulatorMock.ImageManipulator.manipulate.mockImplementation(() => {
-      throw new Error('decode');
-    });
+    arrange();
     await choose(1, { square: 300 });
     expect(toastText()).toBe('图片读取失败,请重新选择');
     expect(onPicked).not.toHaveBeenCalled();

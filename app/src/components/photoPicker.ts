@@ -40,7 +40,16 @@ export function isTooSmall(photo: { width: number; height: number }, side: numbe
  * is told here; a cancel answers no picture and tells nothing.
  */
 export async function pickPhotos(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto[]> {
-  const { square, multiple = false, quality = PHOTO_QUALITY } = options;
+  try {
+    return await pick(source, options);
+  } catch {
+    // No camera, a picker that failed, a file that is no picture: told, never passed on as it was.
+    Toast.show(UNREADABLE_TEXT);
+    return [];
+  }
+}
+
+async function pick(source: PhotoSource, { square, multiple = false, quality = PHOTO_QUALITY }: PickOptions): Promise<PickedPhoto[]> {
   // Loaded on first use: the kit's index stays light for the first screen.
   const ImagePicker = await import('expo-image-picker');
   const permission =
@@ -51,24 +60,14 @@ export async function pickPhotos(source: PhotoSource, options: PickOptions = {})
   }
   // A picture that is squared afterwards is compressed once, when it is saved.
   const pickerQuality = square ? 1 : quality;
-  let result;
-  try {
-    result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync({
-            mediaTypes: ['images'],
-            quality: pickerQuality,
-            ...(square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
-          })
-        : await ImagePicker.launchImageLibraryAsync({
-            mediaTypes: ['images'],
-            quality: pickerQuality,
-            allowsMultipleSelection: multiple,
-          });
-  } catch {
-    Toast.show(UNREADABLE_TEXT);
-    return [];
-  }
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync({
+          mediaTypes: ['images'],
+          quality: pickerQuality,
+          ...(square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
+        })
+      : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: pickerQuality, allowsMultipleSelection: multiple });
   if (result.canceled || !result.assets?.length) return [];
   const assets = multiple && source === 'album' ? result.assets : result.assets.slice(0, 1);
   const photos = assets.map((a) => ({ uri: a.uri, width: a.width, height: a.height }));
@@ -77,12 +76,7 @@ export async function pickPhotos(source: PhotoSource, options: PickOptions = {})
     Toast.show(TOO_SMALL_TEXT);
     return [];
   }
-  try {
-    return await Promise.all(photos.map((p) => cropSquare(p.uri, square, quality)));
-  } catch {
-    Toast.show(UNREADABLE_TEXT);
-    return [];
-  }
+  return Promise.all(photos.map((p) => cropSquare(p.uri, square, quality)));
 }
 
 /**
