@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import EventBus from '../../../core/EventBus';
 import RNRouterManager from '../../../platform/nativeRouter';
@@ -26,25 +26,32 @@ const SHIRT = { batchId: 77, spuId: 500 };
 const SHOES = { batchId: 78, spuId: 600 };
 
 // The host drives the sheet by `open`, as the product detail and the cart do.
-let openSheet: (item: BuyItem) => void = () => undefined;
 let dismissals = 0;
-function Host({ from }: { from?: string }) {
-  const [state, setState] = useState<{ item: BuyItem | null; open: boolean }>({ item: null, open: false });
-  openSheet = (item) => setState({ item, open: true });
-  const onDismiss = () => {
+class Host extends React.Component<{ from?: string }, { item: BuyItem | null; open: boolean }> {
+  override state = { item: null as BuyItem | null, open: false };
+
+  openFor(item: BuyItem): void {
+    this.setState({ item, open: true });
+  }
+
+  onDismiss = (): void => {
     dismissals++;
-    setState((s) => ({ ...s, open: false }));
+    this.setState({ open: false });
   };
-  return <CartPopupView item={state.item} open={state.open} from={from} onDismiss={onDismiss} />;
+
+  override render() {
+    return <CartPopupView item={this.state.item} open={this.state.open} from={this.props.from} onDismiss={this.onDismiss} />;
+  }
 }
+const host = React.createRef<Host>();
 
 async function mount(from?: string) {
-  await render(<Host from={from} />);
+  await render(<Host ref={host} from={from} />);
   await settle();
 }
 
 async function open(item: BuyItem = SHIRT) {
-  await act(() => openSheet(item));
+  await act(() => host.current!.openFor(item));
   await settle(400);
 }
 
@@ -72,7 +79,7 @@ beforeEach(async () => {
   events.length = 0;
   EventBus.on('cart', (payload) => events.push(payload));
   pushes = jest.spyOn(RNRouterManager, 'push').mockImplementation(() => undefined);
-  transport.on('act/sku/list', (fields) => (fields.spuId === '500' ? SKUS : [sku(9, '黑', '40', { batchId: 78 })]));
+  transport.on('act/sku/list', (fields: Record<string, string>) => (fields.spuId === '500' ? SKUS : [sku(9, '黑', '40', { batchId: 78 })]));
   transport.on('order/confirmBuyNow', { errorMsg: '', orderId: 8801 });
   transport.on('cart/add', { code: 0 });
 });
