@@ -30,8 +30,8 @@ describe('the activity groups', () => {
     const push = jest.spyOn(RNRouterManager, 'push').mockImplementation(() => undefined);
     await renderScreen('Activity');
     expect(headings()).toEqual(['2024-03-01', '男装']);
-    expect(screen.getByTestId('activities.0.1')).toHaveTextContent('名称 : 活动2款数 : 8');
-    await fireEvent.press(screen.getByTestId('activities.1.0'));
+    expect(screen.getByTestId('activities.row.0.1')).toHaveTextContent('名称 : 活动2款数 : 8');
+    await fireEvent.press(screen.getByTestId('activities.row.1.0'));
     expect(push.mock.calls).toEqual([['ActivityDetail', { title: '活动专场', activityId: 3 }]]);
     push.mockRestore();
   });

@@ -105,7 +105,7 @@ export default class Activity extends Component<Props, State> {
       <Touchable
         style={[styles.row, !first && styles.rowJoined, first && styles.rowFirst, last && styles.rowLast]}
         onPress={() => this.didSelectActivity(item)}
-        testID={`activities.${section.key}.${index}`}
+        testID={`activities.row.${section.key}.${index}`}
       >
         <Image source={{ uri: Utils.resizeImage(textOf(item.brandImageUrl), 45) || undefined }} style={styles.logo} />
         <View style={styles.rowText}>
