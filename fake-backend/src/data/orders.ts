@@ -2,22 +2,10 @@
  * Orders waiting for their confirmation: what a buy-now (and later a cart checkout) made, kept
  * for `order/detailForConfirm`. Each line copies the sku as it was when the order was made.
  */
+import type { CartLine } from './cart';
 
-export interface OrderLine {
-  batchId: number;
-  skuId: number;
-  spuId: number;
-  mapId: number;
-  activityId: number;
-  skuName: string;
-  imageUrl: string;
-  color: string;
-  spec: string;
-  /** One piece, fen. */
-  price: number;
-  quantity: number;
-  memo: string;
-}
+/** A line as the cart keeps it, without the cart's own tick and time. */
+export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
 
 export interface PendingOrder {
   orderId: number;

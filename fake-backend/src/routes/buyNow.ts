@@ -2,7 +2,7 @@ import { statusOf } from '../data/catalogue';
 import { CART_TYPES, createOrder } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { Router } from '../router';
-import { findSku } from './activity';
+import { findSku, skuCopy } from './activity';
 
 /**
  * `order/confirmBuyNow`: one sku bought at once. `ErrorMsgEnvelope`: the new order's `orderId`
@@ -20,27 +20,13 @@ export default function buyNowRoutes(r: Router): void {
     if (!CART_TYPES.includes(fromCartType)) return errorMsg({}, '参数错误');
     const found = findSku(state.catalogue, fields.batchId, fields.skuId);
     if (!found) return errorMsg({}, '商品不存在');
-    const { activity, spu, sku } = found;
+    const { activity, sku } = found;
     const status = statusOf(activity);
     if (status === 'Approved') return errorMsg({}, '活动尚未开始');
     if (status === 'Expired') return errorMsg({}, '活动已结束');
     if (sku.soldOut) return errorMsg({}, '该商品已售罄');
-    const order = createOrder(state.orders, session!.userId, fromCartType, [
-      {
-        batchId: sku.batchId,
-        skuId: sku.skuId,
-        spuId: spu.spuId,
-        mapId: spu.mapId,
-        activityId: activity.activityId,
-        skuName: sku.spuName,
-        imageUrl: sku.imageUrl,
-        color: sku.color,
-        spec: sku.spec,
-        price: sku.priceB,
-        quantity,
-        memo: fields.memo ?? '',
-      },
-    ]);
+    const line = { ...skuCopy(found), quantity, memo: fields.memo ?? '' };
+    const order = createOrder(state.orders, session!.userId, fromCartType, [line]);
     return errorMsg({ orderId: order.orderId });
   });
 }

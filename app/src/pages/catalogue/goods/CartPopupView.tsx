@@ -167,25 +167,27 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
     this.setState((s) => ({ choice: chooseSpec(s.choice, spec) }));
   };
 
-  /** The sku an action may take, once this opening's list is in; a sold-out one takes no press. */
-  private skuToAct(): { batchId: Id; skuId: Id } | null {
-    const sku = this.state.loading ? undefined : chosenSku(this.state.choice);
-    if (!sku) {
-      Toast.show(NO_CHOICE_TEXT);
-      return null;
-    }
-    if (isFlag(sku.soldOut)) return null;
-    return { batchId: sku.batchId ?? '', skuId: sku.skuId ?? '' };
-  }
-
-  buyNow = (): void => {
+  /**
+   * Runs an action on the chosen sku, one at a time: only once this opening's list is in, and a
+   * sold-out sku takes no press. The sheet is done as the action starts.
+   */
+  private act(action: (sku: { batchId: Id; skuId: Id }, count: number, remark: string) => Promise<void>): void {
     void this.submit.run(async () => {
-      const sku = this.skuToAct();
-      if (!sku) return;
-      const { count, remark } = this.state;
+      const sku = this.state.loading ? undefined : chosenSku(this.state.choice);
+      if (!sku) {
+        Toast.show(NO_CHOICE_TEXT);
+        return;
+      }
+      if (isFlag(sku.soldOut)) return;
       this.dismiss();
       this.closeSheet();
-      const outcome = await CartApi.confirmBuyNow({ ...sku, memo: remark, quantity: count, fromCartType: this.props.from || CartType.Normal });
+      await action({ batchId: sku.batchId ?? '', skuId: sku.skuId ?? '' }, this.state.count, this.state.remark);
+    });
+  }
+
+  buyNow = (): void =>
+    this.act(async (sku, quantity, memo) => {
+      const outcome = await CartApi.confirmBuyNow({ ...sku, memo, quantity, fromCartType: this.props.from || CartType.Normal });
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
@@ -197,18 +199,11 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
       if (this.unmounted) return;
       RNRouterManager.push('CreateOrder', { title: '订单确认', orderId: outcome.reply.orderId });
     });
-  };
 
-  addCart = (): void => {
-    void this.submit.run(async () => {
-      const sku = this.skuToAct();
-      if (!sku) return;
-      const { count, remark } = this.state;
-      this.dismiss();
-      this.closeSheet();
-      await addToCart({ ...sku, memo: remark, quantity: count });
+  addCart = (): void =>
+    this.act(async (sku, quantity, memo) => {
+      await addToCart({ ...sku, memo, quantity });
     });
-  };
 
   onCount = (count: number): void => this.setState({ count });
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import Chevron from '../../../components/Chevron';
@@ -25,8 +25,8 @@ import { CartApi } from '../../cart/api';
 import { CatalogueApi, type SearchListReply } from '../api';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
 import RbsheetView from '../goods/RbsheetView';
-import { nearEnd } from '../home/feed';
 import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '../records';
+import { loadMoreNearEnd } from '../scrollEnd';
 import SearchHistory from './SearchHistory';
 import { ActivityMatches, FloatingButtons, HistoryView, NoResult } from './SearchParts';
 
@@ -184,20 +184,7 @@ class Search extends Component<Props, State> {
     this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  private loadMoreNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): void {
-    if (layoutMeasurement.height <= 0 || contentSize.height <= 0) return;
-    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void this.list.loadMore();
-  }
-
-  // Phones ask for the next page when a drag ends near the end; the browser has no drags, so
-  // there a scroll that reaches it does.
-  onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Platform.OS !== 'web') this.loadMoreNearEnd(e.nativeEvent);
-  };
-
-  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Platform.OS === 'web') this.loadMoreNearEnd(e.nativeEvent);
-  };
+  readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore());
 
   // ---- drawing ----
 
@@ -257,8 +244,8 @@ class Search extends Component<Props, State> {
           ListHeaderComponent={<ActivityMatches activities={s.activities} onOpen={this.didSelectActivity} />}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          onScroll={this.onScroll}
-          onScrollEndDrag={this.onScrollEndDrag}
+          onScroll={this.scrollEnd.onScroll}
+          onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           testID="search.list"
