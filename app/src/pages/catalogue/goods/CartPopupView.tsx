@@ -70,7 +70,8 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
   private readonly submit = new SubmitGuard();
   // Bumped at each opening: a list asked for by an earlier one is dropped.
   private seq = 0;
-  // The product the quantity and remark were taken for.
+  // The product of this opening, and the one the quantity and remark were taken for.
+  private opened: BuyItem | null = null;
   private lastProduct: string | null = null;
   private shown = false;
   // Closing until the sheet says it has closed: an opening meanwhile waits for that.
@@ -116,6 +117,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
     // the quantity and the remark belong to the product they were typed for
     const fresh = key !== this.lastProduct;
     this.lastProduct = key;
+    this.opened = item ?? null;
     this.dismissed = false;
     this.setState((s) => ({ choice: NO_CHOICE, loading: true, failure: null, count: fresh ? 1 : s.count, remark: fresh ? '' : s.remark }));
     this.shown = true;
@@ -125,7 +127,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
 
   fetchSkus = async (): Promise<void> => {
     const seq = ++this.seq;
-    const { batchId, spuId } = this.props.item ?? {};
+    const { batchId, spuId } = this.opened ?? {};
     this.setState({ loading: true, failure: null });
     const outcome = await CatalogueApi.skuList(batchId ?? '', spuId ?? '');
     if (this.unmounted || seq !== this.seq) return;
