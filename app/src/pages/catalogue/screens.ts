@@ -1,3 +1,7 @@
 // The catalogue's screens above the tab frame, loaded together the first time one of them opens.
 // The home page is the frame's first tab and loads with the app.
 export { default as ActivityDetail } from './activity/ActivityDetail';
+export { default as Search } from './search/Search';
+export { default as ActivityClassify } from './lists/ActivityClassify';
+export { default as Activity } from './lists/Activity';
+export { default as CategoryGoods } from './lists/CategoryGoods';
