@@ -37,11 +37,6 @@ export function searchApproveStatusOf(tabValue: string): ActivityApproveStatus {
   return tabValue === ActivityApproveStatus.Approved ? ActivityApproveStatus.Approved : ActivityApproveStatus.Enabled;
 }
 
-/** Paging by count: every page is loaded once the next index equals a non-zero page count. */
-export function allPagesLoaded(pageIndex: number, pageCount: number): boolean {
-  return pageCount !== 0 && pageCount === pageIndex;
-}
-
 /** The first tab asks nothing while the index gave neither categories nor banners (an empty list). */
 export function nothingToAsk(currentTab: number, category: readonly CategoryRecord[], banners: readonly BannerRecord[] | null): boolean {
   return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
