@@ -1,0 +1,4 @@
+// The cart's screens, loaded together the first time one of them opens.
+export { default as AddressList } from './address/AddressList';
+export { default as AddressEdit } from './address/AddressEdit';
+export { default as CreateOrder } from './confirm/CreateOrder';
