@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { seedAddresses, type AddressData } from './data/addresses';
 import { seedCart, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
+import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
 import { seedOrders, type OrderData } from './data/orders';
 
@@ -61,13 +63,15 @@ export interface StateData {
   catalogue: CatalogueData;
   cart: CartData;
   orders: OrderData;
+  addresses: AddressData;
+  accounts: AccountData;
 }
 
 export const SEED_USER_ID = 10001;
 export const SEED_SHOP_ID = 20001;
 
 export function seed(): StateData {
-  return {
+  const data: StateData = {
     users: [
       {
         userId: SEED_USER_ID,
@@ -96,7 +100,11 @@ export function seed(): StateData {
     catalogue: seedCatalogue(),
     cart: seedCart(),
     orders: seedOrders(),
+    addresses: seedAddresses(SEED_USER_ID),
+    accounts: seedAccounts(SEED_USER_ID),
   };
+  seedConfirmOrders(data.orders, data.catalogue, SEED_USER_ID);
+  return data;
 }
 
 export function newToken(): string {
@@ -112,6 +120,8 @@ export class FakeState implements StateData {
   catalogue!: CatalogueData;
   cart!: CartData;
   orders!: OrderData;
+  addresses!: AddressData;
+  accounts!: AccountData;
 
   constructor() {
     this.reset();

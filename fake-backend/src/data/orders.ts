@@ -1,11 +1,14 @@
 /**
  * Orders waiting for their confirmation: what a buy-now (and later a cart checkout) made, kept
- * for `order/detailForConfirm`. Each line copies the sku as it was when the order was made.
+ * for `order/detailForConfirm` until the confirmation submits them. Each line copies the sku as
+ * it was when the order was made.
  */
 import type { CartLine } from './cart';
 
 /** A line as the cart keeps it, without the cart's own tick and time. */
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
+
+export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
 
 export interface PendingOrder {
   orderId: number;
@@ -15,6 +18,15 @@ export interface PendingOrder {
   lines: OrderLine[];
   /** Epoch ms. */
   createdAt: number;
+  /** `New` until the confirmation submits it (`ToPay`). */
+  status: OrderStatus;
+  /** Virtual goods (cards): no shipping address. */
+  isVirtual: boolean;
+  /** The shipping address; undefined until one is chosen (the user's default is offered), null for none. */
+  addressId?: number | null;
+  /** The stored-value deduction the submit fixed, fen. */
+  deductionFen: number;
+  sourceChannelId?: string;
 }
 
 export interface OrderData {
@@ -30,7 +42,16 @@ export function seedOrders(): OrderData {
 
 /** Makes an order of `lines` for the user and answers it. */
 export function createOrder(data: OrderData, userId: number, fromCartType: string, lines: OrderLine[], now = Date.now()): PendingOrder {
-  const order: PendingOrder = { orderId: data.nextOrderId++, userId, fromCartType, lines: lines.map((l) => ({ ...l })), createdAt: now };
+  const order: PendingOrder = {
+    orderId: data.nextOrderId++,
+    userId,
+    fromCartType,
+    lines: lines.map((l) => ({ ...l })),
+    createdAt: now,
+    status: 'New',
+    isVirtual: false,
+    deductionFen: 0,
+  };
   data.orders.push(order);
   return order;
 }
@@ -38,4 +59,9 @@ export function createOrder(data: OrderData, userId: number, fromCartType: strin
 /** The user's order of that id (another user's orders are not found). */
 export function findOrder(data: OrderData, orderId: number | string, userId: number): PendingOrder | null {
   return data.orders.find((o) => String(o.orderId) === String(orderId) && o.userId === userId) ?? null;
+}
+
+/** Goods total of an order, fen. */
+export function skuAmountOf(order: PendingOrder): number {
+  return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
 }

@@ -2,12 +2,13 @@ import type { Router } from '../router';
 import activity from './activity';
 import browse from './browse';
 import buyNow from './buyNow';
+import checkout from './checkout';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, checkout];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
