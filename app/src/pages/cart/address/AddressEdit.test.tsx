@@ -47,7 +47,7 @@ const press = async (id: string, ms = 0) => {
 const type = (id: string, text: string) => fireEvent.changeText(byId(id), text);
 
 // Opens the editor on top of the list, so its close can be seen.
-async function open(item?: object) {
+async function open(item?: Record<string, unknown>) {
   await renderScreen('AddressList', { title: '地址管理' });
   AppStore.push('AddressEdit', item ? { title: '修改', item } : { title: '新增' });
   await settle(600);
@@ -57,8 +57,8 @@ beforeEach(async () => {
   await signIn('tok');
   transport.on('address/list', []);
   transport.on('area/provinces', PROVINCES);
-  transport.on('area/cities', (fields) => CITIES[fields.provinceId!] ?? []);
-  transport.on('area/districts', (fields) => DISTRICTS[fields.cityId!] ?? []);
+  transport.on('area/cities', (fields: Record<string, string>) => CITIES[fields.provinceId!] ?? []);
+  transport.on('area/districts', (fields: Record<string, string>) => DISTRICTS[fields.cityId!] ?? []);
 });
 
 describe('AddressEdit, editing an address', () => {
