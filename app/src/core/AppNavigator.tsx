@@ -30,7 +30,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
   ...lazyScreens(catalogueScreens, ['ActivityDetail']),
-  ...lazyScreens(shareScreens, ['Share']),
+  ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

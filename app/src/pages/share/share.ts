@@ -114,7 +114,7 @@ function refused(error: unknown): SendResult {
 }
 
 /** The share application id, registered and waited for before every send. */
-async function registerShareApp(): Promise<SendResult> {
+export async function registerShareApp(): Promise<SendResult> {
   try {
     const registered = await WeChat.registerApp(Constant.shareWechatId, false);
     return registered === false ? { ok: false, code: -1, message: 'registerApp answered false' } : { ok: true };
@@ -132,8 +132,13 @@ function fire(what: string, send: Promise<unknown>): void {
 /** The image-send step: register the share id and wait, then send the picture to the scene. */
 export async function sendImage(imageUrl: string, scene: WeChatScene): Promise<SendResult> {
   const registered = await registerShareApp();
-  if (registered.ok) fire('picture', WeChat.shareImage({ imageUrl, scene }));
+  if (registered.ok) sendRegisteredImage(imageUrl, scene);
   return registered;
+}
+
+/** A picture for a caller that registered the share id itself before it asked for the picture. */
+export function sendRegisteredImage(imageUrl: string, scene: WeChatScene): void {
+  fire('picture', WeChat.shareImage({ imageUrl, scene }));
 }
 
 export interface WebpageContent {
