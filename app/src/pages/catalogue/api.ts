@@ -33,6 +33,7 @@ export const CataloguePaths = {
   spuDetail: 'act/spu/detail',
   groupSku: 'act/sku/groupSku',
   getColumnWhere: 'act/getColumnWhere',
+  spuComment: 'spu/comment',
   register: 'api/user/register',
   setLastLoginTime: 'api/user/setLastLoginTime',
 } as const;
@@ -102,6 +103,19 @@ export interface ColumnWhereReply extends CodeEnvelope {
   category?: CategoryOption[] | null;
 }
 
+/** One buyer's comment on a product, with its photos. */
+export interface CommentRecord {
+  userName?: string;
+  content?: string;
+  imageUrls?: string[] | null;
+}
+
+/** `spu/comment` (no status field): the product's header and its buyers' comments. */
+export interface SpuCommentReply {
+  spu?: { imageUrls?: string[] | null; spuName?: string; desc?: string } | null;
+  comments?: { records?: CommentRecord[] | null } | null;
+}
+
 /** `act/spu/detail`: good when `code` is absent or 0. */
 const spuDetailRule = Rules.code<SpuDetailReply>(CodeTests.absentOrZero);
 
@@ -124,6 +138,8 @@ export const CatalogueApi = {
   /** A bare list without a status. */
   skuList: (batchId: Id, spuId: Id) => HttpClient.request(CataloguePaths.skuList, { batchId, spuId }, Rules.list<SkuRecord>()),
   spuDetail: (mapId: Id) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule),
+  /** One request, no paging fields. */
+  spuComment: (mapId: Id) => HttpClient.request(CataloguePaths.spuComment, { mapId }, Rules.record<SpuCommentReply>()),
   /** Good when `code` is not 1. */
   groupSku: (activityId: Id) => HttpClient.request(CataloguePaths.groupSku, { activityId }, Rules.code<GroupSkuReply>(CodeTests.notOne)),
   getColumnWhere: (columnId: Id) =>

@@ -1,3 +1,6 @@
 // The catalogue's screens above the tab frame, loaded together the first time one of them opens.
 // The home page is the frame's first tab and loads with the app.
 export { default as ActivityDetail } from './activity/ActivityDetail';
+export { default as GoodsDetail } from './product/GoodsDetail';
+export { default as GraphicDetail } from './product/GraphicDetail';
+export { default as Comments } from './product/Comments';
