@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { seedCart, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
+import { seedShare, type ShareData } from './data/share';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -59,6 +60,7 @@ export interface StateData {
   login: LoginData;
   catalogue: CatalogueData;
   cart: CartData;
+  share: ShareData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -93,6 +95,7 @@ export function seed(): StateData {
     login: seedLogin(),
     catalogue: seedCatalogue(),
     cart: seedCart(),
+    share: seedShare(),
   };
 }
 
@@ -108,6 +111,7 @@ export class FakeState implements StateData {
   login!: LoginData;
   catalogue!: CatalogueData;
   cart!: CartData;
+  share!: ShareData;
 
   constructor() {
     this.reset();

@@ -3,9 +3,10 @@ import activity from './activity';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
+import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, share];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
