@@ -2,6 +2,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -121,7 +122,10 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
     this.dragging = false;
   };
 
-  /** Where slide `i` lies in the stack as the scroll moves: behind the front one until it comes forward. */
+  /**
+   * Where slide `i` lies as the scroll moves: `stackOffset` right of the front one, smaller and
+   * paler, while it is next; at the front once scrolled to; off to the left once passed.
+   */
   private stackStyle(i: number) {
     const { width, stackOffset = 20 } = this.props;
     const range = { inputRange: [(i - 1) * width, i * width, (i + 1) * width], extrapolate: 'clamp' as const };
@@ -129,17 +133,35 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
       transformOrigin: 'right',
       opacity: this.scrollX.interpolate({ ...range, outputRange: [0.7, 1, 1] }),
       transform: [
-        { translateX: this.scrollX.interpolate({ ...range, outputRange: [-(width - stackOffset), 0, 0] }) },
+        { translateX: this.scrollX.interpolate({ ...range, outputRange: [stackOffset, 0, -width] }) },
         { scale: this.scrollX.interpolate({ ...range, outputRange: [0.9, 1, 1] }) },
       ],
     };
+  }
+
+  // Stacked slides lie in a layer over the scroll view, front slide last so that it is drawn on
+  // top; the scroll view beneath only pages (the browser wraps its pages, so no order set on them
+  // would hold).
+  private renderStack() {
+    const { data, width, height, renderItem } = this.props;
+    return (
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { width, height }]}>
+        {data
+          .map((item, i) => (
+            <Animated.View key={i} style={[StyleSheet.absoluteFill, { width, height }, this.stackStyle(i)]}>
+              {renderItem(item, i)}
+            </Animated.View>
+          ))
+          .reverse()}
+      </View>
+    );
   }
 
   override render() {
     const { data, width, height, renderItem, onPress, layout, testID = 'carousel' } = this.props;
     const slides = this.loops ? [...data, data[0]!] : data;
     const stacked = layout === 'stack';
-    return (
+    const pages = (
       <ScrollView
         ref={this.scroll}
         horizontal
@@ -157,18 +179,20 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
             key={i}
             activeOpacity={1}
             onPress={() => onPress?.()}
-            // the front slide lies above the ones stacked behind it
-            style={stacked ? { width, height, zIndex: slides.length - i } : { width, height }}
+            style={{ width, height }}
             testID={`${testID}.slide.${i % data.length}${i >= data.length ? '.copy' : ''}`}
           >
-            {stacked ? (
-              <Animated.View style={[{ width, height }, this.stackStyle(i)]}>{renderItem(item, i % data.length)}</Animated.View>
-            ) : (
-              <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>
-            )}
+            {!stacked && <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>}
           </Touchable>
         ))}
       </ScrollView>
+    );
+    if (!stacked) return pages;
+    return (
+      <View style={{ width, height }}>
+        {pages}
+        {this.renderStack()}
+      </View>
     );
   }
 }

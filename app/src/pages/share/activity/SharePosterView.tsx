@@ -48,7 +48,7 @@ interface State {
 }
 
 const CARD_WIDTH = PX(572);
-const SLIDE_HEIGHT = PX(1010);
+const SLIDE_HEIGHT = PX(880);
 
 const OPTIONS: { label: string; icon: ImageSourcePropType; id: string }[] = [
   { label: '保存海报', icon: Images.iconDown, id: 'save' },
@@ -147,12 +147,6 @@ export default class SharePosterView extends Component<SharePosterViewProps, Sta
             </View>
           </View>
         </View>
-        <View style={styles.strip}>
-          <Image source={Images.iconPress} style={styles.stripIcon} />
-          <Text style={styles.stripText}>在微信内长按图片</Text>
-          <Image source={Images.iconSun} style={[styles.stripIcon, styles.stripGap]} />
-          <Text style={styles.stripText}>点击识别图中太阳码</Text>
-        </View>
       </View>
     );
   };
@@ -178,6 +172,13 @@ export default class SharePosterView extends Component<SharePosterViewProps, Sta
               onIndexChanged={(bannerIndex) => this.setState({ bannerIndex })}
               testID="sharePoster.carousel"
             />
+            {/* the same under either slide, so it stays put while they move */}
+            <View style={styles.strip}>
+              <Image source={Images.iconPress} style={styles.stripIcon} />
+              <Text style={styles.stripText}>在微信内长按图片</Text>
+              <Image source={Images.iconSun} style={[styles.stripIcon, styles.stripGap]} />
+              <Text style={styles.stripText}>点击识别图中太阳码</Text>
+            </View>
           </View>
           <View style={styles.panel}>
             <View style={styles.options}>
