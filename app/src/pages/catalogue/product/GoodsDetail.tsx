@@ -127,12 +127,12 @@ export default class GoodsDetail extends Component<Props, State> {
           testID="goods.banner"
         />
         {isFlag(detail.crossBorder) && (
-          <Text style={styles.crossBorder} testID="goods.crossBorder">
+          <Text style={[styles.badge, styles.left]} testID="goods.crossBorder">
             海淘商品
           </Text>
         )}
         {pictures.length > 0 && (
-          <Text style={styles.pageNumber} testID="goods.page">{`${this.state.bannerIndex + 1}/${pictures.length}`}</Text>
+          <Text style={[styles.badge, styles.right]} testID="goods.page">{`${this.state.bannerIndex + 1}/${pictures.length}`}</Text>
         )}
       </View>
     );
@@ -239,9 +239,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   banner: { width: W, height: W, backgroundColor: '#fff' },
   bannerPicture: { width: W, height: W },
-  crossBorder: {
+  badge: {
     position: 'absolute',
-    left: 10,
     bottom: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -251,18 +250,8 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 12,
   },
-  pageNumber: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#fff',
-    fontSize: 12,
-  },
+  left: { left: 10 },
+  right: { right: 10 },
   prices: { flexDirection: 'row', height: 60 },
   sale: { flex: 2, flexDirection: 'row', alignItems: 'baseline', paddingLeft: 15, paddingTop: 14, backgroundColor: Color.theme },
   saleLabel: { fontSize: 13, color: '#fff' },

@@ -7,7 +7,6 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import Touchable from '../../../components/Touchable';
@@ -21,6 +20,7 @@ import Session, { type UserRecord } from '../../../core/session';
 import Toast, { ModalToast } from '../../../core/Toast';
 import Carousel from '../../catalogue/home/Carousel';
 import { ShareApi, ShareMode } from '../api';
+import ShareOptions, { SAVE_POSTER, TO_FRIEND, TO_MOMENTS } from './ShareOptions';
 import { registerShareApp, savePicture, sendRegisteredImage } from '../share';
 
 export interface SharePosterViewProps {
@@ -50,11 +50,7 @@ interface State {
 const CARD_WIDTH = PX(572);
 const SLIDE_HEIGHT = PX(880);
 
-const OPTIONS: { label: string; icon: ImageSourcePropType; id: string }[] = [
-  { label: '保存海报', icon: Images.iconDown, id: 'save' },
-  { label: '分享朋友圈', icon: Images.pyq, id: 'moments' },
-  { label: '分享好友', icon: Images.wx, id: 'friend' },
-];
+const OPTIONS = [SAVE_POSTER, TO_MOMENTS, TO_FRIEND];
 
 const picture = (url: string | undefined) => (url ? { uri: url } : undefined);
 
@@ -181,16 +177,7 @@ export default class SharePosterView extends Component<SharePosterViewProps, Sta
             </View>
           </View>
           <View style={styles.panel}>
-            <View style={styles.options}>
-              {OPTIONS.map((o, i) => (
-                <Touchable key={o.id} style={styles.option} onPress={() => void this._didSelectItem(i)} testID={`sharePoster.${o.id}`}>
-                  <View style={styles.round}>
-                    <Image source={o.icon} style={styles.icon} />
-                  </View>
-                  <Text style={styles.label}>{o.label}</Text>
-                </Touchable>
-              ))}
-            </View>
+            <ShareOptions options={OPTIONS} onPress={(_, i) => void this._didSelectItem(i)} testID="sharePoster" />
             <Touchable style={styles.cancel} onPress={close} testID="sharePoster.cancel">
               <Text style={styles.cancelText}>取消</Text>
             </Touchable>
@@ -233,11 +220,6 @@ const styles = StyleSheet.create({
   stripGap: { marginLeft: PX(24) },
   stripText: { fontSize: 11, color: '#fff' },
   panel: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: PX(30) },
-  options: { flexDirection: 'row', justifyContent: 'space-around' },
-  option: { alignItems: 'center' },
-  round: { width: PX(100), height: PX(100), borderRadius: PX(50), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: PX(56), height: PX(56) },
-  label: { fontSize: 12, color: '#666', marginTop: 6 },
   cancel: { height: PX(96), marginTop: PX(24), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   cancelText: { fontSize: 15, color: Color.dark },
 });

@@ -1,16 +1,16 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BottomSheet from '../../../components/BottomSheet';
 import Touchable from '../../../components/Touchable';
 import Color from '../../../core/Color';
 import Constant from '../../../core/Constant';
-import Images from '../../../core/Images';
 import PX from '../../../core/PX';
 import { textOf, type Id } from '../../../core/read';
 import { FAILED_TEXT, reportFailure } from '../../../core/replies';
 import Toast from '../../../core/Toast';
 import { ShareApi, ShareMode } from '../api';
+import ShareOptions, { TO_FRIEND, TO_MOMENTS } from './ShareOptions';
 import { CardPaths, registerShareApp, sendCard, sendRegisteredImage, thumbnailOf } from '../share';
 
 export interface ShareViewProps {
@@ -33,10 +33,7 @@ interface State {
   shareDesc: string;
 }
 
-const OPTIONS: { label: string; icon: ImageSourcePropType; id: string }[] = [
-  { label: '分享朋友圈', icon: Images.pyq, id: 'moments' },
-  { label: '分享好友', icon: Images.wx, id: 'friend' },
-];
+const OPTIONS = [TO_MOMENTS, TO_FRIEND];
 
 /** The link sheet of an activity: its mini-program card to a chat, or its poster to the moments. */
 export default class ShareView extends Component<ShareViewProps, State> {
@@ -101,16 +98,7 @@ export default class ShareView extends Component<ShareViewProps, State> {
             </View>
             <Image source={qaImageUrl ? { uri: qaImageUrl } : undefined} style={styles.code} resizeMode="contain" testID="shareView.code" />
           </View>
-          <View style={styles.options}>
-            {OPTIONS.map((o) => (
-              <Touchable key={o.id} style={styles.option} onPress={() => this._didSelectItem(o.label)} testID={`shareView.${o.id}`}>
-                <View style={styles.round}>
-                  <Image source={o.icon} style={styles.icon} />
-                </View>
-                <Text style={styles.label}>{o.label}</Text>
-              </Touchable>
-            ))}
-          </View>
+          <ShareOptions options={OPTIONS} onPress={(o) => this._didSelectItem(o.label)} style={styles.options} testID="shareView" />
           <Touchable style={styles.cancel} onPress={() => onDismiss?.()} testID="shareView.cancel">
             <Text style={styles.cancelText}>取消</Text>
           </Touchable>
@@ -130,11 +118,7 @@ const styles = StyleSheet.create({
   line: { width: PX(60), height: 2, backgroundColor: Color.theme, marginVertical: PX(16) },
   desc: { flex: 1, fontSize: 13, color: '#666', textAlignVertical: 'top', padding: 0 },
   code: { width: PX(204), height: PX(204) },
-  options: { flexDirection: 'row', justifyContent: 'space-around', marginTop: PX(40) },
-  option: { alignItems: 'center' },
-  round: { width: PX(100), height: PX(100), borderRadius: PX(50), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: PX(56), height: PX(56) },
-  label: { fontSize: 12, color: '#666', marginTop: 6 },
+  options: { marginTop: PX(40) },
   cancel: { height: PX(90), marginTop: PX(40), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   cancelText: { fontSize: 15, color: Color.dark },
 });

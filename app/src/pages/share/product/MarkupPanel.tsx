@@ -5,6 +5,7 @@ import Touchable from '../../../components/Touchable';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import MarkupChip, { markupStyles } from '../MarkupChip';
 
 export const FIXED_MARKUPS = ['5', '8', '10'] as const;
 export const PERCENT_MARKUPS = [5, 10, 15, 20] as const;
@@ -30,14 +31,6 @@ export interface MarkupPanelProps {
   onPercent: (percent: number, index: number) => void;
 }
 
-function Chip({ text, on, onPress, testID }: { text: string; on: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Touchable style={[styles.chip, on && styles.chipOn]} onPress={onPress} testID={testID} accessibilityState={{ selected: on }}>
-      <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
-    </Touchable>
-  );
-}
-
 /** The order mode and the markup of an activity that allows one. */
 export default function MarkupPanel(p: MarkupPanelProps) {
   return (
@@ -55,10 +48,10 @@ export default function MarkupPanel(p: MarkupPanelProps) {
       <Text style={styles.heading}>按固定金额加价</Text>
       <View style={styles.row}>
         {FIXED_MARKUPS.map((amount, i) => (
-          <Chip key={amount} text={`+${amount}元`} on={p.fixedIndex === i} onPress={() => p.onFixed(amount)} testID={`share.fixed.${amount}`} />
+          <MarkupChip key={amount} style={styles.chip} text={`+${amount}元`} on={p.fixedIndex === i} onPress={() => p.onFixed(amount)} testID={`share.fixed.${amount}`} />
         ))}
         <TextInput
-          style={styles.custom}
+          style={[markupStyles.field, styles.field]}
           placeholder="自定义"
           keyboardType="decimal-pad"
           value={p.markupText}
@@ -69,7 +62,7 @@ export default function MarkupPanel(p: MarkupPanelProps) {
       <Text style={styles.heading}>按销售价的百分比加价 (四舍五入取整)</Text>
       <View style={styles.row}>
         {PERCENT_MARKUPS.map((percent, i) => (
-          <Chip key={percent} text={`${percent}%`} on={p.percentIndex === i} onPress={() => p.onPercent(percent, i)} testID={`share.percent.${percent}`} />
+          <MarkupChip key={percent} style={styles.chip} text={`${percent}%`} on={p.percentIndex === i} onPress={() => p.onPercent(percent, i)} testID={`share.percent.${percent}`} />
         ))}
       </View>
     </View>
@@ -95,34 +88,8 @@ const styles = StyleSheet.create({
   modeHint: { fontSize: 12, color: Color.light, marginTop: 2 },
   radio: { width: 18, height: 18 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  chip: {
-    minWidth: PX(120),
-    height: PX(56),
-    marginRight: PX(16),
-    marginBottom: PX(10),
-    paddingHorizontal: PX(12),
-    borderRadius: PX(28),
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
-    backgroundColor: '#f5f5f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { borderColor: Color.theme, backgroundColor: '#fff' },
-  chipText: { fontSize: 13, color: '#5d5d5d' },
-  chipTextOn: { color: Color.theme },
-  custom: {
-    width: PX(150),
-    height: PX(56),
-    marginBottom: PX(10),
-    paddingVertical: 0,
-    paddingHorizontal: PX(16),
-    borderRadius: PX(28),
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
-    fontSize: 13,
-    color: Color.dark,
-  },
+  chip: { marginHorizontal: 0, marginRight: PX(16), marginBottom: PX(10) },
+  field: { marginHorizontal: 0, width: PX(150), marginBottom: PX(10) },
   fixedNote: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: PX(30), marginTop: PX(20) },
   ring: { width: 16, height: 16, marginRight: 6 },
   fixedText: { fontSize: 14, color: Color.light },
