@@ -97,7 +97,7 @@ test('layout 3 copies the description, saves the pictures and tells how to post;
   await expect(page.getByTestId('share.agree')).toHaveCount(0);
 });
 
-test('the product detail by its address: profit, pictures with the description, materials, the sku poster', async ({ page, backend }) => {
+test('the product detail by its address: profit, pictures with the description, materials, the sku poster, the buy sheet', async ({ page, backend }) => {
   await signedIn(page, backend);
   await page.goto(`/goods/${MAP_ID}`);
   await expect(page.getByTestId('goods.name')).toBeVisible();
@@ -132,6 +132,22 @@ test('the product detail by its address: profit, pictures with the description, 
   // nothing stored: a markup of 5 yuan on the sku's price
   expect(Number(request!.sharePrice) % 100).toBe(0);
   await expect(page.getByTestId('sharePopup')).toHaveCount(0);
+
+  await page.getByTestId('goods.cart').click();
+  await expect(page.getByTestId('buy.name')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'goods-buy-sheet');
+  await page.getByTestId('buy.cart').click();
+  await expect(toast(page)).toHaveText('添加成功!');
+  await expect(page.getByTestId('buy')).toHaveCount(0);
+  const [added] = await sent(backend, 'cart/add');
+  expect(added).toMatchObject({ batchId: request!.batchId, quantity: '1' });
+
+  await page.getByTestId('goods.cart').click();
+  await expect(page.getByTestId('buy.name')).toBeVisible();
+  await page.getByTestId('buy.now').click();
+  await expect.poll(async () => (await sent(backend, 'order/confirmBuyNow')).length).toBe(1);
+  expect((await sent(backend, 'order/confirmBuyNow'))[0]).toMatchObject({ batchId: request!.batchId, quantity: '1', fromCartType: 'Normal' });
 });
 
 test('an activity forwarded from its share button: the title, the poster saved, the link and the web page posted', async ({ page, backend }) => {

@@ -3,6 +3,7 @@ import { seedCart, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
 import { seedShare, type ShareData } from './data/share';
+import { seedOrders, type OrderData } from './data/orders';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -61,6 +62,7 @@ export interface StateData {
   catalogue: CatalogueData;
   cart: CartData;
   share: ShareData;
+  orders: OrderData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -96,6 +98,7 @@ export function seed(): StateData {
     catalogue: seedCatalogue(),
     cart: seedCart(),
     share: seedShare(),
+    orders: seedOrders(),
   };
 }
 
@@ -112,6 +115,7 @@ export class FakeState implements StateData {
   catalogue!: CatalogueData;
   cart!: CartData;
   share!: ShareData;
+  orders!: OrderData;
 
   constructor() {
     this.reset();

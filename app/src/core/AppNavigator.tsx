@@ -29,7 +29,7 @@ function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () 
 export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
-  ...lazyScreens(catalogueScreens, ['ActivityDetail', 'GoodsDetail', 'GraphicDetail', 'Comments']),
+  ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
 };
 

@@ -26,7 +26,8 @@ function findSpuByMapId(data: CatalogueData, mapId: string | undefined): { activ
   return activity && spu ? { activity, spu } : null;
 }
 
-function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
+/** The sku of (`batchId`, `skuId`) with its product and activity. */
+export function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
   const activity = data.activities.find((a) => String(a.batchId) === batchId);
   if (!activity || !skuId) return null;
   for (const spu of spusOf(activity)) {
@@ -34,6 +35,22 @@ function findSku(data: CatalogueData, batchId: string | undefined, skuId: string
     if (sku) return { activity, spu, sku };
   }
   return null;
+}
+
+/** What a cart line or an order line copies of a sku, as it is at the moment. */
+export function skuCopy({ activity, spu, sku }: NonNullable<ReturnType<typeof findSku>>) {
+  return {
+    batchId: sku.batchId,
+    skuId: sku.skuId,
+    spuId: spu.spuId,
+    mapId: spu.mapId,
+    activityId: activity.activityId,
+    skuName: sku.spuName,
+    imageUrl: sku.imageUrl,
+    color: sku.color,
+    spec: sku.spec,
+    price: sku.priceB,
+  };
 }
 
 function distinct(values: string[]): string[] {
@@ -83,26 +100,13 @@ export default function activityRoutes(r: Router): void {
     if (quantity < 1) return refused('购买数量不正确');
     const found = findSku(state.catalogue, fields.batchId, fields.skuId);
     if (!found) return refused('商品不存在');
-    const { activity, spu, sku } = found;
+    const { activity, sku } = found;
     const status = statusOf(activity);
     if (status === 'Approved') return refused('活动尚未开始');
     if (status === 'Expired') return refused('活动已结束');
     if (sku.soldOut) return codeReply(SOLD_OUT, '已售罄');
     const userId = session!.userId;
-    const line = addToCart(state.cart, userId, {
-      batchId: sku.batchId,
-      skuId: sku.skuId,
-      spuId: spu.spuId,
-      mapId: spu.mapId,
-      activityId: activity.activityId,
-      skuName: sku.spuName,
-      imageUrl: sku.imageUrl,
-      color: sku.color,
-      spec: sku.spec,
-      price: sku.priceB,
-      quantity,
-      memo: fields.memo,
-    });
+    const line = addToCart(state.cart, userId, { ...skuCopy(found), quantity, memo: fields.memo });
     if (!line) return refused('超出可购买数量');
     return codeReply(0, '', { cartCount: cartCount(state.cart, userId) });
   });

@@ -104,7 +104,8 @@ test('act/shareUrl makes a link per request for an activity, its products or a c
     ],
   );
 
-  for (const bad of [{ activityId: '1' }, { activityId: id, sharePrice: '1.1' }, { activityId: id, mapIds: '999' }]) {
+  const refusals: Record<string, string>[] = [{ activityId: '1' }, { activityId: id, sharePrice: '1.1' }, { activityId: id, mapIds: '999' }];
+  for (const bad of refusals) {
     const refused = (await t.post(`${APP}act/shareUrl`, bad, { token })).json;
     assert.ok(refused.errorMsg && !refused.shareUrl, JSON.stringify(bad));
   }

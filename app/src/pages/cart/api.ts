@@ -3,12 +3,13 @@
  * by its path's own rule.
  */
 import HttpClient from '../../core/HttpClient';
-import type { Id } from '../../core/read';
-import { codeOutcome, CodeTests, errorMsgOutcome, Rules, type CodeEnvelope, type Outcome } from '../../core/replies';
+import { textOf, type Id } from '../../core/read';
+import { codeOutcome, CodeTests, errorMsgOutcome, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome } from '../../core/replies';
 
 export const CartPaths = {
   cartCount: 'cart/cartCount',
   add: 'cart/add',
+  confirmBuyNow: 'order/confirmBuyNow',
 } as const;
 
 export const SOLD_OUT_TEXT = '已售罄！';
@@ -43,10 +44,36 @@ const cartAddRule = Rules.custom<CartAddReply>(['code', 'errorMsg'], (reply) => 
   return errorMsgOutcome<CartAddReply>(reply);
 });
 
+/** `order/confirmBuyNow`: one sku bought at once; `fromCartType` names the list it came from. */
+export interface BuyNowParams {
+  batchId: Id;
+  skuId: Id;
+  memo: string;
+  quantity: number;
+  fromCartType: string;
+}
+
+export interface BuyNowReply extends ErrorMsgEnvelope {
+  orderId: Id;
+}
+
+/**
+ * `order/confirmBuyNow`: made only when `errorMsg` is empty and the reply names the order. A reply
+ * without an `orderId` is no order, whatever else it says.
+ */
+const buyNowRule = Rules.custom<BuyNowReply>(['errorMsg', 'orderId'], (reply) => {
+  const outcome = errorMsgOutcome<BuyNowReply>(reply);
+  if (!outcome.ok || textOf(outcome.reply.orderId) !== '') return outcome;
+  return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
+});
+
 export const CartApi = {
   /** Good when `code` is not 1. */
   cartCount: () => HttpClient.request(CartPaths.cartCount, null, Rules.code<CartCountReply>(CodeTests.notOne)),
   /** Fields in this order: batchId, skuId, memo (only when given), quantity. */
   add: ({ batchId, skuId, memo, quantity }: CartAddParams) =>
     HttpClient.request(CartPaths.add, { batchId, skuId, memo, quantity: String(quantity) }, cartAddRule),
+  /** Fields in this order: batchId, skuId, memo, quantity, fromCartType. */
+  confirmBuyNow: ({ batchId, skuId, memo, quantity, fromCartType }: BuyNowParams) =>
+    HttpClient.request(CartPaths.confirmBuyNow, { batchId, skuId, memo, quantity: String(quantity), fromCartType }, buyNowRule),
 };

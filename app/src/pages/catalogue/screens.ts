@@ -4,3 +4,7 @@ export { default as ActivityDetail } from './activity/ActivityDetail';
 export { default as GoodsDetail } from './product/GoodsDetail';
 export { default as GraphicDetail } from './product/GraphicDetail';
 export { default as Comments } from './product/Comments';
+export { default as Search } from './search/Search';
+export { default as ActivityClassify } from './lists/ActivityClassify';
+export { default as Activity } from './lists/Activity';
+export { default as CategoryGoods } from './lists/CategoryGoods';

@@ -17,7 +17,7 @@ import { StoredKeys } from '../../core/storedKeys';
 import Toast from '../../core/Toast';
 import Utils from '../../core/Utils';
 import { CatalogueApi } from '../catalogue/api';
-import { chooseColor, chooseSpec, skuAt, skuGrid, type SkuGrid, type SkuPair } from '../catalogue/goods/skuGrid';
+import { chooseColor, chooseSpec, chosenSku, NO_CHOICE, readBuySkus, type BuyChoice } from '../catalogue/goods/buySkus';
 import type { SkuRecord, SpuRecord } from '../catalogue/records';
 import { ShareApi, ShareMode } from './api';
 import { savePicture, sendFailureText, sendImage } from './share';
@@ -34,9 +34,9 @@ export interface SharePopupViewProps {
 type Template = typeof ShareMode.ImageUpOne | typeof ShareMode.ImageUpPrimary;
 type PriceType = '快速加价' | '自定义加价';
 
-interface State extends SkuGrid {
-  selectedColor: string;
-  selectedSize: string;
+interface State {
+  /** The skus by colour and spec, and the chosen pair. */
+  choice: BuyChoice;
   /** The skus are on their way, or their load failed (with its text). */
   loading: boolean;
   failure: string;
@@ -63,11 +63,7 @@ export function skuPosterPriceFen(priceC: unknown, markup: string): number | nul
 /** A sheet that forwards one sku of a product as a poster, with a template and a markup of the reseller's. */
 export default class SharePopupView extends Component<SharePopupViewProps, State> {
   override state: State = {
-    itemsMap: {},
-    colors: [],
-    specs: [],
-    selectedColor: '',
-    selectedSize: '',
+    choice: NO_CHOICE,
     loading: false,
     failure: '',
     shareMode: ShareMode.ImageUpOne,
@@ -110,7 +106,7 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
     const seq = ++this.loadSeq;
     const { item } = this.props;
     // the pair of an earlier product must not be sent while the new list is on its way
-    this.setState({ itemsMap: {}, colors: [], specs: [], selectedColor: '', selectedSize: '', loading: true, failure: '' });
+    this.setState({ choice: NO_CHOICE, loading: true, failure: '' });
     const outcome = await CatalogueApi.skuList(item?.batchId ?? '', item?.spuId ?? '');
     if (this.unmounted || seq !== this.loadSeq) return;
     if (!outcome.ok) {
@@ -118,28 +114,18 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
       return;
     }
     const records = recordsOf(listOf(outcome.reply));
-    const grid = skuGrid(records);
+    // this sheet opens on the first sku's pair, whatever its colour
     const first = records[0];
-    this.setState({ ...grid, loading: false, selectedColor: textOf(first?.color), selectedSize: textOf(first?.spec) });
+    this.setState({ choice: { ...readBuySkus(records), selectedColor: textOf(first?.color), selectedSize: textOf(first?.spec) }, loading: false });
   };
-
-  private get pair(): SkuPair {
-    return { color: this.state.selectedColor, spec: this.state.selectedSize };
-  }
 
   getSku(): SkuRecord | undefined {
-    return skuAt(this.state, this.pair);
+    return chosenSku(this.state.choice);
   }
 
-  didSelectColor = (color: string): void => {
-    const { spec } = chooseColor(this.state, this.pair, color);
-    this.setState({ selectedColor: color, selectedSize: spec });
-  };
+  didSelectColor = (color: string): void => this.setState((s) => ({ choice: chooseColor(s.choice, color) }));
 
-  didSelectSpec = (spec: string): void => {
-    const { color } = chooseSpec(this.state, this.pair, spec);
-    this.setState({ selectedColor: color, selectedSize: spec });
-  };
+  didSelectSpec = (spec: string): void => this.setState((s) => ({ choice: chooseSpec(s.choice, spec) }));
 
   onClose = (): void => {
     this.setState({ sheetOpen: false });
@@ -261,13 +247,13 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
   }
 
   renderSkus() {
-    const s = this.state;
-    if (s.failure) return <ListFailure text={s.failure} onRetry={() => void this.fetchSkus()} testID="sharePopup.failure" />;
+    const { failure, choice } = this.state;
+    if (failure) return <ListFailure text={failure} onRetry={() => void this.fetchSkus()} testID="sharePopup.failure" />;
     return (
       <>
-        <Card title="颜色" items={s.colors} selectedItem={s.selectedColor} onPress={this.didSelectColor} testID="sharePopup.color" />
+        <Card title="颜色" items={choice.colors} selectedItem={choice.selectedColor} onPress={this.didSelectColor} testID="sharePopup.color" />
         <WhiteSpace />
-        <Card title="规格" items={s.specs} selectedItem={s.selectedSize} onPress={this.didSelectSpec} testID="sharePopup.spec" />
+        <Card title="规格" items={choice.specs} selectedItem={choice.selectedSize} onPress={this.didSelectSpec} testID="sharePopup.spec" />
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.templates}>
           {TEMPLATES.map((mode) => this.renderTemplate(mode))}
         </ScrollView>

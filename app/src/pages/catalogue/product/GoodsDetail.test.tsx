@@ -119,10 +119,25 @@ describe('GoodsDetail', () => {
     expect(screen.getByTestId('sharePopup')).toBeTruthy();
   });
 
+  it('"加入购物车" opens the buy sheet for the product, and its add says "添加成功!"', async () => {
+    transport.on('act/sku/list', [{ skuId: 11, batchId: 9001, color: '燕麦色', spec: 'S', priceB: 11650, priceC: 12900 }]);
+    transport.on('cart/add', { code: 0 });
+    await open();
+    await press('goods.cart');
+    expect(transport.sent('act/sku/list')[0]!.fields.slice(0, 2)).toEqual([
+      ['batchId', '9001'],
+      ['spuId', '700'],
+    ]);
+    await press('buy.cart');
+    expect(Object.fromEntries(transport.sent('cart/add')[0]!.fields)).toMatchObject({ batchId: '9001', skuId: '11', quantity: '1' });
+    expect(toastText()).toBe('添加成功!');
+  });
+
   it('"加入购物车" of a coming activity says "活动尚未开始"', async () => {
     await open({ mapId: 77, approveStatus: 'Approved' });
     await press('goods.cart');
     expect(toastText()).toBe('活动尚未开始');
+    expect(transport.sent('act/sku/list')).toEqual([]);
   });
 
   it.each([

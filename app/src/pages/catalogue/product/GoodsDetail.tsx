@@ -17,6 +17,7 @@ import RNRouterManager from '../../../platform/nativeRouter';
 import SharePopupView from '../../share/SharePopupView';
 import { saveAll } from '../../share/share';
 import { CatalogueApi } from '../api';
+import CartPopupView, { type BuyItem } from '../goods/CartPopupView';
 import { profitYuan } from '../goods/prices';
 import Carousel from '../home/Carousel';
 import { ActivityApproveStatus, type SpuRecord } from '../records';
@@ -54,6 +55,8 @@ export default class GoodsDetail extends Component<Props, State> {
   };
 
   private unmounted = false;
+  // the buy sheet's view of the product, made once per load
+  private buyItem: BuyItem | null = null;
 
   override componentDidMount(): void {
     void this.fetchDetail();
@@ -73,6 +76,7 @@ export default class GoodsDetail extends Component<Props, State> {
       this.setState({ refreshing: false, failure: outcome.ok ? '没有找到这件商品' : failureText(outcome) });
       return;
     }
+    this.buyItem = { ...map };
     this.setState({ refreshing: false, detail: map });
     this.measurePictures(listOf(map.detailImageUrls).map(textOf).filter(Boolean));
   };
@@ -184,11 +188,6 @@ export default class GoodsDetail extends Component<Props, State> {
     );
   }
 
-  /** The buy sheet (`CartPopupView`) joins here, opened by "加入购物车" while `type` is "cart". */
-  renderBuySheet(): React.ReactNode {
-    return null;
-  }
-
   override render() {
     const { detail, refreshing, failure, type } = this.state;
     if (refreshing) {
@@ -228,7 +227,7 @@ export default class GoodsDetail extends Component<Props, State> {
         </ScrollView>
         {this.renderBar()}
         <SharePopupView open={type === 'share'} item={detail} onDismiss={this.dismissSheet} />
-        {this.renderBuySheet()}
+        <CartPopupView open={type === 'cart'} item={this.buyItem} onDismiss={this.dismissSheet} />
       </View>
     );
   }
