@@ -20,7 +20,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx', '**/testTransport.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'],
     rules: restrict([owned.touchable, owned.storage], [owned.fetch, owned.formData]),
   },
   { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage], [owned.fetch, owned.formData]) },

@@ -25,6 +25,10 @@ export function atNextReset(undo: () => void): void {
 
 /** No toast or alert, no stored keys, a fresh frame state without navigator, a silent transport. */
 export async function resetAll(): Promise<void> {
+  // First end the requests an earlier test left hanging, and let their callers settle (their time
+  // limits cleared, their toasts shown), so that what follows wipes those too.
+  resetTransport();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
   hooks.forEach((undo) => undo());
   hooks.clear();
   Toast.resetForTests();
@@ -35,7 +39,6 @@ export async function resetAll(): Promise<void> {
   Log.resetForTests();
   wechatStandIn.reset();
   chatStandIn.reset();
-  resetTransport();
   recordAlerts();
   await ExpoClipboard.setStringAsync('');
   (ExpoClipboard.setStringAsync as jest.Mock).mockClear();

@@ -2,9 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import EventBus from '../../../core/EventBus';
-import { Status } from '../../login/testTransport';
 import Toast from '../../../core/Toast';
-import { fieldsOf, resetGoods, settle, transport } from './goodsFixture';
+import { fieldsOf, resetGoods, settle, Status, transport } from './goodsFixture';
 import RbsheetView from './RbsheetView';
 
 const sku = (skuId: number, color: string, spec: string, priceB: number, imageUrl = `http://img.test/${color}.png`) => ({

@@ -11,6 +11,7 @@ import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PagedList, { countedPage } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import { pageNumber } from '../../../core/read';
 import { reportFailure } from '../../../core/replies';
 import { gate } from '../../../core/sessionGate';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
@@ -33,7 +34,7 @@ import {
 import ActivityCard from './ActivityCard';
 import { parseAppUrl } from './appUrl';
 import CategoryMenu from './CategoryMenu';
-import { actParamsFor, countdownKindOf, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
+import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
 import HomeStartup from './HomeStartup';
 import { loadMoreNearEnd } from '../scrollEnd';
@@ -66,7 +67,7 @@ interface State {
   navHeight: number;
 }
 
-export const TOAST_LIMIT_MS = 3000;
+const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
 
