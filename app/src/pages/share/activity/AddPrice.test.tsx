@@ -4,7 +4,7 @@ import Constant from '../../../core/Constant';
 import Device from '../../../core/Device';
 import Toast from '../../../core/Toast';
 import Utils from '../../../core/Utils';
-import { wechatStandIn } from '../../../platform/wechat';
+import { WeChatError, wechatStandIn } from '../../../platform/wechat';
 import { renderScreen, settle } from '../../../test/renderScreen';
 import { signIn, toastText } from '../../../test/state';
 import { fakeTransport } from '../../../test/transport';
@@ -140,6 +140,19 @@ describe('AddPrice', () => {
     await press('addPrice.done');
     expect(toastText()).toBe(said);
     expect(wechatStandIn.calls).toEqual([]);
+  });
+
+  it.each([
+    ['集单', async () => (await press('addPrice.mode.1'), await press('addPrice.done'))],
+    ['the poster sheet', async () => (await press('addPrice.poster'), await press('sharePoster.friend'))],
+    ['the link sheet', async () => (await press('addPrice.link'), await press('shareView.moments'))],
+  ])('%s: a refused share id sends nothing and says nothing', async (_, act) => {
+    wechatStandIn.answer('registerApp', () => Promise.reject(new WeChatError(-6, 'banned')));
+    await open();
+    await act();
+    expect(wechatStandIn.calls.map((c) => c.op)).toEqual(['registerApp']);
+    expect(transport.sent('act/buildActivityPost')).toEqual([]);
+    expect(Toast.current).toBeNull();
   });
 
   it('集单 of downloadAll saves the first picture of each of the 9 products', async () => {
