@@ -26,7 +26,8 @@ function findSpuByMapId(data: CatalogueData, mapId: string | undefined): { activ
   return activity && spu ? { activity, spu } : null;
 }
 
-function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
+/** The sku of a batch, with its product and activity. */
+export function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
   const activity = data.activities.find((a) => String(a.batchId) === batchId);
   if (!activity || !skuId) return null;
   for (const spu of spusOf(activity)) {

@@ -1,11 +1,13 @@
 import type { Router } from '../router';
 import activity from './activity';
+import cart from './cart';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
+import orders from './orders';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, cart, orders];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
