@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
-import { loginUsers, SEED_PASSWORD, seedLogin, type LoginData } from './data/login';
+import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 
 /**
@@ -91,20 +91,7 @@ export function seed(): StateData {
         userCode: 'QZ10001',
       },
       ...loginUsers(),
-      {
-        userId: CART_USER_ID,
-        mobile: CART_USER_MOBILE,
-        userName: '进货用户',
-        avatar: '/static/avatar.png',
-        isLock: false,
-        appWxMallOpenId: '',
-        wxUnionId: '',
-        wxNickName: '',
-        isTeamLeader: false,
-        sourceChannelId: '',
-        firstLogin: 'N',
-        userCode: `QZ${CART_USER_ID}`,
-      },
+      seedUser({ userId: CART_USER_ID, mobile: CART_USER_MOBILE, userName: '进货用户' }),
     ],
     sessions: {},
     shopSessions: {},

@@ -171,8 +171,8 @@ export function expireLine(cart: CartData, userId: number | string, pick: { batc
   return { ...line };
 }
 
-/** A line of the sku as the cart copies it. */
-export function lineOf(activity: Activity, spu: Spu, sku: Sku, quantity: number, addedAt: number, memo = '', checked = true): CartLine {
+/** What the cart copies of a sku for an add of `quantity` pieces. */
+export function additionOf(activity: Activity, spu: Spu, sku: Sku, quantity: number, memo?: string): CartAddition {
   return {
     batchId: sku.batchId,
     skuId: sku.skuId,
@@ -185,10 +185,13 @@ export function lineOf(activity: Activity, spu: Spu, sku: Sku, quantity: number,
     spec: sku.spec,
     price: sku.priceB,
     quantity,
-    checked,
     memo,
-    addedAt,
   };
+}
+
+/** A whole line of the sku. */
+export function lineOf(activity: Activity, spu: Spu, sku: Sku, quantity: number, addedAt: number, memo = '', checked = true): CartLine {
+  return { ...additionOf(activity, spu, sku, quantity), memo, checked, addedAt };
 }
 
 function onSale(spu: Spu, nth: number): Sku {

@@ -15,6 +15,7 @@ import { FAILED_TEXT, reportFailure, type Outcome } from '../../core/replies';
 import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
 import { CatalogueApi } from '../catalogue/api';
+import { readSkuChoice, type SkuChoice } from '../catalogue/goods/skuChoice';
 import { recordsOf, type SkuRecord } from '../catalogue/records';
 import { CartApi } from './api';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
@@ -24,7 +25,7 @@ import { allTick, groupTick, itemsOf, lineKey, lineTick, quantityOf, readCart, t
 import { deleteLine } from './deleteLine';
 import ExpiryWatch from './expiryWatch';
 import { CartType, type CartContents, type CartGroup, type CartLine } from './records';
-import { openSheet, pickColor, pickSpec, readSkuChoice, sheetUpdate, type SkuChoice, type SkuSheetState } from './skuSheet';
+import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
 
 interface State extends CartView {
   /** The pull-to-refresh indicator; cleared by every answer. */

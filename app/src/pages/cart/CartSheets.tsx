@@ -1,13 +1,10 @@
 /** The two contents of the cart tab's bottom sheet: the colour and size sheet and the memo editor. */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, GradientBtn, Touchable } from '../../components';
+import { Touchable } from '../../components';
 import Color from '../../core/Color';
-import Device from '../../core/Device';
-import Images from '../../core/Images';
-import { yuanOf } from '../../core/money';
-import PX from '../../core/PX';
+import SkuPicker from '../catalogue/goods/SkuPicker';
 import type { SkuSheetState } from './skuSheet';
 
 export const SKU_SHEET_HEIGHT = 460;
@@ -21,62 +18,9 @@ export interface SkuSheetViewProps {
   onConfirm: () => void;
 }
 
-function Chips({ title, items, selected, onPress, id }: { title: string; items: string[]; selected: string; onPress: (item: string) => void; id: string }) {
-  return (
-    <View>
-      <Text style={styles.heading}>{title}</Text>
-      <View style={styles.chips}>
-        {items.map((item, i) => {
-          const on = item === selected;
-          return (
-            <Button
-              key={`${i}.${item}`}
-              type="ghost"
-              tintColor={on ? Color.theme : '#C3C3C3'}
-              style={styles.chip}
-              textStyle={[styles.chipText, { color: on ? Color.theme : '#5d5d5d' }]}
-              onPress={() => onPress(item)}
-              testID={`${id}.${i}`}
-            >
-              {item}
-            </Button>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 /** Another colour and size for a line: picture and prices of the choice, then "确定". */
 export function SkuSheetView({ sheet, onColor, onSpec, onClose, onConfirm }: SkuSheetViewProps) {
-  return (
-    <View style={styles.sheet} testID="cart.sku">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.head}>
-          <Image source={sheet.skuImg ? { uri: sheet.skuImg } : undefined} style={styles.picture} testID="cart.sku.picture" />
-          <View style={styles.headText}>
-            {sheet.skuPrice !== null && (
-              <Text style={styles.price} testID="cart.sku.price">
-                ¥{yuanOf(sheet.skuPrice)}
-              </Text>
-            )}
-            {sheet.marketPrice !== null && (
-              <Text style={styles.market} testID="cart.sku.market">
-                ¥{yuanOf(sheet.marketPrice)}
-              </Text>
-            )}
-            <Text style={styles.hint}>请选规格</Text>
-          </View>
-        </View>
-        <Chips title="颜色" items={sheet.colors} selected={sheet.selectedColor} onPress={onColor} id="cart.sku.color" />
-        <Chips title="尺码" items={sheet.specs} selected={sheet.selectedSpec} onPress={onSpec} id="cart.sku.spec" />
-      </ScrollView>
-      <Touchable style={styles.close} onPress={onClose} testID="cart.sku.close">
-        <Image source={Images.iconClose} style={styles.closeIcon} />
-      </Touchable>
-      <GradientBtn text="确定" divStyle={styles.confirm} textStyle={styles.confirmText} onPress={onConfirm} testID="cart.sku.confirm" />
-    </View>
-  );
+  return <SkuPicker {...sheet} onColor={onColor} onSpec={onSpec} onClose={onClose} onConfirm={onConfirm} testID="cart.sku" />;
 }
 
 export interface MemoEditorProps {
@@ -117,23 +61,6 @@ export function MemoEditor({ initial, onCancel, onConfirm }: MemoEditorProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: PX(30), backgroundColor: '#fff' },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  picture: { width: 90, height: 90, borderRadius: 4, backgroundColor: '#f5f5f5' },
-  headText: { marginLeft: 12, justifyContent: 'flex-end' },
-  price: { fontSize: 22, color: Color.theme, fontWeight: 'bold' },
-  market: { fontSize: 13, color: '#999', textDecorationLine: 'line-through', marginTop: 2 },
-  hint: { fontSize: 13, color: Color.dark, marginTop: 4 },
-  heading: { fontSize: 14, fontWeight: 'bold', color: Color.dark, marginTop: 10, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginRight: 10, marginBottom: 10, backgroundColor: '#fff' },
-  chipText: { fontSize: 13 },
-  close: { position: 'absolute', top: PX(20), right: PX(20), padding: 6 },
-  closeIcon: { width: 18, height: 18 },
-  confirm: { width: Device.width - PX(60), height: 44, borderRadius: 22 },
-  confirmText: { fontSize: 16 },
   memo: { flex: 1, padding: 12, backgroundColor: '#fff' },
   memoTitle: { fontSize: 15, color: Color.dark, fontWeight: 'bold', textAlign: 'center' },
   memoInput: {

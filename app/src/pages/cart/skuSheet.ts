@@ -1,20 +1,10 @@
-/**
- * The colour and size sheet of a cart line. Skus are kept by colour, then by size, so a colour
- * or a size that holds "_" (or any text) never stands for another pair.
- */
+/** The colour and size sheet of a cart line. */
 import type { Id } from '../../core/read';
 import { textOf } from '../../core/read';
-import type { SkuRecord } from '../catalogue/records';
+import { skuOf, specsOf, type SkuChoice } from '../catalogue/goods/skuChoice';
 import type { CartUpdateParams } from './api';
 import { quantityOf } from './cartView';
 import type { CartLine } from './records';
-
-export interface SkuChoice {
-  /** In order of first appearance. */
-  colors: string[];
-  /** colour -> size -> sku; sizes in order of first appearance, a later sku of a pair wins. */
-  byColor: Map<string, Map<string, SkuRecord>>;
-}
 
 export interface SkuSheetState {
   colors: string[];
@@ -32,30 +22,6 @@ export interface SkuSheetState {
   originalSkuId: Id;
   batchId: Id;
   quantity: number;
-}
-
-export function readSkuChoice(skus: readonly SkuRecord[]): SkuChoice {
-  const colors: string[] = [];
-  const byColor = new Map<string, Map<string, SkuRecord>>();
-  for (const sku of skus) {
-    const color = textOf(sku.color);
-    let sizes = byColor.get(color);
-    if (!sizes) {
-      colors.push(color);
-      byColor.set(color, (sizes = new Map()));
-    }
-    // a Map keeps the place of a key set again: the later sku takes the earlier one's place
-    sizes.set(textOf(sku.spec), sku);
-  }
-  return { colors, byColor };
-}
-
-export function specsOf(choice: SkuChoice, color: string): string[] {
-  return [...(choice.byColor.get(color)?.keys() ?? [])];
-}
-
-export function skuOf(choice: SkuChoice, color: string, spec: string): SkuRecord | undefined {
-  return choice.byColor.get(color)?.get(spec);
 }
 
 const priceOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
