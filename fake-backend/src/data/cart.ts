@@ -102,11 +102,14 @@ export function expireTimeOf(cart: CartData, line: CartLine): number {
 const sameLine = (line: CartLine, batchId: number | string, skuId: number | string) =>
   String(line.batchId) === String(batchId) && String(line.skuId) === String(skuId);
 
-/** Lines whose time ran out leave the cart for the recycle list (newest first there). */
+/**
+ * Lines whose time ran out leave the cart for the recycle list (newest first there). A line's
+ * last second counts as run out, as the client counts whole seconds left.
+ */
 export function sweepExpired(cart: CartData, userId: number | string, now = Date.now()): void {
   const key = String(userId);
   const lines = cart.lines[key] ?? [];
-  const gone = lines.filter((line) => expireTimeOf(cart, line) <= now);
+  const gone = lines.filter((line) => expireTimeOf(cart, line) - now < 1000);
   if (!gone.length) return;
   cart.lines[key] = lines.filter((line) => !gone.includes(line));
   const expired = (cart.expired[key] ??= []);

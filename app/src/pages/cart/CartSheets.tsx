@@ -63,9 +63,10 @@ export function MemoEditor({ initial, onCancel, onConfirm }: MemoEditorProps) {
 const styles = StyleSheet.create({
   memo: { flex: 1, padding: 12, backgroundColor: '#fff' },
   memoTitle: { fontSize: 15, color: Color.dark, fontWeight: 'bold', textAlign: 'center' },
+  // what the 200-high sheet leaves between its title and its buttons
   memoInput: {
-    flex: 1,
-    marginVertical: 10,
+    height: 96,
+    marginVertical: 8,
     padding: 8,
     borderRadius: 4,
     backgroundColor: '#f5f5f5',
