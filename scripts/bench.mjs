@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { cartFigures } from './bench/cart.mjs';
 import { buildWeb, ensureInstalled, findChromium, root } from './lib.mjs';
 
 const RUNS = 5;
@@ -147,6 +148,8 @@ try {
     `scroll through ${GOODS_LOADED} goods cards (${THROTTLE}x CPU throttling): ${activity.scroll.ms.toFixed(0)} ms over ` +
       `${activity.scroll.frames} frames, ${activity.scroll.scripting.toFixed(0)} ms of it scripting`,
   );
+
+  await cartFigures({ browser, url });
 } finally {
   await browser.close();
   child.kill();
