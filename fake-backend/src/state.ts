@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { seedAddresses, type AddressData } from './data/addresses';
-import { seedCart, type CartData } from './data/cart';
+import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
-import { loginUsers, seedLogin, type LoginData } from './data/login';
-import { seedOrders, type OrderData } from './data/orders';
+import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
+import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedShare, type ShareData } from './data/share';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -62,7 +63,8 @@ export interface StateData {
   login: LoginData;
   catalogue: CatalogueData;
   cart: CartData;
-  orders: OrderData;
+  share: ShareData;
+  orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
 }
@@ -71,7 +73,15 @@ export const SEED_USER_ID = 10001;
 export const SEED_SHOP_ID = 20001;
 
 export function seed(): StateData {
-  const data: StateData = {
+  const catalogue = seedCatalogue();
+  const login = seedLogin();
+  login.passwords[CART_USER_MOBILE] = SEED_PASSWORD;
+  const cart = seedCart();
+  seedCartLines(cart, catalogue);
+  const orders = seedOrders();
+  seedVirtualCards(orders, catalogue, CART_USER_ID);
+  seedConfirmOrders(orders, catalogue, SEED_USER_ID);
+  return {
     users: [
       {
         userId: SEED_USER_ID,
@@ -88,6 +98,7 @@ export function seed(): StateData {
         userCode: 'QZ10001',
       },
       ...loginUsers(),
+      seedUser({ userId: CART_USER_ID, mobile: CART_USER_MOBILE, userName: '进货用户' }),
     ],
     sessions: {},
     shopSessions: {},
@@ -96,15 +107,14 @@ export function seed(): StateData {
       url: 'https://download.example.com/app/reseller.apk',
       content: '1-平台界面优化\n2-平台合伙人分佣模式上线',
     },
-    login: seedLogin(),
-    catalogue: seedCatalogue(),
-    cart: seedCart(),
-    orders: seedOrders(),
-    addresses: seedAddresses(SEED_USER_ID),
-    accounts: seedAccounts(SEED_USER_ID),
+    login,
+    catalogue,
+    cart,
+    share: seedShare(),
+    orders,
+    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
   };
-  seedConfirmOrders(data.orders, data.catalogue, SEED_USER_ID);
-  return data;
 }
 
 export function newToken(): string {
@@ -119,7 +129,8 @@ export class FakeState implements StateData {
   login!: LoginData;
   catalogue!: CatalogueData;
   cart!: CartData;
-  orders!: OrderData;
+  share!: ShareData;
+  orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
 

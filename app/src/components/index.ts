@@ -1,3 +1,5 @@
+import { lazyWidget } from '../core/lazyComponent';
+
 /**
  * The app's widget kit: screens take their widgets from here. The goods and share widgets and
  * the version overlay join as they are built. `NumberKeyboard` and `ParabolaLayer` are not here:
@@ -40,6 +42,10 @@ export { default as WingBlank } from './WingBlank';
 export { default as Draggable } from './Draggable';
 export { default as SegmentControl } from './SegmentControl';
 export { default as ShareParamsView } from '../pages/share/ShareParamsView';
+// The share sheets load with the screens that draw them, not with the first tab.
+export const SharePopupView = lazyWidget(() => import('../pages/share/SharePopupView').then((m) => m.default));
+export const ShareView = lazyWidget(() => import('../pages/share/activity/ShareView').then((m) => m.default));
+export const SharePosterView = lazyWidget(() => import('../pages/share/activity/SharePosterView').then((m) => m.default));
 export { default as SearchBar } from './SearchBar';
 export { default as GradientBtn } from './GradientBtn';
 export { default as Update } from '../core/Update';
@@ -72,4 +78,7 @@ export type { TabItem, TabsProps } from './Tabs';
 export type { WhiteSpaceProps } from './WhiteSpace';
 export type { WingBlankProps } from './WingBlank';
 export type { ShareParamsViewProps } from '../pages/share/ShareParamsView';
+export type { SharePopupViewProps } from '../pages/share/SharePopupView';
+export type { ShareViewProps } from '../pages/share/activity/ShareView';
+export type { SharePosterViewProps } from '../pages/share/activity/SharePosterView';
 export type { CartPopupViewProps } from '../pages/catalogue/goods/CartPopupView';

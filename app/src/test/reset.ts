@@ -3,6 +3,7 @@
  * (and once more after a file's last test, so that no timer of theirs outlives it).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoClipboard from 'expo-clipboard';
 
 import AppAlert from '../core/AppAlert';
 import AppStore from '../core/AppStore';
@@ -39,5 +40,7 @@ export async function resetAll(): Promise<void> {
   wechatStandIn.reset();
   chatStandIn.reset();
   recordAlerts();
+  await ExpoClipboard.setStringAsync('');
+  (ExpoClipboard.setStringAsync as jest.Mock).mockClear();
   await AsyncStorage.clear();
 }

@@ -30,7 +30,8 @@ export interface AddressData {
 /** What a client sends to add or change an address, already checked; `userIdNo` when sent. */
 export type AddressInput = Omit<StoredAddress, 'addressId' | 'userIdNo'> & { userIdNo?: string };
 
-export function seedAddresses(userId: number): AddressData {
+/** Two addresses (the first the default) for each of the users. */
+export function seedAddresses(userIds: readonly number[]): AddressData {
   const data: AddressData = { byUser: {}, nextAddressId: 50001 };
   const seeded: AddressInput[] = [
     {
@@ -60,7 +61,7 @@ export function seedAddresses(userId: number): AddressData {
       userIdNo: '',
     },
   ];
-  for (const input of seeded) addAddress(data, userId, input);
+  for (const userId of userIds) for (const input of seeded) addAddress(data, userId, input);
   return data;
 }
 

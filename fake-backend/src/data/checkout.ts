@@ -4,7 +4,7 @@
  * one of 50 yuan or less, which allows no deduction).
  */
 import { spusOf, statusOf, type Activity, type CatalogueData, type Sku, type Spu } from './catalogue';
-import { createOrder, type OrderData, type OrderLine } from './orders';
+import { createOrder, type OrderLine, type OrdersData } from './orders';
 
 export interface AccountData {
   /** userId -> stored-value balance (储值), fen */
@@ -19,8 +19,8 @@ export const DISCOUNT_NOTICE =
 /** Only a goods total strictly above this allows a deduction, fen. */
 export const DEDUCTION_MIN_TOTAL_FEN = 5000;
 
-export function seedAccounts(userId: number): AccountData {
-  return { normalAmount: { [String(userId)]: SEED_BALANCE_FEN } };
+export function seedAccounts(userIds: readonly number[]): AccountData {
+  return { normalAmount: Object.fromEntries(userIds.map((id) => [String(id), SEED_BALANCE_FEN])) };
 }
 
 export function balanceOf(data: AccountData, userId: number): number {
@@ -63,11 +63,11 @@ function pick(activity: Activity, fits: (sku: Sku) => boolean): { spu: Spu; sku:
 export const SEEDED_ORDERS = { virtual: 0, noAddress: 1, small: 2 } as const;
 
 /** The seeded orders, made first so that their ids are the first ones. */
-export function seedConfirmOrders(orders: OrderData, catalogue: CatalogueData, userId: number): void {
+export function seedConfirmOrders(orders: OrdersData, catalogue: CatalogueData, userId: number): void {
   const running = catalogue.activities.filter((a) => statusOf(a, catalogue.seededAt) === 'Enabled');
   const [a1, a2, a3, a4] = [running[1]!, running[2]!, running[3]!, running[4]!];
   const card = pick(a4, () => true);
-  const virtual = createOrder(orders, userId, 'Normal', [lineOf(a4, card.spu, card.sku, 2)], catalogue.seededAt);
+  const virtual = createOrder(orders, userId, [lineOf(a4, card.spu, card.sku, 2)], 'Normal', catalogue.seededAt);
   virtual.isVirtual = true;
   virtual.addressId = null;
 
@@ -76,12 +76,12 @@ export function seedConfirmOrders(orders: OrderData, catalogue: CatalogueData, u
   const noAddress = createOrder(
     orders,
     userId,
-    'Normal',
     [lineOf(a1, first.spu, first.sku, 2, '请发顺丰'), lineOf(a2, second.spu, second.sku, 1)],
+    'Normal',
     catalogue.seededAt,
   );
   noAddress.addressId = null;
 
   const cheap = pick(a3, (k) => k.priceB <= DEDUCTION_MIN_TOTAL_FEN);
-  createOrder(orders, userId, 'Normal', [lineOf(a3, cheap.spu, cheap.sku, 1)], catalogue.seededAt);
+  createOrder(orders, userId, [lineOf(a3, cheap.spu, cheap.sku, 1)], 'Normal', catalogue.seededAt);
 }

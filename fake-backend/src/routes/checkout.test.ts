@@ -3,7 +3,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import { spusOf } from '../data/catalogue';
 import { SEED_BALANCE_FEN } from '../data/checkout';
 import { LOCKED_USER_ID } from '../data/login';
-import { skuAmountOf } from '../data/orders';
 import { SEED_USER_ID } from '../state';
 import { startFake, type RunningFake } from '../testkit';
 
@@ -143,7 +142,7 @@ test('order/detailForConfirm: a buy-now order ships to the default address; the 
   assert.equal(noAddress.address, undefined);
   assert.equal(noAddress.skuGroups.length, 2);
   assert.ok(noAddress.skuAmount > 5000);
-  assert.ok(skuAmountOf(SMALL()) <= 5000);
+  assert.ok(SMALL().amount <= 5000);
 
   const other = (await t.control('POST', 'session', { userId: LOCKED_USER_ID })).json.token;
   assert.deepEqual(await post('order/detailForConfirm', { orderId: String(bought.orderId) }, other), { errorMsg: '订单不存在' });
@@ -170,7 +169,7 @@ test('order/sku/setMemo saves a memo, an empty one too', async () => {
 test('order/setStatusToPay checks the deduction and the address again, then holds ToPay with the deduction in fen', async () => {
   const [address] = await post('address/list');
   const big = NO_ADDRESS();
-  const half = Math.ceil(skuAmountOf(big) / 2);
+  const half = Math.ceil(big.amount / 2);
   // addressId null: left out
   const submit = (order: { orderId: number }, discountAmount: string, addressId: string | null = String(address.addressId)) =>
     post('order/setStatusToPay', { orderId: String(order.orderId), discountAmount, ...(addressId === null ? {} : { addressId }) });
@@ -192,7 +191,7 @@ test('order/setStatusToPay checks the deduction and the address again, then hold
   assert.equal(NO_ADDRESS().deductionFen, half);
   assert.equal(NO_ADDRESS().addressId, address.addressId);
   // the cashier reads the payable less the deduction
-  assert.equal((await post('order/detailForConfirm', { orderId: String(big.orderId), keepReduce: 'true' })).payableAmount, skuAmountOf(big) - half);
+  assert.equal((await post('order/detailForConfirm', { orderId: String(big.orderId), keepReduce: 'true' })).payableAmount, big.amount - half);
 
   // a virtual order needs no address
   assert.equal((await submit(VIRTUAL(), '0', null)).errorMsg, '');

@@ -12,7 +12,7 @@ import {
 } from '../data/addresses';
 import { findAreas, findCity, findProvince, PROVINCES } from '../data/areas';
 import { balanceOf, DEDUCTION_MIN_TOTAL_FEN, DISCOUNT_NOTICE, maxDeduction } from '../data/checkout';
-import { findOrder, skuAmountOf, type OrderStatus, type PendingOrder } from '../data/orders';
+import { findOrder, type Order, type OrderStatus } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
@@ -35,15 +35,15 @@ const ADDRESS_CHANGEABLE: readonly OrderStatus[] = ['New', 'ToPay', 'Paid'];
 const userIdOf = (ctx: HandlerContext) => ctx.session!.userId;
 
 /** The address the order ships to: its own, or the user's default while none was chosen. */
-function orderAddress(state: FakeState, order: PendingOrder): StoredAddress | null {
+function orderAddress(state: FakeState, order: Order): StoredAddress | null {
   if (order.isVirtual || order.addressId === null) return null;
   if (order.addressId === undefined) return defaultAddress(state.addresses, order.userId);
   return findAddress(state.addresses, order.userId, order.addressId);
 }
 
 /** Lines by activity, in the order of each activity's first line. */
-function skuGroups(state: FakeState, order: PendingOrder) {
-  const groups = new Map<number, PendingOrder['lines']>();
+function skuGroups(state: FakeState, order: Order) {
+  const groups = new Map<number, Order['lines']>();
   for (const line of order.lines) {
     const list = groups.get(line.activityId);
     if (list) list.push(line);
@@ -72,8 +72,8 @@ function skuGroups(state: FakeState, order: PendingOrder) {
   });
 }
 
-function orderForConfirm(state: FakeState, order: PendingOrder, keepReduce: boolean) {
-  const skuAmount = skuAmountOf(order);
+function orderForConfirm(state: FakeState, order: Order, keepReduce: boolean) {
+  const skuAmount = order.amount;
   const address = orderAddress(state, order);
   const insured = !order.isVirtual && order.lines.some((l) => state.catalogue.activities.find((a) => a.activityId === l.activityId)?.freightInsurance);
   return {
@@ -90,7 +90,7 @@ function orderForConfirm(state: FakeState, order: PendingOrder, keepReduce: bool
 }
 
 /** The user's order the confirmation may change, or the refusal. */
-function confirmable(ctx: HandlerContext): PendingOrder | { refusal: string } {
+function confirmable(ctx: HandlerContext): Order | { refusal: string } {
   const order = findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx));
   if (!order) return { refusal: '订单不存在' };
   if (!CONFIRMABLE.includes(order.status)) return { refusal: '订单状态已变更' };
@@ -228,7 +228,7 @@ export default function checkoutRoutes(r: Router): void {
     const { discountAmount = '', addressId, sourceChannelId } = ctx.fields;
     if (!/^\d+$/.test(discountAmount)) return errorMsg({}, '参数错误');
     const deduction = Number(discountAmount);
-    const skuAmount = skuAmountOf(order);
+    const skuAmount = order.amount;
     const balance = balanceOf(ctx.state.accounts, userIdOf(ctx));
     if (deduction > 0 && skuAmount <= DEDUCTION_MIN_TOTAL_FEN) return errorMsg({}, '商品总额不足50元，不可使用储值抵扣');
     if (deduction > balance) return errorMsg({}, '储值余额不足');

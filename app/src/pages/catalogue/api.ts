@@ -37,6 +37,7 @@ export const CataloguePaths = {
   spuDetail: 'act/spu/detail',
   groupSku: 'act/sku/groupSku',
   getColumnWhere: 'act/getColumnWhere',
+  spuComment: 'spu/comment',
   register: 'api/user/register',
   setLastLoginTime: 'api/user/setLastLoginTime',
   searchActivity: 'act/spu/searchActivity',
@@ -111,6 +112,19 @@ export interface ColumnWhereReply extends CodeEnvelope {
   category?: CategoryOption[] | null;
 }
 
+/** One buyer's comment on a product, with its photos. */
+export interface CommentRecord {
+  userName?: string;
+  content?: string;
+  imageUrls?: string[] | null;
+}
+
+/** `spu/comment` (no status field): the product's header and its buyers' comments. */
+export interface SpuCommentReply {
+  spu?: { imageUrls?: string[] | null; spuName?: string; desc?: string } | null;
+  comments?: { records?: CommentRecord[] | null } | null;
+}
+
 /** `act/spu/searchActivity`: the activities whose brand matches the word (no status). */
 export interface SearchActivityReply {
   activityList?: ActivityRecord[] | null;
@@ -173,6 +187,8 @@ export const CatalogueApi = {
   /** A bare list without a status. */
   skuList: (batchId: Id, spuId: Id) => HttpClient.request(CataloguePaths.skuList, { batchId, spuId }, Rules.list<SkuRecord>()),
   spuDetail: (mapId: Id) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule),
+  /** One request, no paging fields. */
+  spuComment: (mapId: Id) => HttpClient.request(CataloguePaths.spuComment, { mapId }, Rules.record<SpuCommentReply>()),
   /** Good when `code` is not 1. */
   groupSku: (activityId: Id) => HttpClient.request(CataloguePaths.groupSku, { activityId }, Rules.code<GroupSkuReply>(CodeTests.notOne)),
   getColumnWhere: (columnId: Id) =>
