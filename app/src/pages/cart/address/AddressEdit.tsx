@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Cell from '../../../components/Cell';
@@ -38,7 +38,7 @@ import AreaPicker from './AreaPicker';
 import SlideSwitch from './SlideSwitch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEdit'>;
-type State = AddressFormState;
+type State = AddressFormState & { pickerOpen: boolean };
 
 /** How long the editor stays after a save, so its toast is read. */
 export const CLOSE_AFTER_SAVE_MS = 1500;
@@ -49,10 +49,9 @@ type Level = 0 | 1 | 2;
 
 /** A new shipping address or a change of one: recipient, phone, area, detail, 智能填写, default. */
 export default class AddressEdit extends Component<Props, State> {
-  override state: State = emptyForm();
+  override state: State = { ...emptyForm(), pickerOpen: false };
 
   private readonly submit = new SubmitGuard();
-  private readonly picker = createRef<AreaPicker>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private saved = false;
   private unmounted = false;
@@ -89,7 +88,7 @@ export default class AddressEdit extends Component<Props, State> {
 
   toAreaPicker = (): void => {
     Keyboard.dismiss();
-    this.picker.current?.open();
+    this.setState({ pickerOpen: true });
   };
 
   didSelectArea = (row: Parameters<typeof pickRow>[1]): void => {
@@ -112,8 +111,7 @@ export default class AddressEdit extends Component<Props, State> {
       Toast.show(result.refusal);
       return;
     }
-    this.setState({ areaText: result.areaText });
-    this.picker.current?.close();
+    this.setState({ areaText: result.areaText, pickerOpen: false });
   };
 
   parse = async (): Promise<void> => {
@@ -254,7 +252,8 @@ export default class AddressEdit extends Component<Props, State> {
         </ScrollView>
         <View style={styles.bottom}>{this.renderSave()}</View>
         <AreaPicker
-          ref={this.picker}
+          open={s.pickerOpen}
+          onClose={() => this.setState({ pickerOpen: false })}
           province={s.province}
           city={s.city}
           district={s.district}

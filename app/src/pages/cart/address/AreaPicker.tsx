@@ -1,7 +1,7 @@
-import React, { Component, createRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
+import BottomSheet from '../../../components/BottomSheet';
 import ListFailure from '../../../components/ListFailure';
 import Touchable from '../../../components/Touchable';
 import Color from '../../../core/Color';
@@ -11,6 +11,10 @@ import type { AreaRecord } from '../checkoutRecords';
 import { areaNameOf, type AreaChoice, type AreaList } from './addressForm';
 
 export interface AreaPickerProps {
+  /** Shown while true. Required. */
+  open: boolean;
+  /** The sheet closed, however it was closed. Required. */
+  onClose: () => void;
   /** The chosen levels, shown as the crumbs. Required. */
   province: AreaChoice;
   city: AreaChoice;
@@ -32,78 +36,64 @@ export const AREA_SHEET_HEIGHT = PX(480);
 const CRUMB_ON = '#FBAE6F';
 const CRUMB_OFF = '#999';
 
+function Crumb({ choice, placeholder, testID, onPress }: { choice: AreaChoice; placeholder: string; testID: string; onPress?: () => void }) {
+  const text = (
+    <Text style={[styles.crumb, { color: choice.id ? CRUMB_ON : CRUMB_OFF }]} testID={testID}>
+      {choice.id ? choice.name : placeholder}
+    </Text>
+  );
+  return onPress ? (
+    <Touchable onPress={onPress} testID={`${testID}.press`}>
+      {text}
+    </Touchable>
+  ) : (
+    text
+  );
+}
+
+function AreaRows({ list, onPick, onRetry }: Pick<AreaPickerProps, 'list' | 'onPick' | 'onRetry'>) {
+  if (!list || list.status === 'loading') return <ActivityIndicator style={styles.loading} color={Color.theme} testID="areaPicker.loading" />;
+  if (list.status === 'failed') return <ListFailure onRetry={onRetry} testID="areaPicker.failure" />;
+  return (
+    <FlatList
+      data={list.items}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <Touchable style={styles.row} onPress={() => onPick(item)} testID={`areaPicker.row.${index}`}>
+          <Text style={styles.rowText}>{areaNameOf(item)}</Text>
+        </Touchable>
+      )}
+      testID="areaPicker.list"
+    />
+  );
+}
+
 /** 所在地区: a bottom sheet of provinces, cities or districts, with crumbs to step back. */
-export default class AreaPicker extends Component<AreaPickerProps> {
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
-
-  open(): void {
-    this.sheet.current?.open();
-  }
-
-  close(): void {
-    this.sheet.current?.close();
-  }
-
-  renderCrumb(choice: AreaChoice, placeholder: string, testID: string, onPress?: () => void) {
-    const text = (
-      <Text style={[styles.crumb, { color: choice.id ? CRUMB_ON : CRUMB_OFF }]} testID={testID}>
-        {choice.id ? choice.name : placeholder}
-      </Text>
-    );
-    return onPress ? (
-      <Touchable onPress={onPress} testID={`${testID}.press`}>
-        {text}
-      </Touchable>
-    ) : (
-      text
-    );
-  }
-
-  renderList() {
-    const { list, onPick, onRetry } = this.props;
-    if (!list || list.status === 'loading') return <ActivityIndicator style={styles.loading} color={Color.theme} testID="areaPicker.loading" />;
-    if (list.status === 'failed') return <ListFailure onRetry={onRetry} testID="areaPicker.failure" />;
-    return (
-      <FlatList
-        data={list.items}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <Touchable style={styles.row} onPress={() => onPick(item)} testID={`areaPicker.row.${index}`}>
-            <Text style={styles.rowText}>{areaNameOf(item)}</Text>
+export default function AreaPicker({ open, onClose, province, city, district, list, onPick, onCrumb, onFinish, onRetry }: AreaPickerProps) {
+  return (
+    <BottomSheet open={open} height={AREA_SHEET_HEIGHT} onClose={onClose} style={styles.sheet}>
+      <View style={styles.content} testID="areaPicker">
+        <View style={styles.header}>
+          <Text style={styles.title}>所在地区</Text>
+          <Touchable onPress={onFinish} testID="areaPicker.finish">
+            <Text style={styles.finish}>确定</Text>
           </Touchable>
-        )}
-        testID="areaPicker.list"
-      />
-    );
-  }
-
-  override render() {
-    const { province, city, district, onCrumb, onFinish } = this.props;
-    return (
-      <RBSheet ref={this.sheet} height={AREA_SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
-        <View style={styles.content} testID="areaPicker">
-          <View style={styles.header}>
-            <Text style={styles.title}>所在地区</Text>
-            <Touchable onPress={onFinish} testID="areaPicker.finish">
-              <Text style={styles.finish}>确定</Text>
-            </Touchable>
-          </View>
-          <View style={styles.crumbs}>
-            {this.renderCrumb(province, '省份', 'areaPicker.crumb.province', () => onCrumb(0))}
-            <Text style={styles.slash}> / </Text>
-            {this.renderCrumb(city, '城市', 'areaPicker.crumb.city', () => onCrumb(1))}
-            <Text style={styles.slash}> / </Text>
-            {this.renderCrumb(district, '地区', 'areaPicker.crumb.district')}
-          </View>
-          {this.renderList()}
         </View>
-      </RBSheet>
-    );
-  }
+        <View style={styles.crumbs}>
+          <Crumb choice={province} placeholder="省份" testID="areaPicker.crumb.province" onPress={() => onCrumb(0)} />
+          <Text style={styles.slash}> / </Text>
+          <Crumb choice={city} placeholder="城市" testID="areaPicker.crumb.city" onPress={() => onCrumb(1)} />
+          <Text style={styles.slash}> / </Text>
+          <Crumb choice={district} placeholder="地区" testID="areaPicker.crumb.district" />
+        </View>
+        <AreaRows list={list} onPick={onPick} onRetry={onRetry} />
+      </View>
+    </BottomSheet>
+  );
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: Device.width, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { width: Device.width },
   content: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44, paddingHorizontal: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: Color.dark },

@@ -169,6 +169,17 @@ describe('CreateOrder: the deduction and the submit', () => {
   });
 });
 
+it('CreateOrder: a tap on a group\'s lines opens its activity while it runs', async () => {
+  await open();
+  transport.on('order/detailForActivity', { data: {} });
+  await press('createOrder.group.0.line.0.open');
+  expect(toastText()).toBe('活动已经下架!');
+  transport.on('order/detailForActivity', { data: { activityId: 5 } });
+  await press('createOrder.group.0.line.1.open');
+  expect(transport.sent('order/detailForActivity')[1]!.fields[0]).toEqual(['activityId', '5']);
+  expect(topRoute()).toEqual({ name: 'ActivityDetail', params: { title: '订单详情', activityId: '5' } });
+});
+
 describe('CreateOrder: memos and the notice', () => {
   it('a memo shows as saved only once the back end took it; an emptied memo is saved too', async () => {
     await open();

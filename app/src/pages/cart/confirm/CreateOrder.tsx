@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '../../../components/GradientBtn';
@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import Session from '../../../core/session';
 import { SubmitGuard } from '../../../core/submitGuard';
 import Toast from '../../../core/Toast';
+import { toLineActivity } from '../../orders/activityCheck';
 import { CheckoutApi } from '../checkoutApi';
 import type { AddressRecord, OrderForConfirm, OrderSkuMap, SkuGroup } from '../checkoutRecords';
 import { amountDue, deductionFen, deductionText, DEDUCTION_REFUSED_TEXT, submitParams, toggleDeduction, type Deduction } from './amounts';
@@ -53,6 +54,7 @@ interface State {
   valueAmount: string | null;
   noticeLoading: boolean;
   noticeFailed: boolean;
+  noticeOpen: boolean;
   modalVisible: boolean;
   selectItem: MemoLine | null;
   remark: string;
@@ -79,6 +81,7 @@ export default class CreateOrder extends Component<Props, State> {
     valueAmount: null,
     noticeLoading: false,
     noticeFailed: false,
+    noticeOpen: false,
     modalVisible: false,
     selectItem: null,
     remark: '',
@@ -86,7 +89,6 @@ export default class CreateOrder extends Component<Props, State> {
 
   private readonly submit = new SubmitGuard();
   private readonly memoSave = new SubmitGuard();
-  private readonly notice = createRef<NoticeSheet>();
   // Bumped at each address change: a freight asked for an earlier address is dropped.
   private freightSeq = 0;
   private stopListening: (() => void) | undefined;
@@ -155,7 +157,9 @@ export default class CreateOrder extends Component<Props, State> {
   toAddressList = (): void => AppStore.push('AddressList', { title: '选择地址', from: 'CreateOrder' });
 
   // The group's activity opens once the back end says it still runs.
-  didSelectGroup = (_group: SkuGroup): void => {};
+  didSelectGroup = (group: SkuGroup): void => {
+    void toLineActivity(textOf(group.activityId));
+  };
 
   onSwitch = (): void => {
     const { showSwip, data, myAmount } = this.state;
@@ -166,7 +170,7 @@ export default class CreateOrder extends Component<Props, State> {
 
   /** The notice sheet; `ask`: from "储值抵扣", which fetches the notice once. */
   openNotice = (ask: boolean): void => {
-    this.notice.current?.open();
+    this.setState({ noticeOpen: true });
     if (ask && this.state.valueAmount === null && !this.state.noticeLoading) void this.fetchNotice();
   };
 
@@ -314,7 +318,7 @@ export default class CreateOrder extends Component<Props, State> {
   }
 
   override render() {
-    const { data, deliveryAmount, showSwip, discountAmount, remark, modalVisible, valueAmount, noticeLoading, noticeFailed } = this.state;
+    const { data, deliveryAmount, showSwip, discountAmount, remark, modalVisible, valueAmount, noticeLoading, noticeFailed, noticeOpen } = this.state;
     return (
       <View style={styles.page} testID="createOrder">
         <NavigationBar title="订单确认" onLeftItemClick={() => AppStore.pop()} />
@@ -341,7 +345,14 @@ export default class CreateOrder extends Component<Props, State> {
           onCancel={this.closeMemo}
           onConfirm={() => void this.saveMemo()}
         />
-        <NoticeSheet ref={this.notice} text={valueAmount ?? ''} loading={noticeLoading} failed={noticeFailed} onRetry={() => void this.fetchNotice()} />
+        <NoticeSheet
+          open={noticeOpen}
+          onClose={() => this.setState({ noticeOpen: false })}
+          text={valueAmount ?? ''}
+          loading={noticeLoading}
+          failed={noticeFailed}
+          onRetry={() => void this.fetchNotice()}
+        />
       </View>
     );
   }
