@@ -3,6 +3,7 @@
  * deduction notice, and three seeded orders to confirm (a virtual one, one without an address,
  * one of 50 yuan or less, which allows no deduction).
  */
+import { additionOf } from './cart';
 import { spusOf, statusOf, type Activity, type CatalogueData, type Sku, type Spu } from './catalogue';
 import { createOrder, type OrderLine, type OrdersData } from './orders';
 
@@ -34,20 +35,7 @@ export function maxDeduction(skuAmountFen: number, balanceFen: number): number {
 }
 
 function lineOf(activity: Activity, spu: Spu, sku: Sku, quantity: number, memo = ''): OrderLine {
-  return {
-    batchId: sku.batchId,
-    skuId: sku.skuId,
-    spuId: spu.spuId,
-    mapId: spu.mapId,
-    activityId: activity.activityId,
-    skuName: sku.spuName,
-    imageUrl: sku.imageUrl,
-    color: sku.color,
-    spec: sku.spec,
-    price: sku.priceB,
-    quantity,
-    memo,
-  };
+  return { ...additionOf(activity, spu, sku, quantity), memo };
 }
 
 /** The first sku on sale of an activity's products that `fits`. */

@@ -16,7 +16,7 @@ import Images from '../../../core/Images';
 import PagedList from '../../../core/PagedList';
 import PX from '../../../core/PX';
 import { isFlag, textOf } from '../../../core/read';
-import { reportFailure } from '../../../core/replies';
+import { reportFailure, type Outcome } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { SubmitGuard } from '../../../core/submitGuard';
 import Toast from '../../../core/Toast';
@@ -81,15 +81,19 @@ class AddressList extends Component<Props> {
       })
       .then(() => undefined);
 
-  setDefault = async (item: AddressRecord): Promise<void> => {
-    if (isFlag(item.isDefault)) return;
-    const outcome = await CheckoutApi.setDefault(item.addressId ?? '');
+  /** A change the back end answers with the whole list: it replaces the one shown. */
+  private takeList(outcome: Outcome<AddressRecord[]>, done: string): void {
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
     }
-    Toast.show('设置成功');
+    Toast.show(done);
     this.list.replace(outcome.reply);
+  }
+
+  setDefault = async (item: AddressRecord): Promise<void> => {
+    if (isFlag(item.isDefault)) return;
+    this.takeList(await CheckoutApi.setDefault(item.addressId ?? ''), '设置成功');
   };
 
   deleteAddress = async (item: AddressRecord): Promise<void> => {
@@ -97,13 +101,7 @@ class AddressList extends Component<Props> {
       Toast.show(DEFAULT_UNDELETABLE_TEXT);
       return;
     }
-    const outcome = await CheckoutApi.deleteAddress(item.addressId ?? '');
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    Toast.show('删除成功');
-    this.list.replace(outcome.reply);
+    this.takeList(await CheckoutApi.deleteAddress(item.addressId ?? ''), '删除成功');
   };
 
   toEdit = (item: AddressRecord): void => AppStore.push('AddressEdit', { title: '修改', item });

@@ -57,6 +57,7 @@ interface State {
   noticeOpen: boolean;
   modalVisible: boolean;
   selectItem: MemoLine | null;
+  /** The line's memo when its dialog opened. */
   remark: string;
 }
 
@@ -192,10 +193,10 @@ export default class CreateOrder extends Component<Props, State> {
   };
 
   /** The memo shows as saved once the back end took it; an emptied memo is saved too. */
-  saveMemo = (): Promise<void> =>
+  saveMemo = (remark: string): Promise<void> =>
     this.memoSave
       .run(async () => {
-        const { selectItem, remark, orderId } = this.state;
+        const { selectItem, orderId } = this.state;
         if (!selectItem) return;
         const outcome = await CheckoutApi.setMemo(orderId, textOf(selectItem.sku.skuId), remark);
         if (this.unmounted) return;
@@ -338,13 +339,7 @@ export default class CreateOrder extends Component<Props, State> {
           </View>
           <GradientBtn text="提交订单" divStyle={styles.submit} textStyle={styles.submitText} onPress={() => void this.submitOrder()} testID="createOrder.submit" />
         </View>
-        <MemoDialog
-          visible={modalVisible}
-          remark={remark}
-          onChangeText={(text) => this.setState({ remark: text })}
-          onCancel={this.closeMemo}
-          onConfirm={() => void this.saveMemo()}
-        />
+        <MemoDialog visible={modalVisible} initial={remark} onCancel={this.closeMemo} onConfirm={(text) => void this.saveMemo(text)} />
         <NoticeSheet
           open={noticeOpen}
           onClose={() => this.setState({ noticeOpen: false })}
