@@ -226,7 +226,9 @@ test('checkout turns the ticked lines into an order at the back end', async ({ p
   const [order] = await cartOrders();
   expect(order.status).toBe('New');
   expect(order.lines.map((l: Line) => l.skuId)).toEqual(ticked.map((l) => l.skuId));
-  // only the unticked line is left
+  // the order's confirmation opened on it; back on the cart only the unticked line is left
+  await expect(page.getByTestId('createOrder')).toBeVisible();
+  await page.getByTestId('navigationBar.left').click();
   await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
   await expect(page.getByTestId('cart.line.0.1')).toHaveCount(0);
   await expect(page.getByTestId('cart.checkout')).toHaveText('去结算 (0)');
