@@ -160,11 +160,16 @@ describe('CreateOrder: the deduction and the submit', () => {
     expect(transport.sent('order/setStatusToPay')[0]!.fields[1]).toEqual(['discountAmount', '0']);
   });
 
-  it('a virtual order shows no address, asks no freight and submits without one', async () => {
+  it('a virtual order shows no address, asks no freight and submits without one, once per submit', async () => {
     await open({ ...ORDER, isVirtual: true, address: null }, { userId: 1, sourceChannelId: 'c' });
     expect(screen.queryByTestId('createOrder.address')).toBeNull();
+    transport.hold('order/setStatusToPay');
     await press('createOrder.submit');
+    await press('createOrder.submit');
+    transport.release('order/setStatusToPay');
+    await settle();
     expect(transport.sent('area/amount')).toHaveLength(0);
+    expect(transport.sent('order/setStatusToPay')).toHaveLength(1);
     expect(transport.sent('order/setStatusToPay')[0]!.fields.map(([name]) => name)).toEqual(['orderId', 'discountAmount', 'SESSION_ID']);
   });
 });
