@@ -1,9 +1,12 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Home from '../pages/catalogue/home/Home';
+import AppStore from './AppStore';
 import Color from './Color';
-import { TABS } from './tabs';
+import ErrorBoundary from './ErrorBoundary';
+import { lazyComponent } from './lazyComponent';
+import { TabIndex, TABS } from './tabs';
 
 // A tab whose page is not built yet: its title and nothing else.
 function emptyTab(title: string, index: number): ComponentType {
@@ -20,9 +23,35 @@ function emptyTab(title: string, index: number): ComponentType {
   return EmptyTab;
 }
 
+/**
+ * A tab page whose code comes in its subsystem's chunk, fetched when the tab is first shown; if
+ * the fetch fails, the page says so and leads home, and the next showing fetches again.
+ */
+function lazyTab(index: number, load: () => Promise<ComponentType<object>>): ComponentType {
+  const Page = lazyComponent<object>(load);
+  function LazyTab(props: object) {
+    const back = () => {
+      Page.retry();
+      AppStore.changeTab(TabIndex.home);
+    };
+    return (
+      <View style={styles.page} testID={`tab.page.${index}`}>
+        <ErrorBoundary onBack={back} testID={`tab.page.${index}.error`}>
+          <Suspense fallback={<View style={styles.page} testID={`tab.page.${index}.loading`} />}>
+            <Page {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      </View>
+    );
+  }
+  LazyTab.displayName = `LazyTab(${TABS[index]?.title})`;
+  return LazyTab;
+}
+
 /** The page of each tab, in bar order. */
 export const tabPages: ComponentType[] = TABS.map((tab, i) => emptyTab(tab.title, i));
 tabPages[0] = Home as ComponentType;
+tabPages[TabIndex.discovery] = lazyTab(TabIndex.discovery, () => import('../pages/catalogue/screens').then((m) => m.Discovery as ComponentType<object>));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
