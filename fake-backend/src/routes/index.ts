@@ -2,13 +2,14 @@ import type { Router } from '../router';
 import activity from './activity';
 import browse from './browse';
 import buyNow from './buyNow';
+import content from './content';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, content];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
