@@ -53,7 +53,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await signIn();
   // the reply carries its own page index, which the screen does not follow
-  transport.on(SPU, (fields) => ({ records: PAGES[Number(fields.pageIndex)] ?? [], pageIndex: 9, pageCount: 3, activity: {} }));
+  transport.on(SPU, (fields: Record<string, string>) => ({ records: PAGES[Number(fields.pageIndex)] ?? [], pageIndex: 9, pageCount: 3, activity: {} }));
   transport.on('act/shareUrl', { errorMsg: '', shareUrl: { urlId: 'U9', userId: 10001 } });
 });
 
@@ -112,7 +112,7 @@ describe('paging', () => {
   });
 
   it('a reply without records nor page count shows the end of the list', async () => {
-    transport.on(SPU, (fields) => (fields.pageIndex === '0' ? { records: PAGES[0], pageCount: 3 } : {}));
+    transport.on(SPU, (fields: Record<string, string>) => (fields.pageIndex === '0' ? { records: PAGES[0], pageCount: 3 } : {}));
     await open();
     await drag(0);
     expect(rows()).toBe(2);
