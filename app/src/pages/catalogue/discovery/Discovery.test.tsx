@@ -184,7 +184,8 @@ describe('the tab', () => {
     await press('tabbar.0');
     await press('tabbar.2');
     expect(transport.sent('msg/getMsgTree')).toHaveLength(2);
-    expect(screen.getByTestId('discovery.segment.0').props.accessibilityState).toMatchObject({ selected: true });
+    const segment = screen.getByTestId('discovery.segment.0').props;
+    expect(segment.accessibilityState?.selected ?? segment['aria-selected']).toBe(true);
     expect(screen.getByTestId('discovery.menu.0')).toBeTruthy();
     expect(Toast.current).toBeNull();
   });

@@ -36,7 +36,7 @@ export default function DiscoverySegment({ items, index, onValueChanged, testID 
           style={styles.button}
           onPress={() => onValueChanged(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={`${testID}.${i}`}
         >
           <Text style={i === index ? styles.selected : styles.text}>{item}</Text>

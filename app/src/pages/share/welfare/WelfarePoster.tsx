@@ -39,7 +39,7 @@ export default function WelfarePoster({ colorSlide, onColor, product, title, rec
             key={c}
             style={[styles.ring, { borderColor: i === colorSlide ? c : BAND_GREY }]}
             onPress={() => onColor(i)}
-            accessibilityState={{ selected: i === colorSlide }}
+            aria-selected={i === colorSlide}
             testID={`welfareShare.color.${i}`}
           >
             <View style={[styles.dot, { backgroundColor: c }]} />
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
     borderTopColor: '#333',
     borderRightColor: 'transparent',
   },
-  poster: { width: PX(458), height: PX(730), paddingTop: PX(30), paddingHorizontal: PX(30), alignItems: 'center' },
+  poster: { width: PX(458), height: PX(730), paddingTop: PX(20), paddingHorizontal: PX(30), alignItems: 'center', overflow: 'hidden' },
   card: { width: PX(398), backgroundColor: '#f2f2f2', alignItems: 'center', paddingBottom: PX(10) },
   picture: { width: PX(398), height: PX(416), backgroundColor: '#f5f5f5' },
-  title: { marginTop: PX(10), paddingHorizontal: PX(10), fontSize: 14, fontWeight: 'bold', color: Color.dark },
-  end: { alignSelf: 'stretch', marginTop: PX(14), fontSize: 11, color: '#fff' },
-  desc: { alignSelf: 'stretch', marginTop: PX(6), fontSize: 11, lineHeight: 15, color: '#fff' },
-  codes: { flexDirection: 'row', marginTop: PX(10) },
+  title: { marginTop: PX(6), paddingHorizontal: PX(10), fontSize: 13, fontWeight: 'bold', color: Color.dark },
+  end: { alignSelf: 'stretch', marginTop: PX(8), fontSize: 10, color: '#fff' },
+  desc: { alignSelf: 'stretch', marginTop: PX(4), fontSize: 10, lineHeight: 13, color: '#fff' },
+  codes: { flexDirection: 'row', marginTop: PX(8) },
   code: { width: PX(64), height: PX(64), marginHorizontal: PX(8), backgroundColor: '#fff' },
-  hint: { marginTop: PX(8), fontSize: 10, color: '#fff' },
+  hint: { marginTop: PX(6), fontSize: 9, color: '#fff' },
 });

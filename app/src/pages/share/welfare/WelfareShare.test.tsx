@@ -58,8 +58,13 @@ async function typeTitle(text: string) {
   await settle();
 }
 
+// a touchable on a phone turns aria-selected into its accessibility state
+const selected = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return !!(props.accessibilityState?.selected ?? props['aria-selected']);
+};
 const titleBox = () => screen.getByTestId('welfareShare.title').props.value;
-const marked = () => RECORDS.map((_, i) => !!screen.getByTestId(`welfareShare.product.${i}`).props.accessibilityState?.selected);
+const marked = () => RECORDS.map((_, i) => selected(`welfareShare.product.${i}`));
 const postFields = () => transport.sent(POST).at(-1)!.fields.slice(0, -1);
 
 describe('loading', () => {

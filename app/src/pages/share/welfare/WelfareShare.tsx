@@ -223,7 +223,7 @@ export default class WelfareShare extends Component<Props, State> {
                 key={`${textOf(record.spuId)}:${i}`}
                 style={styles.product}
                 onPress={() => this.setIndex(record)}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 testID={`welfareShare.product.${i}`}
               >
                 {picture ? <Image source={{ uri: picture }} style={styles.productPicture} /> : <View style={styles.productPicture} />}
