@@ -42,8 +42,9 @@ test('with a stored user the tabs switch', async ({ page, backend }) => {
   for (const i of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`tabbar.${i}`).click();
     await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toBeVisible();
-    // the home page has no title of its own
-    if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
+    // the home page has no title of its own; the discovery page shows its segments
+    if (i === 2) await expect(page.getByTestId('tab.page.2')).toContainText('消息中心');
+    else if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
     else await expect(page.getByTestId('tab.page.0')).toBeVisible();
   }
   await page.getByTestId('tabbar.4').click();
