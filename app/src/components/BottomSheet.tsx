@@ -84,12 +84,15 @@ export default class BottomSheet extends Component<BottomSheetProps, State> {
     if (this.phase === 'closed') return;
     this.phase = 'closed';
     this.openedHeight = 0;
-    if (!this.unmounted) this.setState({ shown: false });
+    // a waiting opening starts once the closed sheet has gone, so that its content is made anew
+    if (!this.unmounted) this.setState({ shown: false }, this.openWaiting);
     this.props.onClose?.();
-    if (this.reopen && !this.unmounted) {
-      this.reopen = false;
-      this.open();
-    }
+  };
+
+  private openWaiting = (): void => {
+    if (!this.reopen || this.unmounted) return;
+    this.reopen = false;
+    this.open();
   };
 
   override render() {
