@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
+import { cartFigures } from './bench/cart.mjs';
 import { buildWeb, ensureInstalled, findChromium, root } from './lib.mjs';
 
 const RUNS = 5;
@@ -150,6 +151,7 @@ try {
   );
 
   await categoryGoodsFigures({ browser, url, runs: RUNS, throttle: THROTTLE });
+  await cartFigures({ browser, url });
 } finally {
   await browser.close();
   child.kill();

@@ -19,6 +19,8 @@ const loginScreens = () => import('../pages/login/screens');
 const catalogueScreens = () => import('../pages/catalogue/screens');
 const contentScreens = () => import('../pages/catalogue/content/screens');
 const shareScreens = () => import('../pages/share/screens');
+const cartScreens = () => import('../pages/cart/screens');
+const orderScreens = () => import('../pages/orders/screens');
 
 /** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
 function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
@@ -33,6 +35,8 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments', 'Discovery']),
   ...lazyScreens(contentScreens, ['Doc', 'Web', 'Template', 'PlatformInfo']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
+  ...lazyScreens(cartScreens, ['Cart', 'Recycle']),
+  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -1,4 +1,4 @@
-import { addToCart, cartCount } from '../data/cart';
+import { additionOf, addToCart, cartCount } from '../data/cart';
 import { spusOf, statusOf, type Activity, type CatalogueData, type Spu } from '../data/catalogue';
 import type { Router } from '../router';
 
@@ -35,22 +35,6 @@ export function findSku(data: CatalogueData, batchId: string | undefined, skuId:
     if (sku) return { activity, spu, sku };
   }
   return null;
-}
-
-/** What a cart line or an order line copies of a sku, as it is at the moment. */
-export function skuCopy({ activity, spu, sku }: NonNullable<ReturnType<typeof findSku>>) {
-  return {
-    batchId: sku.batchId,
-    skuId: sku.skuId,
-    spuId: spu.spuId,
-    mapId: spu.mapId,
-    activityId: activity.activityId,
-    skuName: sku.spuName,
-    imageUrl: sku.imageUrl,
-    color: sku.color,
-    spec: sku.spec,
-    price: sku.priceB,
-  };
 }
 
 function distinct(values: string[]): string[] {
@@ -100,13 +84,13 @@ export default function activityRoutes(r: Router): void {
     if (quantity < 1) return refused('购买数量不正确');
     const found = findSku(state.catalogue, fields.batchId, fields.skuId);
     if (!found) return refused('商品不存在');
-    const { activity, sku } = found;
+    const { activity, spu, sku } = found;
     const status = statusOf(activity);
     if (status === 'Approved') return refused('活动尚未开始');
     if (status === 'Expired') return refused('活动已结束');
     if (sku.soldOut) return codeReply(SOLD_OUT, '已售罄');
     const userId = session!.userId;
-    const line = addToCart(state.cart, userId, { ...skuCopy(found), quantity, memo: fields.memo });
+    const line = addToCart(state.cart, userId, additionOf(activity, spu, sku, quantity, fields.memo));
     if (!line) return refused('超出可购买数量');
     return codeReply(0, '', { cartCount: cartCount(state.cart, userId) });
   });

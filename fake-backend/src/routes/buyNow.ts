@@ -1,8 +1,9 @@
+import { additionOf } from '../data/cart';
 import { statusOf } from '../data/catalogue';
 import { CART_TYPES, createOrder } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { Router } from '../router';
-import { findSku, skuCopy } from './activity';
+import { findSku } from './activity';
 
 /**
  * `order/confirmBuyNow`: one sku bought at once. `ErrorMsgEnvelope`: the new order's `orderId`
@@ -20,13 +21,13 @@ export default function buyNowRoutes(r: Router): void {
     if (!CART_TYPES.includes(fromCartType)) return errorMsg({}, '参数错误');
     const found = findSku(state.catalogue, fields.batchId, fields.skuId);
     if (!found) return errorMsg({}, '商品不存在');
-    const { activity, sku } = found;
+    const { activity, spu, sku } = found;
     const status = statusOf(activity);
     if (status === 'Approved') return errorMsg({}, '活动尚未开始');
     if (status === 'Expired') return errorMsg({}, '活动已结束');
     if (sku.soldOut) return errorMsg({}, '该商品已售罄');
-    const line = { ...skuCopy(found), quantity, memo: fields.memo ?? '' };
-    const order = createOrder(state.orders, session!.userId, fromCartType, [line]);
+    const line = { ...additionOf(activity, spu, sku, quantity), memo: fields.memo ?? '' };
+    const order = createOrder(state.orders, session!.userId, [line], fromCartType);
     return errorMsg({ orderId: order.orderId });
   });
 }

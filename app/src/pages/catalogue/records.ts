@@ -26,18 +26,6 @@ export const ActivityApproveStatus = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ActivityApproveStatus = (typeof ActivityApproveStatus)[keyof typeof ActivityApproveStatus];
 
-/** The cart list a line belongs to, sent as its text; a buy-now without a list names `Normal`. */
-export const CartType = {
-  /** The ordinary cart (进货单). */
-  Normal: 'Normal',
-  /** The wish list of the cart tab. */
-  Wish: 'Wish',
-  /** The expired lines (回收单). */
-  Expired: 'Expired',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type CartType = (typeof CartType)[keyof typeof CartType];
-
 /** One tag of an activity. */
 export interface ActivityTag {
   /** 3 = picture tag (shown as `tagIco` before the name); anything else = a text badge. */

@@ -5,19 +5,17 @@ import React, { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
-import { GradientBtn, ListEmpty, ListFooter, PullToRefresh, Touchable } from '../../../components';
+import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '../../../components';
+import BottomSheet from '../../../components/BottomSheet';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
-import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PagedList, { countedPage, type FailedOutcome } from '../../../core/PagedList';
 import PX from '../../../core/PX';
@@ -31,6 +29,7 @@ import { CartApi } from '../../cart/api';
 import { pushAddPrice } from '../../share/openShare';
 import { CatalogueApi, type SpuListReply } from '../api';
 import type { GoodsFilter } from '../goods/FilterPanel';
+import ExplainSheet from '../goods/ExplainSheet';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
 import RbsheetView from '../goods/RbsheetView';
 import ScreenGoods from '../goods/ScreenGoods';
@@ -103,7 +102,7 @@ class ActivityDetail extends Component<Props, State> {
     },
   });
   private readonly list = createRef<FlashListRef<SpuRecord>>();
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheet = createRef<BottomSheet>();
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
@@ -300,15 +299,7 @@ class ActivityDetail extends Component<Props, State> {
   renderSheet() {
     const s = this.state;
     if (s.sheetMode === '加购') return s.selectedSku ? <RbsheetView selectedSku={s.selectedSku} close={this.closeSku} /> : null;
-    return (
-      <View style={styles.explainSheet} testID="activity.explain">
-        <ScrollView style={styles.explainScroll}>
-          <Text style={styles.explainText}>{s.explain}</Text>
-          <Text style={[styles.explainText, styles.explainDesc]}>{s.explainDesc}</Text>
-        </ScrollView>
-        <GradientBtn text="确定" divStyle={styles.explainButton} textStyle={styles.explainButtonText} onPress={this.closeSheet} testID="activity.explain.ok" />
-      </View>
-    );
+    return <ExplainSheet explain={s.explain} explainDesc={s.explainDesc} onClose={this.closeSheet} testID="activity.explain" />;
   }
 
   override render() {
@@ -362,9 +353,9 @@ class ActivityDetail extends Component<Props, State> {
             <Image source={Images.topIcon} style={styles.floatIcon} />
           </Touchable>
         </View>
-        <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
+        <BottomSheet ref={this.sheet} height={SHEET_HEIGHT}>
           {this.renderSheet()}
-        </RBSheet>
+        </BottomSheet>
         {s.showScreen && (
           <ScreenGoods
             activityId={this.activityId}
@@ -393,11 +384,4 @@ const styles = StyleSheet.create({
   end: { width: 153, height: 16, alignSelf: 'center', marginVertical: 16 },
   floating: { position: 'absolute', left: PX(20), bottom: PX(100) },
   floatIcon: { width: PX(88), height: PX(88), marginTop: PX(16) },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  explainSheet: { flex: 1, padding: PX(30), backgroundColor: '#fff' },
-  explainScroll: { height: 360, flexGrow: 0 },
-  explainText: { fontSize: 14, color: Color.dark, lineHeight: 21 },
-  explainDesc: { marginTop: 10 },
-  explainButton: { width: Device.width - PX(60), height: 44, borderRadius: 22, marginTop: 12 },
-  explainButtonText: { fontSize: 16 },
 });

@@ -56,6 +56,13 @@ describe('choosing a colour and a size', () => {
     expect(head()).toEqual({ price: '¥19.9', market: '¥29.9', picture: 'http://img.test/红.png' });
   });
 
+  it('a "_" in a colour or a spec never adds the sku of another pair', async () => {
+    transport.on('act/spu/detail', { code: 0, map: { skuMaps: [sku(1, 'a', 'b_c', 1990), sku(2, 'a_b', 'c', 2990)] } });
+    await open();
+    await press('sku.confirm');
+    expect(fieldsOf('cart/add')[0]).toEqual([['batchId', '77'], ['skuId', '1'], ['quantity', '1'], ['SESSION_ID', 'tok']]);
+  });
+
   it('a colour lists its specs and takes the first; a spec keeps the picture and moves the prices', async () => {
     await open();
     await press('sku.color.1');
