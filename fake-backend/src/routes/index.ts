@@ -4,6 +4,7 @@ import browse from './browse';
 import buyNow from './buyNow';
 import cart from './cart';
 import checkout from './checkout';
+import content from './content';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
@@ -11,7 +12,7 @@ import orders from './orders';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, checkout];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
