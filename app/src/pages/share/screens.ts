@@ -2,3 +2,4 @@
 export { default as Share } from './product/Share';
 export { default as AddPrice } from './activity/AddPrice';
 export { EveryDay, MainThrust, HotMoney } from './columns/ActivityColumn';
+export { Ninenine, HightInterest } from './columns/ColumnGoods';

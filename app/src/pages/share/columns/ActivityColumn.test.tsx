@@ -125,7 +125,7 @@ describe('EveryDay', () => {
   });
 
   it('pages until the next index reaches the page count; a pull asks for the next page, never page 0 again', async () => {
-    transport.on('act/section/columns/activities', (fields) => {
+    transport.on('act/section/columns/activities', (fields: Record<string, string>) => {
       const n = Number(fields.pageIndex);
       return page([activity(10 * n + 1), activity(10 * n + 2)], n + 1, 3);
     });
@@ -212,7 +212,7 @@ describe('the countdowns and the way out', () => {
 
 describe('MainThrust', () => {
   it('an answer that leaves the list empty changes nothing: the next request asks page 0 again', async () => {
-    transport.on('act/mainThrust', (fields) =>
+    transport.on('act/mainThrust', (fields: Record<string, string>) =>
       fields.pageIndex === '0' && transport.sent('act/mainThrust').length === 1
         ? { errorMsg: '', activities: { records: [], pageIndex: 1, pageCount: 1 } }
         : { errorMsg: '', activities: page([activity(1, { isOnToday: 1 }), activity(2)], 1, 2), previewActivities: page([activity(9)], 1, 1) },
