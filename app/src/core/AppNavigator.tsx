@@ -31,7 +31,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
   ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
-  ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest']),
+  ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -3,3 +3,7 @@ export { default as Share } from './product/Share';
 export { default as AddPrice } from './activity/AddPrice';
 export { EveryDay, MainThrust, HotMoney } from './columns/ActivityColumn';
 export { Ninenine, HightInterest } from './columns/ColumnGoods';
+export { default as MutiShare } from './quick/MutiShare';
+export { default as FastShare } from './quick/FastShare';
+export { default as Coupon } from './coupon/Coupon';
+export { default as CouponDetail } from './coupon/CouponDetail';

@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Component } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListFailure, NavigationBar, NoData } from '../../../components';
+import AppStore from '../../../core/AppStore';
+import Color from '../../../core/Color';
+import Images from '../../../core/Images';
+import { yuanOf } from '../../../core/money';
+import PX from '../../../core/PX';
+import { recordsOf, textOf } from '../../../core/read';
+import { failureText, reportFailure, type Failure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { ColumnApi, type CouponRecord } from '../api';
+import { validityLine } from './coupons';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetail'>;
+
+interface State {
+  data: CouponRecord[];
+  answered: boolean;
+  failure: Failure | null;
+}
+
+/** The coupons of one combination. */
+export default class CouponDetail extends Component<Props, State> {
+  override state: State = { data: [], answered: false, failure: null };
+
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchData();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  fetchData = async (): Promise<void> => {
+    this.setState({ answered: false, failure: null });
+    const outcome = await ColumnApi.couponDetail(this.props.route.params?.combinationId ?? '');
+    if (this.unmounted) return;
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      this.setState({ answered: true, failure: outcome });
+      return;
+    }
+    this.setState({ data: recordsOf(outcome.reply), answered: true });
+  };
+
+  renderCard = (item: CouponRecord, index: number) => {
+    const testID = `couponDetail.card.${index}`;
+    return (
+      <ImageBackground key={index} source={Images.couponBg} style={styles.card} resizeMode="stretch" testID={testID}>
+        <View style={styles.top}>
+          <Text style={styles.value} testID={`${testID}.value`}>
+            <Text style={styles.yen}>￥</Text>
+            {yuanOf(item.value)}
+          </Text>
+          <View style={styles.text}>
+            <Text numberOfLines={1} style={styles.series}>
+              {textOf(item.seriesName)}
+            </Text>
+            <Text style={styles.line} testID={`${testID}.validity`}>
+              {validityLine(item.validTime, item.expireTime)}
+            </Text>
+            <Text style={styles.quantity} testID={`${testID}.quantity`}>{`数量 ${textOf(item.quantity) || '0'} 张`}</Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} style={styles.desc}>
+          {textOf(item.desc)}
+        </Text>
+      </ImageBackground>
+    );
+  };
+
+  renderState() {
+    const { answered, failure } = this.state;
+    if (failure) return <ListFailure onRetry={() => void this.fetchData()} text={failureText(failure)} testID="couponDetail.failure" />;
+    return answered ? null : <NoData loading testID="couponDetail.loading" />;
+  }
+
+  override render() {
+    const { data } = this.state;
+    return (
+      <View style={styles.page} testID="couponDetail">
+        <NavigationBar title={textOf(this.props.route.params?.title)} onLeftItemClick={() => AppStore.pop()} />
+        <ScrollView contentContainerStyle={styles.content}>{data.length ? data.map(this.renderCard) : this.renderState()}</ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: PX(40) },
+  card: { width: PX(710), height: PX(250), marginTop: PX(20), marginHorizontal: PX(20), paddingHorizontal: PX(30), justifyContent: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  value: { minWidth: PX(150), fontSize: 30, fontWeight: 'bold', color: '#FF7F00' },
+  yen: { fontSize: 14 },
+  text: { flex: 1, marginLeft: PX(16) },
+  series: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
+  line: { marginTop: 4, fontSize: 11, color: Color.light },
+  quantity: { marginTop: 4, fontSize: 12, color: '#FE5F11' },
+  desc: { marginTop: PX(20), fontSize: 11, color: Color.mid },
+});
