@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedCart, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
+import { seedColumns, type ColumnsData } from './data/columns';
 import { loginUsers, seedLogin, type LoginData } from './data/login';
 import { seedShare, type ShareData } from './data/share';
 import { seedOrders, type OrderData } from './data/orders';
@@ -63,6 +64,7 @@ export interface StateData {
   cart: CartData;
   share: ShareData;
   orders: OrderData;
+  columns: ColumnsData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -99,6 +101,7 @@ export function seed(): StateData {
     cart: seedCart(),
     share: seedShare(),
     orders: seedOrders(),
+    columns: seedColumns(Date.now()),
   };
 }
 
@@ -116,6 +119,7 @@ export class FakeState implements StateData {
   cart!: CartData;
   share!: ShareData;
   orders!: OrderData;
+  columns!: ColumnsData;
 
   constructor() {
     this.reset();

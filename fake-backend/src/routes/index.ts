@@ -4,11 +4,12 @@ import browse from './browse';
 import buyNow from './buyNow';
 import core from './core';
 import catalogue from './catalogue';
+import columns from './columns';
 import login from './login';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, columns];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
