@@ -206,6 +206,9 @@ test('一键转发 by its address: a brand, a category, a copied summary, then t
   await expect(page.getByTestId('fastShare.panel')).toHaveCount(0);
   await expect.poll(async () => (await sent(backend, 'act')).at(-1)).toMatchObject({ brandNameLike: '青禾', category: '101', pageIndex: '0' });
   await expect(page.getByTestId('fastShare.card.0.countdown')).toContainText('距离结束');
+  // every summary measured, recycled rows too: none of these is long enough to fold
+  await expect(page.getByTestId('fastShare.card.2')).toBeVisible();
+  await expect(page.locator('[data-testid^="fastShare.card."][data-testid$=".fold"]')).toHaveCount(0);
   await ticks(page, 'fastShare.card.0.countdown.clock');
 
   const summary = page.getByTestId('fastShare.card.0.summary.text');

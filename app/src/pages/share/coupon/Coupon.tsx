@@ -1,57 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListFailure, NavigationBar, NoData, Touchable } from '../../../components';
+import { ListEmpty, NavigationBar, NoData, Touchable } from '../../../components';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import { yuanOf } from '../../../core/money';
 import PX from '../../../core/PX';
-import { recordsOf, textOf } from '../../../core/read';
-import { failureText, reportFailure, type Failure } from '../../../core/replies';
+import { textOf } from '../../../core/read';
 import type { RootStackParamList } from '../../../core/routes';
 import Session from '../../../core/session';
 import { SubmitGuard } from '../../../core/submitGuard';
 import { ColumnApi, type CouponCombinationRecord } from '../api';
 import { sendCard } from '../share';
-import { couponCard, takenLine, validityLine } from './coupons';
+import { couponCard, onePage, takenLine, validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;
 
-interface State {
-  data: CouponCombinationRecord[];
-  /** The list answered (well or not). */
-  answered: boolean;
-  failure: Failure | null;
-}
-
 /** "发劵中心": the coupon combinations a reseller hands out, each sent as a mini-program card. */
-export default class Coupon extends Component<Props, State> {
-  override state: State = { data: [], answered: false, failure: null };
-
+class Coupon extends Component<Props> {
+  readonly list = onePage(() => ColumnApi.couponAll());
   private readonly submit = new SubmitGuard();
   private unmounted = false;
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.list.reload();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.list.dispose();
   }
-
-  fetchData = async (): Promise<void> => {
-    this.setState({ answered: false, failure: null });
-    const outcome = await ColumnApi.couponAll();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ answered: true, failure: outcome });
-      return;
-    }
-    this.setState({ data: recordsOf(outcome.reply), answered: true });
-  };
 
   toDetail = (item: CouponCombinationRecord): void => {
     AppStore.push('CouponDetail', { title: textOf(item.combinationName), combinationId: item.combinationId ?? '' });
@@ -97,19 +78,18 @@ export default class Coupon extends Component<Props, State> {
   };
 
   renderEmpty() {
-    const { answered, failure } = this.state;
-    if (failure) return <ListFailure onRetry={() => void this.fetchData()} text={failureText(failure)} testID="coupon.failure" />;
-    if (!answered) return <NoData loading testID="coupon.loading" />;
-    return (
+    if (!this.list.loaded && !this.list.failure) return <NoData loading testID="coupon.loading" />;
+    const empty = (
       <View style={styles.empty} testID="coupon.empty">
         <Image source={Images.iconCoupon} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.emptyText}>暂无可分享优惠券！</Text>
       </View>
     );
+    return <ListEmpty list={this.list} empty={empty} testID="coupon" />;
   }
 
   override render() {
-    const { data } = this.state;
+    const data = this.list.items;
     return (
       <View style={styles.page} testID="coupon">
         <NavigationBar title="发劵中心" onLeftItemClick={() => AppStore.pop()} />
@@ -118,6 +98,8 @@ export default class Coupon extends Component<Props, State> {
     );
   }
 }
+
+export default observer(Coupon);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

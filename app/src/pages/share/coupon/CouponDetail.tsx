@@ -1,52 +1,32 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListFailure, NavigationBar, NoData } from '../../../components';
+import { ListEmpty, NavigationBar, NoData } from '../../../components';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import { yuanOf } from '../../../core/money';
 import PX from '../../../core/PX';
-import { recordsOf, textOf } from '../../../core/read';
-import { failureText, reportFailure, type Failure } from '../../../core/replies';
+import { textOf } from '../../../core/read';
 import type { RootStackParamList } from '../../../core/routes';
 import { ColumnApi, type CouponRecord } from '../api';
-import { validityLine } from './coupons';
+import { onePage, validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetail'>;
 
-interface State {
-  data: CouponRecord[];
-  answered: boolean;
-  failure: Failure | null;
-}
-
 /** The coupons of one combination. */
-export default class CouponDetail extends Component<Props, State> {
-  override state: State = { data: [], answered: false, failure: null };
-
-  private unmounted = false;
+class CouponDetail extends Component<Props> {
+  readonly list = onePage(() => ColumnApi.couponDetail(this.props.route.params?.combinationId ?? ''));
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.list.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.list.dispose();
   }
-
-  fetchData = async (): Promise<void> => {
-    this.setState({ answered: false, failure: null });
-    const outcome = await ColumnApi.couponDetail(this.props.route.params?.combinationId ?? '');
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ answered: true, failure: outcome });
-      return;
-    }
-    this.setState({ data: recordsOf(outcome.reply), answered: true });
-  };
 
   renderCard = (item: CouponRecord, index: number) => {
     const testID = `couponDetail.card.${index}`;
@@ -75,13 +55,13 @@ export default class CouponDetail extends Component<Props, State> {
   };
 
   renderState() {
-    const { answered, failure } = this.state;
-    if (failure) return <ListFailure onRetry={() => void this.fetchData()} text={failureText(failure)} testID="couponDetail.failure" />;
-    return answered ? null : <NoData loading testID="couponDetail.loading" />;
+    if (!this.list.loaded && !this.list.failure) return <NoData loading testID="couponDetail.loading" />;
+    // an empty combination shows nothing
+    return <ListEmpty list={this.list} empty={null} testID="couponDetail" />;
   }
 
   override render() {
-    const { data } = this.state;
+    const data = this.list.items;
     return (
       <View style={styles.page} testID="couponDetail">
         <NavigationBar title={textOf(this.props.route.params?.title)} onLeftItemClick={() => AppStore.pop()} />
@@ -90,6 +70,8 @@ export default class CouponDetail extends Component<Props, State> {
     );
   }
 }
+
+export default observer(CouponDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -1,6 +1,8 @@
 /** What the coupon centre shows and sends, apart from the screens. */
 import Constant from '../../../core/Constant';
-import { textOf } from '../../../core/read';
+import PagedList from '../../../core/PagedList';
+import { recordsOf, textOf } from '../../../core/read';
+import { reportFailure, type Outcome } from '../../../core/replies';
 import Utils from '../../../core/Utils';
 import type { CouponCombinationRecord } from '../api';
 import { CardPaths, thumbnailOf, type CardContent } from '../share';
@@ -36,4 +38,13 @@ export function couponCard(combination: CouponCombinationRecord, userId: unknown
     hdImageUrl: picture,
     thumbImageUrl: thumbnailOf(picture),
   };
+}
+
+/** A list the coupon centre asks for once, in one reply: its failure kept apart from an empty list. */
+export function onePage<T extends object>(fetch: () => Promise<Outcome<T[]>>): PagedList<T, T[]> {
+  return new PagedList<T, T[]>({
+    fetch,
+    read: (reply) => ({ items: recordsOf(reply), next: 1, more: false }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 }

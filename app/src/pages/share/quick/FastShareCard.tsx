@@ -67,7 +67,14 @@ function FastShareCard({ item, index, ticker, lines, open = false, onMeasure, on
         />
       </Touchable>
       <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} onLongPress={() => onCopy(item)} testID={`${testID}.summary`}>
-        <Text style={[styles.summary, !toggle && styles.summaryEnd]} numberOfLines={folded ? 2 : undefined} onLayout={measure} testID={`${testID}.summary.text`}>
+        {/* keyed by the sale: a recycled row lays out anew, so each summary is measured */}
+        <Text
+          key={textOf(item.activityCode)}
+          style={[styles.summary, !toggle && styles.summaryEnd]}
+          numberOfLines={folded ? 2 : undefined}
+          onLayout={measure}
+          testID={`${testID}.summary.text`}
+        >
           {textOf(item.summary)}
         </Text>
       </Touchable>
