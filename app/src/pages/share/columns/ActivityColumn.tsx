@@ -30,7 +30,7 @@ interface State {
   count: number | null;
 }
 
-interface KindSpec {
+interface KindTraits {
   /** The screen's test id; its cards are `<testID>.card.<index>`. */
   testID: string;
   /** The fixed title; `EveryDay` shows its param with the count. */
@@ -44,7 +44,7 @@ interface KindSpec {
   pull: boolean;
 }
 
-const KINDS: Record<ActivityColumnKind, KindSpec> = {
+const KINDS: Record<ActivityColumnKind, KindTraits> = {
   EveryDay: { testID: 'everyDay', title: '', summaryLines: 2, toastLimit: true, emptyKeeps: false, pull: true },
   MainThrust: { testID: 'mainThrust', title: '今日主推', summaryLines: 2, toastLimit: true, emptyKeeps: true, pull: false },
   HotMoney: { testID: 'hotMoney', title: '发现好货', summaryLines: 3, toastLimit: false, emptyKeeps: false, pull: false },
@@ -65,7 +65,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
     // each page shows every countdown at "00" until the next tick
     onPage: () => this.startTimer(),
   });
-  private readonly spec = KINDS[this.props.kind];
+  private readonly traits = KINDS[this.props.kind];
   private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   private loadingToast = 0;
   private stopFocus: () => void = noop;
@@ -96,7 +96,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   fetchActivity = async (pageIndex: number): Promise<Outcome<ColumnReply>> => {
     const loading = Toast.loading();
     this.loadingToast = loading;
-    if (this.spec.toastLimit) {
+    if (this.traits.toastLimit) {
       const timer = setTimeout(() => {
         this.toastTimers.delete(timer);
         Toast.hideLoading(loading);
@@ -126,7 +126,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
 
   private readPage(reply: ColumnReply, pageIndex: number): Page<ActivityRecord> {
     const page = this.props.kind === 'EveryDay' ? (reply as SectionActivitiesReply) : (reply as MainThrustReply).activities;
-    return columnPage(page, pageIndex, this.spec.emptyKeeps);
+    return columnPage(page, pageIndex, this.traits.emptyKeeps);
   }
 
   getCount = async (): Promise<void> => {
@@ -183,7 +183,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   // ---- drawing ----
 
   getTitle(): string {
-    if (this.props.kind !== 'EveryDay') return this.spec.title;
+    if (this.props.kind !== 'EveryDay') return this.traits.title;
     const { count } = this.state;
     const title = textOf(this.params.title);
     return count === null ? title : `${title} (${count})`;
@@ -200,17 +200,17 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
         onOpen={this.didSelectedActivity}
         onShare={this.shareH5}
         today={showsToday(kind, item)}
-        summaryLines={this.spec.summaryLines}
+        summaryLines={this.traits.summaryLines}
         pictures={kind === 'HotMoney' ? productPictures(item) : undefined}
         onPicture={this.toGoods}
         plainTags
-        testID={`${this.spec.testID}.card.${index}`}
+        testID={`${this.traits.testID}.card.${index}`}
       />
     );
   };
 
   renderList(items: ActivityRecord[], refreshControl?: React.ReactElement<RefreshControlProps>) {
-    const { testID } = this.spec;
+    const { testID } = this.traits;
     return (
       <FlashList
         data={items}
@@ -229,11 +229,11 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   override render() {
     // read here, where the redraw is tracked, not in the list's drawing function
     const items = this.list.items as ActivityRecord[];
-    const { testID } = this.spec;
+    const { testID } = this.traits;
     return (
       <View style={styles.page} testID={testID}>
         <NavigationBar title={this.getTitle()} onLeftItemClick={() => AppStore.pop()} />
-        {this.spec.pull ? (
+        {this.traits.pull ? (
           <PullToRefresh refreshing={false} onRefresh={this.onPull} testID={`${testID}.pull`}>
             {(refreshControl) => this.renderList(items, refreshControl)}
           </PullToRefresh>

@@ -71,7 +71,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
     },
     onFailure: (outcome) => reportFailure(outcome),
   });
-  private readonly spec = { testID: TEST_IDS[this.props.kind], lowPrice: this.props.kind === 'Ninenine' };
+  private readonly traits = { testID: TEST_IDS[this.props.kind], lowPrice: this.props.kind === 'Ninenine' };
   private readonly list = createRef<FlashListRef<SpuRecord>>();
   private readonly sheet = createRef<{ open: () => void; close: () => void }>();
   private readonly submit = new SubmitGuard();
@@ -81,7 +81,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   override componentDidMount(): void {
     void this.goods.reload();
-    if (this.spec.lowPrice) void this.fetchCartCount();
+    if (this.traits.lowPrice) void this.fetchCartCount();
   }
 
   override componentWillUnmount(): void {
@@ -150,7 +150,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   /** The sku sheet is done, added or not: the low-price column's badge may have changed. */
   closeSku = (): void => {
-    if (this.spec.lowPrice) void this.fetchCartCount();
+    if (this.traits.lowPrice) void this.fetchCartCount();
     this.sheet.current?.close();
   };
 
@@ -201,7 +201,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   renderShareIcon() {
     return (
-      <Touchable onPress={() => void this.submit.run(this.share)} testID={`${this.spec.testID}.share`}>
+      <Touchable onPress={() => void this.submit.run(this.share)} testID={`${this.traits.testID}.share`}>
         <Image source={Images.shareIcon1} style={styles.shareIcon} resizeMode="contain" />
       </Touchable>
     );
@@ -209,7 +209,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   renderSortBar() {
     const { goodsSort } = this.state;
-    const { testID } = this.spec;
+    const { testID } = this.traits;
     return (
       <View style={styles.sortBar} testID={`${testID}.sort`}>
         {SORT_KEYS.map(({ key, label }) => {
@@ -235,15 +235,15 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
   renderItem = ({ item, index }: ListRenderItemInfo<SpuRecord>) => (
     <ColumnGoodsItem
       item={item}
-      showProfit={!this.spec.lowPrice}
+      showProfit={!this.traits.lowPrice}
       onAdd={this.onGoodsPress}
       onShare={this.toShare}
-      testID={`${this.spec.testID}.goods.${index}`}
+      testID={`${this.traits.testID}.goods.${index}`}
     />
   );
 
   renderFloating() {
-    const { testID } = this.spec;
+    const { testID } = this.traits;
     return (
       <View style={styles.floating}>
         <Touchable style={styles.cart} onPress={this.toCart} testID={`${testID}.cart`}>
@@ -263,7 +263,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   override render() {
     const s = this.state;
-    const { testID, lowPrice } = this.spec;
+    const { testID, lowPrice } = this.traits;
     // read here, where the redraw is tracked, not in the list's drawing function
     const items = this.goods.items as SpuRecord[];
     return (
