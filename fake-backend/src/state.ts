@@ -5,6 +5,7 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedColumns, type ColumnsData } from './data/columns';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -67,6 +68,7 @@ export interface StateData {
   orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
+  columns: ColumnsData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -114,6 +116,7 @@ export function seed(): StateData {
     orders,
     addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    columns: seedColumns(Date.now()),
   };
 }
 
@@ -133,6 +136,7 @@ export class FakeState implements StateData {
   orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
+  columns!: ColumnsData;
 
   constructor() {
     this.reset();
