@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleControl } from './control';
+import { UPLOAD_DIR, uploadedPicture } from './data/afterSales';
 import { POSTER_DIR, posterPng } from './data/posters';
 import { defaultFaultBody, Faults, type Fault } from './faults';
 import { findFile, sendFile } from './files';
@@ -327,9 +328,12 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
     }
     if (p.startsWith('/static/')) {
       const file = await findFile(picturesDir, p.slice('/static'.length));
-      const poster = file ? null : drawnPicture(state, p.slice('/static/'.length));
+      const name = p.slice('/static/'.length);
+      const poster = file ? null : drawnPicture(state, name);
+      const upload = file || poster ? null : name.startsWith(`${UPLOAD_DIR}/`) ? uploadedPicture(state.afterSales, name.slice(UPLOAD_DIR.length + 1)) : null;
       if (file) await sendFile(req, res, file);
       else if (poster) sendPicture(req, res, poster);
+      else if (upload) sendPicture(req, res, upload.data, upload.type);
       else sendText(res, 404, `Fake back end: no picture ${p}\n`);
       return;
     }
@@ -358,8 +362,8 @@ function drawnPicture(state: FakeState, name: string): Buffer | null {
   return name.startsWith(prefix) ? posterPng(state.catalogue, name.slice(prefix.length)) : null;
 }
 
-function sendPicture(req: IncomingMessage, res: ServerResponse, png: Buffer): void {
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-cache' });
+function sendPicture(req: IncomingMessage, res: ServerResponse, png: Buffer, type = 'image/png'): void {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': png.length, 'Cache-Control': 'no-cache' });
   res.end(req.method === 'HEAD' ? undefined : png);
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedAddresses, type AddressData } from './data/addresses';
+import { defaultAddress, seedAddresses, type AddressData } from './data/addresses';
+import { seedAfterSales, seedShipments, type AfterSalesData } from './data/afterSales';
 import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
@@ -69,6 +70,7 @@ export interface StateData {
   addresses: AddressData;
   accounts: AccountData;
   columns: ColumnsData;
+  afterSales: AfterSalesData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -83,6 +85,9 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
+  const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
+  const afterSales = seedAfterSales();
+  seedShipments(orders, afterSales, catalogue, SEED_USER_ID, defaultAddress(addresses, SEED_USER_ID)!.addressId);
   return {
     users: [
       {
@@ -114,9 +119,10 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
-    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
+    afterSales,
   };
 }
 
@@ -137,6 +143,7 @@ export class FakeState implements StateData {
   addresses!: AddressData;
   accounts!: AccountData;
   columns!: ColumnsData;
+  afterSales!: AfterSalesData;
 
   constructor() {
     this.reset();

@@ -5,10 +5,15 @@
  */
 import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
+import type { Delivery } from './deliveries';
 
 export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
 
-export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
+export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
+  /** The line's own id and code, which after-sales and shipments name. */
+  orderSkuMapId?: number;
+  orderSkuMapCode?: string;
+};
 
 export interface Order {
   orderId: number;
@@ -41,6 +46,10 @@ export interface VirtualCard {
 export interface OrdersData {
   orders: Order[];
   nextOrderId: number;
+  nextLineId: number;
+  /** The shipments of the orders (see deliveries.ts). */
+  deliveries: Delivery[];
+  nextDeliveryId: number;
   /** userId -> mapId -> the cards bought with that order line */
   virtualCards: Record<string, Record<string, VirtualCard[]>>;
 }
@@ -48,7 +57,7 @@ export interface OrdersData {
 const DAY = 86_400_000;
 
 export function seedOrders(): OrdersData {
-  return { orders: [], nextOrderId: 70000001, virtualCards: {} };
+  return { orders: [], nextOrderId: 70000001, nextLineId: 81000001, deliveries: [], nextDeliveryId: 91000001, virtualCards: {} };
 }
 
 /** A `New` order of the lines. */
@@ -61,7 +70,8 @@ export function createOrder(
 ): Order {
   const orderLines: OrderLine[] = lines.map((line) => {
     const { checked: _checked, addedAt: _addedAt, ...rest } = line as CartLine;
-    return { ...rest };
+    const orderSkuMapId = data.nextLineId++;
+    return { ...rest, orderSkuMapId, orderSkuMapCode: `SM${orderSkuMapId}` };
   });
   const order: Order = {
     orderId: data.nextOrderId++,

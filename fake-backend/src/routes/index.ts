@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import activity from './activity';
+import afterSales from './afterSales';
 import browse from './browse';
 import buyNow from './buyNow';
 import cart from './cart';
@@ -13,7 +14,7 @@ import orders from './orders';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, afterSales];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
