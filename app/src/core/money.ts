@@ -38,6 +38,11 @@ export function yuanOf(value: unknown): string {
   return fenToYuan(fenOf(value));
 }
 
+/** A fen amount as yuan text with exactly two decimals (1 -> "0.01", 12345 -> "123.45"). */
+export function yuanFixedOf(value: unknown): string {
+  return fenToYuanFixed(fenOf(value));
+}
+
 /** `price` plus a markup typed in yuan, in whole fen; a markup that is no amount adds nothing. */
 export function addMarkupFen(priceFen: unknown, markupYuan: string | number | null | undefined): number {
   return fenOf(priceFen) + (yuanToFen(markupYuan) ?? 0);

@@ -1,3 +1,9 @@
 // The order screens above the tab frame, loaded together the first time one of them opens.
 export { default as OrderGoodsDetail } from './OrderGoodsDetail';
 export { default as VirtualGoods } from './VirtualGoods';
+export { default as DeliveryDetail } from './delivery/DeliveryDetail';
+export { default as LogisticsInfo } from './delivery/LogisticsInfo';
+export { default as ApplySale } from './afterSale/ApplySale';
+export { default as ApplyAfterSale } from './afterSale/ApplyAfterSale';
+export { default as AfterSales } from './afterSale/AfterSales';
+export { default as AfterSalesDetail } from './afterSale/AfterSalesDetail';

@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Component } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListFailure, NavigationBar, NoData } from '../../../components';
+import AppStore from '../../../core/AppStore';
+import Color from '../../../core/Color';
+import PX from '../../../core/PX';
+import { recordsOf, textOf } from '../../../core/read';
+import { failureText, reportFailure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { OrderApi } from '../api';
+import type { TraceLog, TraceReply } from '../records';
+import { logisticsHeader, logisticsRequest, type LogisticsParams } from './deliveries';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LogisticsInfo'>;
+
+interface State {
+  reply: TraceReply | null;
+  /** The tracking could not be loaded: said so, with a retry, never the empty timeline. */
+  failure: string | null;
+  loading: boolean;
+}
+
+/** "订单跟踪": the tracking of one parcel, newest entry first. */
+export default class LogisticsInfo extends Component<Props, State> {
+  override state: State = { reply: null, failure: null, loading: true };
+
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchData();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private get params(): LogisticsParams {
+    return (this.props.route.params ?? {}) as LogisticsParams;
+  }
+
+  fetchData = async (): Promise<void> => {
+    this.setState({ loading: true, failure: null });
+    const request = logisticsRequest(this.params);
+    const outcome = request.shop ? await OrderApi.shopExpress(request.expressCompanyCode, request.expressNo) : await OrderApi.deliveryTrace(request);
+    if (this.unmounted) return;
+    if (!outcome.ok) {
+      this.setState({ loading: false, failure: failureText(outcome) });
+      reportFailure(outcome);
+      return;
+    }
+    this.setState({ loading: false, reply: outcome.reply });
+  };
+
+  renderLog = (log: TraceLog, index: number) => {
+    const first = index === 0;
+    return (
+      <View key={index} style={styles.entry} testID={`logistics.log.${index}`}>
+        <View style={styles.rail}>{first ? <View style={styles.halo}><View style={styles.dot} /></View> : <View style={styles.smallDot} />}</View>
+        <View style={styles.entryText}>
+          <Text style={[styles.status, first && styles.current]} testID={`logistics.log.${index}.status`}>
+            {textOf(log.status)}
+          </Text>
+          <Text style={[styles.time, first && styles.currentTime]}>{textOf(log.time)}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  renderTimeline() {
+    const { reply, failure, loading } = this.state;
+    const logs = recordsOf(reply?.logs);
+    if (failure !== null && !logs.length) return <ListFailure text={failure} onRetry={() => void this.fetchData()} testID="logistics.failure" />;
+    if (!logs.length) return <NoData loading={loading && !reply} testID="logistics.empty" />;
+    return (
+      <View style={styles.timeline} testID="logistics.timeline">
+        <View style={styles.line} />
+        {logs.map(this.renderLog)}
+      </View>
+    );
+  }
+
+  override render() {
+    const header = logisticsHeader(this.params, this.state.reply);
+    return (
+      <View style={styles.page} testID="logistics">
+        <NavigationBar title="订单跟踪" onLeftItemClick={() => AppStore.pop()} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <Text style={styles.headerLine} testID="logistics.company">
+              物流公司：{header.company}
+            </Text>
+            <Text style={styles.headerLine} testID="logistics.waybill">
+              运单编号：{header.waybill}
+            </Text>
+          </View>
+          {this.renderTimeline()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const DOT = 12;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: PX(40) },
+  header: { backgroundColor: '#fff', paddingHorizontal: PX(30), paddingVertical: PX(24), marginBottom: PX(20) },
+  headerLine: { fontSize: 14, color: Color.dark, lineHeight: 24 },
+  timeline: { backgroundColor: '#fff', paddingVertical: PX(30), paddingRight: PX(30) },
+  line: { position: 'absolute', left: PX(60) - 0.5, top: PX(40), bottom: PX(40), width: 1, backgroundColor: '#ddd' },
+  entry: { flexDirection: 'row', paddingBottom: PX(30) },
+  rail: { width: PX(120), alignItems: 'center', paddingTop: 2 },
+  halo: { width: DOT + 10, height: DOT + 10, borderRadius: (DOT + 10) / 2, backgroundColor: 'rgba(254,94,16,0.2)', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Color.theme, borderWidth: 2, borderColor: '#fff' },
+  smallDot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: '#ccc' },
+  entryText: { flex: 1 },
+  status: { fontSize: 13, color: Color.light, lineHeight: 19 },
+  current: { color: Color.dark },
+  time: { marginTop: 4, fontSize: 12, color: Color.light },
+  currentTime: { color: Color.mid },
+});
