@@ -180,8 +180,8 @@ export function seedShipments(orders: OrdersData, afterSales: AfterSalesData, ca
 
   const onWay = make(running[6]!, 2, 'Delivery', 3);
   const sent = addDelivery(orders, onWay, running[6]!.activityId, 'Delivery', [
-    { company: sf, lines: 1, sentAt: now - 2 * DAY },
-    { company: zto, lines: 1, sentAt: now - 2 * DAY + 5 * 3_600_000 },
+    { company: sf, lines: 1, sentAt: now - 3 * DAY },
+    { company: zto, lines: 1, sentAt: now - 3 * DAY + 5 * 3_600_000 },
   ]);
 
   const done = make(running[7]!, 4, 'Done', 8);

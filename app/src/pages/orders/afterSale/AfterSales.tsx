@@ -12,7 +12,7 @@ import Color from '../../../core/Color';
 import EventBus from '../../../core/EventBus';
 import Images from '../../../core/Images';
 import { yuanFixedOf } from '../../../core/money';
-import PagedList, { flaggedPage, type Page } from '../../../core/PagedList';
+import PagedList, { flaggedPage, type Page, type PagedListView } from '../../../core/PagedList';
 import PX from '../../../core/PX';
 import { pageNumber, textOf } from '../../../core/read';
 import { reportFailure } from '../../../core/replies';
@@ -163,12 +163,6 @@ class AfterSales extends Component<Props, State> {
     );
   };
 
-  renderEmpty() {
-    // the picture stands also while the first page loads
-    if (!this.list.loaded && !this.list.failure) return <NoRma />;
-    return <ListEmpty list={this.list} empty={<NoRma />} testID="afterSales.list" />;
-  }
-
   override render() {
     // read here, where the redraw is tracked
     const items = this.list.items as RmaListRecord[];
@@ -182,7 +176,7 @@ class AfterSales extends Component<Props, State> {
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.rmaCode)}:${i}`}
-              ListEmptyComponent={this.renderEmpty()}
+              ListEmptyComponent={<EmptyRma list={this.list} />}
               ListFooterComponent={<ListFooter list={this.list} testID="afterSales.footer" />}
               refreshControl={refreshControl}
               onEndReached={() => void this.list.loadMore()}
@@ -201,6 +195,12 @@ class AfterSales extends Component<Props, State> {
 function NoRma() {
   return <NoData picture={Images.noOrder} text="没有订单~" testID="afterSales.list.empty" />;
 }
+
+/** The empty picture, also while the first page loads; a failed page says so instead. */
+const EmptyRma = observer(function EmptyRma({ list }: { list: PagedListView }) {
+  if (!list.loaded && !list.failure) return <NoRma />;
+  return <ListEmpty list={list} empty={<NoRma />} testID="afterSales.list" />;
+});
 
 export default observer(AfterSales);
 
