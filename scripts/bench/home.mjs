@@ -1,0 +1,94 @@
+// The home feed's figures: the scripting time of one countdown tick with 20 and with 400
+// activities loaded (median of several ticks), and the time to scroll through 400 activities.
+import { controlOf, median, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
+
+// activities loaded while the countdown ticks are measured
+const HOME_LOADS = [20, 400];
+const TICK_WINDOW_MS = 9000;
+
+export const title = 'home feed';
+
+export async function run({ browser, app }) {
+  const home = await homeFigures(browser, app.url);
+  const ms = (values) => values.map((v) => v.toFixed(2)).join(', ');
+  const lines = HOME_LOADS.map((loaded) => {
+    const ticks = home.ticks[loaded];
+    return (
+      `countdown tick, ${loaded} activities loaded (${THROTTLE}x CPU throttling): median ${median(ticks).toFixed(2)} ms ` +
+      `scripting over ${ticks.length} ticks (${ms(ticks)})`
+    );
+  });
+  const ratio = median(home.ticks[HOME_LOADS[1]]) / median(home.ticks[HOME_LOADS[0]]);
+  lines.push(`countdown tick, ${HOME_LOADS[1]} against ${HOME_LOADS[0]} loaded: ${ratio.toFixed(2)}x (at most 1.5x wanted)`);
+  lines.push(
+    `scroll through ${HOME_LOADS[1]} activities (${THROTTLE}x CPU throttling): ${home.scroll.ms.toFixed(0)} ms over ` +
+      `${home.scroll.frames} frames, ${home.scroll.scripting.toFixed(0)} ms of it scripting`,
+  );
+  return lines;
+}
+
+async function homeFigures(browser, url) {
+  const control = controlOf(url);
+  await control('POST', 'reset');
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="home.card.0"]', { timeout: 60_000 });
+  const list = '[data-testid="home.list"]';
+
+  // A page of 5 arrives for each scroll to the bottom; loading runs unthrottled.
+  const pagesAsked = async () => (await control('GET', 'requests?path=act')).length;
+  async function load(activities) {
+    while ((await pagesAsked()) * 5 < activities) {
+      const asked = await pagesAsked();
+      const height = await page.$eval(list, (el) => el.scrollHeight);
+      await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [list, height], { timeout: 30_000 });
+      if ((await pagesAsked()) === asked) throw new Error('no further page was asked for');
+    }
+    await page.$eval(list, (el) => (el.scrollTop = 0));
+    await page.waitForTimeout(1500);
+  }
+
+  // The ticker is the timer that fires about every second; each firing's duration covers the
+  // tick and the redraw of the cards it triggers.
+  async function tickTimes() {
+    const events = [];
+    const collect = (e) => events.push(...e.value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
+    await page.waitForTimeout(TICK_WINDOW_MS);
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const byTimer = new Map();
+    for (const e of events) {
+      if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
+      const id = e.args.data.timerId;
+      if (!byTimer.has(id)) byTimer.set(id, []);
+      byTimer.get(id).push(e);
+    }
+    const everySecond = [...byTimer.values()].filter((fires) => {
+      if (fires.length < 3) return false;
+      const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
+      return Math.abs(median(gaps) - 1000) < 100;
+    });
+    if (everySecond.length !== 1) throw new Error(`expected one second ticker, found ${everySecond.length}`);
+    return everySecond[0].map((e) => e.dur / 1000);
+  }
+
+  const ticks = {};
+  for (const activities of HOME_LOADS) {
+    await load(activities);
+    ticks[activities] = await tickTimes();
+  }
+
+  const scroll = await throttledScroll(page, cdp, list);
+  await context.close();
+  return { ticks, scroll };
+}
