@@ -45,8 +45,11 @@ async function homeFigures(browser, url) {
       const asked = await pagesAsked();
       const height = await page.$eval(list, (el) => el.scrollHeight);
       await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
+      // the footer's spinner may grow the list before the request arrives: wait for the request
+      for (const deadline = Date.now() + 30_000; (await pagesAsked()) === asked; await page.waitForTimeout(50)) {
+        if (Date.now() > deadline) throw new Error('no further page was asked for');
+      }
       await page.waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [list, height], { timeout: 30_000 });
-      if ((await pagesAsked()) === asked) throw new Error('no further page was asked for');
     }
     await page.$eval(list, (el) => (el.scrollTop = 0));
     await page.waitForTimeout(1500);

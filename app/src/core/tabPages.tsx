@@ -1,8 +1,11 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Home from '../pages/catalogue/home/Home';
+import AppStore from './AppStore';
 import Color from './Color';
+import ErrorBoundary from './ErrorBoundary';
+import { lazyComponent } from './lazyComponent';
 import { TABS } from './tabs';
 
 // A tab whose page is not built yet: its title and nothing else.
@@ -18,6 +21,31 @@ function emptyTab(title: string, index: number): ComponentType {
   }
   EmptyTab.displayName = `EmptyTab(${title})`;
   return EmptyTab;
+}
+
+/**
+ * The page of a tab other than the first, fetched when its tab is first shown, so that the first
+ * chunk holds the frame and the home page only:
+ * `tabPages[TabIndex.cart] = lazyTabPage(() => import('../pages/cart/screens').then((m) => m.CartTab))`.
+ * Code that cannot be fetched shows the error page, whose button goes home and lets the next
+ * visit fetch again.
+ */
+export function lazyTabPage(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Page = lazyComponent<object>(load);
+  function LazyTabPage(props: object) {
+    const back = () => {
+      Page.retry();
+      AppStore.changeTab(0);
+    };
+    return (
+      <ErrorBoundary onBack={back} testID="tab.page.error">
+        <Suspense fallback={<View style={styles.page} testID="tab.page.loading" />}>
+          <Page {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+  return LazyTabPage;
 }
 
 /** The page of each tab, in bar order. */

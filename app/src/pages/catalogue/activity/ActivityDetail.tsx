@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import {
   Animated,
@@ -19,6 +19,7 @@ import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
 import { pageRecords, reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
@@ -324,7 +325,7 @@ export default class ActivityDetail extends Component<Props, State> {
     const data: Row[] = s.refreshing && !s.goods.length ? [] : s.searchResult ? s.goods : [EMPTY];
     return (
       <View style={styles.page} testID="activity">
-        <FlashList
+        <RecyclingList
           ref={this.list}
           data={data}
           renderItem={this.renderItem}

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Button, GradientBtn } from '../../../components';
+import Button from '../../../components/Button';
+import GradientBtn from '../../../components/GradientBtn';
 import Color from '../../../core/Color';
 import PX from '../../../core/PX';
 import Utils, { type LeftTime } from '../../../core/Utils';

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import {
@@ -14,12 +14,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ListEmpty, ListFailure, ListFooter, NavigationBar, NoData, PullToRefresh } from '../../../components';
+import ListEmpty from '../../../components/ListEmpty';
+import ListFailure from '../../../components/ListFailure';
+import ListFooter from '../../../components/ListFooter';
+import NavigationBar from '../../../components/NavigationBar';
+import NoData from '../../../components/NoData';
+import PullToRefresh from '../../../components/PullToRefresh';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PagedList, { countedPage } from '../../../core/PagedList';
+import { lazyPart } from '../../../core/lazyPart';
 import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
 import { reportFailure } from '../../../core/replies';
 import { gate } from '../../../core/sessionGate';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
@@ -44,9 +51,11 @@ import { parseAppUrl } from './appUrl';
 import CategoryMenu from './CategoryMenu';
 import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-import HomeStartup from './HomeStartup';
 import SecondTicker from './ticker';
 import Touchable from '../../../components/Touchable';
+
+// The start-up duties (privacy notice, start-up link, exit prompt) come in a chunk of their own.
+const HomeStartup = lazyPart(() => import('./HomeStartup').then((m) => m.default));
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
 
@@ -416,7 +425,7 @@ class Home extends Component<Props, State> {
         />
         <PullToRefresh refreshing={s.refreshing || this.list.refreshing} onRefresh={this.onRefresh} testID="home.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.activityId)}:${i}`}

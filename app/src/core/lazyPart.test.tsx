@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { settle } from '../test/renderScreen';
+import AppStore from './AppStore';
+import ErrorBoundary from './ErrorBoundary';
+import { lazyPart, RETRY_MS } from './lazyPart';
+import { lazyTabPage } from './tabPages';
+
+const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
+
+/** A loader that fails `failures` times, then answers `Part`; counts its fetches. */
+function loader(failures: number) {
+  const fetched = { count: 0 };
+  const load = (): Promise<ComponentType<any>> => {
+    fetched.count++;
+    return fetched.count <= failures ? Promise.reject(new Error('chunk failed')) : Promise.resolve(Part);
+  };
+  return { load, fetched };
+}
+
+describe('lazyPart', () => {
+  it('fetches at once, draws the loading stand-in, then the part with its props', async () => {
+    const { load, fetched } = loader(0);
+    const Lazy = lazyPart(load, { loading: <Text testID="loading">…</Text> });
+    await settle();
+    // fetched when defined, before anything draws it
+    expect(fetched.count).toBe(1);
+    await render(<Lazy label="feed" />);
+    await settle();
+    expect(screen.getByTestId('part')).toHaveTextContent('feed');
+    expect(fetched.count).toBe(1);
+  });
+
+  it('a failed fetch shows its failure, whose retry fetches again and draws the part', async () => {
+    const { load, fetched } = loader(1);
+    const Lazy = lazyPart(load, {
+      failed: (retry) => (
+        <Text testID="failed" onPress={retry}>
+          failed
+        </Text>
+      ),
+    });
+    await render(<Lazy label="feed" />);
+    await settle();
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('failed'));
+    await settle();
+    expect(screen.getByTestId('part')).toHaveTextContent('feed');
+    expect(fetched.count).toBe(2);
+  });
+
+  it('without a failure to show, draws nothing and fetches again every while until it comes', async () => {
+    jest.useFakeTimers();
+    const { load, fetched } = loader(2);
+    const Lazy = lazyPart(load);
+    await render(<Lazy label="startup" />);
+    await settle();
+    expect(screen.queryByTestId('part')).toBeNull();
+    await settle(RETRY_MS);
+    expect(fetched.count).toBe(2);
+    expect(screen.queryByTestId('part')).toBeNull();
+    await settle(RETRY_MS);
+    expect(fetched.count).toBe(3);
+    expect(screen.getByTestId('part')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('an error while the part draws goes to the screen boundary, not the fetch failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): React.ReactElement => {
+      throw new Error('drawing failed');
+    };
+    const Lazy = lazyPart(() => Promise.resolve(Broken), { failed: () => <Text testID="failed">failed</Text> });
+    await render(
+      <ErrorBoundary onBack={() => undefined} testID="screen.error">
+        <Lazy />
+      </ErrorBoundary>,
+    );
+    await settle();
+    expect(screen.getByTestId('screen.error')).toBeTruthy();
+    expect(screen.queryByTestId('failed')).toBeNull();
+  });
+});
+
+describe('lazyTabPage', () => {
+  it('fetches on first draw; a failed fetch shows the error page, whose button goes home and fetches again', async () => {
+    const { load, fetched } = loader(1);
+    const Page = lazyTabPage(load);
+    expect(fetched.count).toBe(0);
+    AppStore.changeTab(3);
+    await render(<Page label="cart" />);
+    await settle();
+    expect(screen.getByTestId('tab.page.error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab.page.error.back'));
+    await settle();
+    expect(AppStore.Router.homeIndex).toBe(0);
+    expect(fetched.count).toBe(2);
+    expect(screen.getByTestId('part')).toHaveTextContent('cart');
+  });
+});
