@@ -98,12 +98,14 @@ test('the page is titled Tesmo and written in Chinese, on every screen', async (
 });
 
 test('the home list whose code could not be fetched says so, and its retry brings the feed', async ({ page }) => {
-  // every chunk but the first one fails until the network is back
+  // every chunk but those the page loads at start fails until the network is back
+  const html = await (await page.request.get('/')).text();
+  const atStart = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  expect(atStart.length).toBeGreaterThan(0);
   let offline = true;
-  let entry = '';
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    entry ||= route.request().url();
-    if (offline && route.request().url() !== entry) await route.abort();
+    const path = new URL(route.request().url()).pathname;
+    if (offline && !atStart.includes(path)) await route.abort();
     else await route.continue();
   });
   await page.goto('/');

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 const FALLBACK_MS = 1500;
 
 let reportDrawn: () => void = () => undefined;
+let fallback: ReturnType<typeof setTimeout> | undefined;
 const drawn = new Promise<void>((resolve) => {
   reportDrawn = resolve;
 });
-if (Platform.OS === 'web' && typeof setTimeout === 'function') setTimeout(() => reportDrawn(), FALLBACK_MS);
 
 /** The tab frame reports its first appearance; the promise settles once that frame is painted. */
 export function tabFrameDrawn(): void {
@@ -19,5 +19,7 @@ export function tabFrameDrawn(): void {
  * fetched and run after it, not in its way. Phones have all the code in their one bundle: at once.
  */
 export function afterFirstFrame(): Promise<void> {
-  return Platform.OS === 'web' ? drawn : Promise.resolve();
+  if (Platform.OS !== 'web') return Promise.resolve();
+  fallback ??= setTimeout(() => reportDrawn(), FALLBACK_MS);
+  return drawn;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { settle } from '../test/renderScreen';
 import AppStore from './AppStore';
@@ -98,5 +98,42 @@ describe('lazyTabPage', () => {
     expect(AppStore.Router.homeIndex).toBe(0);
     expect(fetched.count).toBe(2);
     expect(screen.getByTestId('part')).toHaveTextContent('cart');
+  });
+});
+
+describe('afterFirstFrame in the browser', () => {
+  async function freshModule() {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let module!: typeof import('./firstFrame');
+    jest.isolateModules(() => {
+      module = require('./firstFrame');
+    });
+    let settled = false;
+    void module.afterFirstFrame().then(() => (settled = true));
+    await settle();
+    return { module, settled: () => settled };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('waits for the tab frame, then for the frame to be painted', async () => {
+    const { module, settled } = await freshModule();
+    expect(settled()).toBe(false);
+    module.tabFrameDrawn();
+    expect(settled()).toBe(false);
+    await settle(50);
+    expect(settled()).toBe(true);
+  });
+
+  it('comes anyway when the frame never reports', async () => {
+    const { settled } = await freshModule();
+    await settle(1000);
+    expect(settled()).toBe(false);
+    await settle(600);
+    expect(settled()).toBe(true);
   });
 });

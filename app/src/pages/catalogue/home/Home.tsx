@@ -46,16 +46,18 @@ import {
   type DiamondColumn,
   type Id,
 } from '../records';
-import ActivityCard from './ActivityCard';
 import { parseAppUrl } from './appUrl';
-import CategoryMenu from './CategoryMenu';
 import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
 import SecondTicker from './ticker';
 import Touchable from '../../../components/Touchable';
 
-// The start-up duties (privacy notice, start-up link, exit prompt) come in a chunk of their own.
+// Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
+// start-up duties (privacy notice, start-up link, exit prompt), the cards (with the feed's
+// first page) and the category menu (on a tap).
 const HomeStartup = lazyPart(() => import('./HomeStartup').then((m) => m.default));
+const ActivityCard = lazyPart(() => import('./ActivityCard').then((m) => m.default));
+const CategoryMenu = lazyPart(() => import('./CategoryMenu').then((m) => m.default));
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
 
