@@ -1,7 +1,8 @@
 // npm run bench [-- NAME...] [--no-build]: figures of the browser build, not a test, all in
 // Chromium with 4x CPU throttling. Each subsystem's figures live in a module of scripts/bench/
 // that exports `title` and `run(context)` answering the lines to print; NAME picks some of them.
-// Both builds are made afresh unless --no-build is given (then app/dist is used as it is).
+// Both builds are made afresh unless --no-build is given (then app/dist and the shell's last
+// build are used as they are).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -30,7 +31,7 @@ const build = !args.includes('--no-build');
 ensureInstalled();
 const dist = join(root, 'app', 'dist');
 if (build || !existsSync(join(dist, 'index.html'))) buildWeb();
-const shellDist = chosen.some((n) => NEEDS_SHELL.has(n)) ? buildShell() : null;
+const shellDist = chosen.some((n) => NEEDS_SHELL.has(n)) ? buildShell({ reuse: !build }) : null;
 
 const app = { dist, url: await startBackend(dist, Number(process.env.BENCH_PORT ?? 0)) };
 const shell = shellDist ? { dist: shellDist, url: await startBackend(shellDist) } : null;

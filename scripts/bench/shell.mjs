@@ -26,11 +26,15 @@ export function shellSource() {
   return resolve(found);
 }
 
-/** Copies, installs (again only when its lock file changed) and builds the shell: its build folder. */
-export function buildShell() {
-  const source = shellSource();
+/**
+ * Copies, installs (again only when its lock file changed) and builds the shell: its build
+ * folder. With `reuse`, a build made before is taken as it is.
+ */
+export function buildShell({ reuse = false } = {}) {
   // one folder per checkout, so that two checkouts can run the bench at once
   const dir = join(tmpdir(), `reseller-bench-shell-${hashOf(root)}`);
+  if (reuse && existsSync(join(dir, 'dist', 'index.html'))) return join(dir, 'dist');
+  const source = shellSource();
   mkdirSync(dir, { recursive: true });
   for (const name of readdirSync(dir)) if (name !== 'node_modules') rmSync(join(dir, name), { recursive: true, force: true });
   cpSync(source, dir, {

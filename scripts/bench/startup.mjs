@@ -1,6 +1,8 @@
 // Start-up against the blank Expo shell of the app's shape, in the same run: the size of the
-// app's entry chunk and of all its chunks as the fake back end sends them, against the shell's
-// bundle, and the time from navigation to the tab frame drawn, app and shell alternating.
+// app's entry chunk, of all that index.html loads at start (the bundler adds its runtime and the
+// modules two lazy chunks share) and of all its chunks as the fake back end sends them (gzip),
+// against the shell's bundle; and the time from navigation to the tab frame drawn, app and shell
+// alternating.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { join, relative } from 'node:path';
@@ -19,24 +21,26 @@ export async function run({ browser, app, shell }) {
     encodings.size === 1 && encodings.has('gzip')
       ? 'gzip, as the fake back end sends them to a browser that accepts gzip'
       : `as the fake back end sends them (${[...encodings].join(', ')}): NOT all gzip`;
-  const line = (name, list) => {
-    const sent = list.reduce((n, s) => n + s.bytes, 0);
-    const raw = list.reduce((n, s) => n + s.raw, 0);
-    return { sent, text: `${name}: ${list.length} script(s), ${kb(sent)} sent (${kb(raw)} raw)` };
-  };
-  const entry = line('app entry chunk', appSizes.entry);
-  const all = line('app, all chunks', appSizes.all);
-  const base = line('blank shell bundle', shellSizes.all);
+  const total = (list) => ({ sent: list.reduce((n, s) => n + s.bytes, 0), raw: list.reduce((n, s) => n + s.raw, 0) });
+  const sizeText = ({ sent, raw }) => `${kb(sent)} sent (${kb(raw)} raw)`;
+  // the bundler's own chunks beside the entry: its runtime and what two lazy chunks share
+  const entry = total(appSizes.start.filter((s) => !s.path.split('/').pop().startsWith('__')));
+  const start = total(appSizes.start);
+  const all = total(appSizes.all);
+  const base = total(shellSizes.start);
+  const ratio = (a) => `${(a.sent / base.sent).toFixed(2)}x`;
 
   const times = await firstDraws(browser, app, shell);
   const drawRatio = median(times.app) / median(times.shell);
   return [
     `transfer sizes, ${how}:`,
-    `  ${entry.text}`,
-    `  ${all.text}`,
-    `  ${base.text}`,
-    `  entry chunk against the shell: ${(entry.sent / base.sent).toFixed(2)}x (at most ${ENTRY_GOAL}x wanted); ` +
-      `all chunks: ${(all.sent / base.sent).toFixed(2)}x`,
+    `  app entry chunk: ${sizeText(entry)}`,
+    `  app at start, the ${appSizes.start.length} script(s) index.html loads (the entry chunk, the bundler's runtime ` +
+      `and the chunk the lazy ones share): ${sizeText(start)}`,
+    `  app, all ${appSizes.all.length} chunks: ${sizeText(all)}`,
+    `  blank shell bundle (${shellSizes.start.length} script): ${sizeText(base)}`,
+    `  against the shell: at start ${ratio(start)} (at most ${ENTRY_GOAL}x wanted), entry chunk alone ${ratio(entry)}, ` +
+      `all chunks ${ratio(all)}`,
     `tab frame drawn, from navigation (${THROTTLE}x CPU throttling, empty cache, ${RUNS} runs each, alternating):`,
     `  app: median ${runsText(times.app)}`,
     `  blank shell: median ${runsText(times.shell)}`,
@@ -67,19 +71,19 @@ function transfer(address) {
   });
 }
 
-/** Every script of a build as sent, and those index.html loads at start (the entry). */
+/** Every script of a build as sent, and those index.html loads at start. */
 async function sizesOf({ url, dist }) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryPaths = new Set([...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => m[1]));
+  const startPaths = new Set([...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => m[1]));
   const scripts = files(dist).filter((f) => /\.m?js$/.test(f));
   const all = [];
   for (const file of scripts) {
     const path = relative(dist, file).split('\\').join('/');
     all.push({ path, raw: statSync(file).size, ...(await transfer(new URL(path, url).href)) });
   }
-  const entry = all.filter((s) => entryPaths.has(s.path));
-  if (entry.length === 0) throw new Error(`no entry script found in ${join(dist, 'index.html')}`);
-  return { entry, all };
+  const start = all.filter((s) => startPaths.has(s.path));
+  if (start.length === 0) throw new Error(`no script found in ${join(dist, 'index.html')}`);
+  return { start, all };
 }
 
 /** Notes when `selector` is first in the document and the frame after it was painted. */
