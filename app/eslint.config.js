@@ -36,7 +36,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx', '**/testTransport.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'],
     rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData]),
   },
   {

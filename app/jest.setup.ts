@@ -23,6 +23,18 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// The clipboard keeps the last text, so tests read what a screen copied (see test/state.ts).
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
 // React Native's FormData records its parts, so tests see exactly what a phone would send.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 

@@ -8,13 +8,35 @@ import { join } from 'node:path';
 
 import { buildWeb, ensureInstalled, root } from './lib.mjs';
 import * as activity from './bench/activity.mjs';
-import { launchBrowser, startBackend } from './bench/common.mjs';
+import { cartFigures } from './bench/cart.mjs';
+import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
+import { launchBrowser, RUNS, startBackend, THROTTLE } from './bench/common.mjs';
 import * as home from './bench/home.mjs';
 import { buildShell } from './bench/shell.mjs';
 import * as startup from './bench/startup.mjs';
 
-// in the order they run; a subsystem's figures join here
-const FIGURES = { startup, home, activity };
+// in the order they run; a subsystem's figures join here as { title, run(context) }, run answering
+// the lines to print (or printing them itself)
+const FIGURES = {
+  startup,
+  home,
+  activity,
+  category: {
+    title: 'category goods',
+    run: async ({ browser, app }) => {
+      await categoryGoodsFigures({ browser, url: app.url, runs: RUNS, throttle: THROTTLE });
+      return [];
+    },
+  },
+  cart: {
+    title: 'cart',
+    run: async ({ browser, app }) => {
+      const lines = [];
+      await cartFigures({ browser, url: app.url, log: (line) => lines.push(line) });
+      return lines;
+    },
+  },
+};
 // figures that hold the app against the blank shell
 const NEEDS_SHELL = new Set(['startup']);
 
@@ -40,7 +62,7 @@ try {
   for (const name of chosen) {
     const figures = FIGURES[name];
     console.log(`\n${figures.title}`);
-    for (const line of await figures.run({ browser, app, shell })) console.log(line);
+    for (const line of (await figures.run({ browser, app, shell })) ?? []) console.log(line);
   }
 } finally {
   await browser.close();

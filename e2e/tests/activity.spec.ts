@@ -39,6 +39,17 @@ async function scrollList(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
+/** Scrolls until the goods list can go no further: every page loaded and its very end shown. */
+async function scrollToBottom(page: Page) {
+  const list = page.getByTestId('activity.list');
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const end = page.getByTestId('activity.footer.end');
+  for (let i = 0; i < 60 && !((await end.count()) > 0 && (await atBottom())); i++) {
+    await scrollList(page, 3000);
+    await page.waitForTimeout(150);
+  }
+}
+
 async function toast(page: Page) {
   return page.getByTestId('toast.text');
 }
@@ -261,13 +272,8 @@ test('the name keeps its space after the tag picture, and "图文详情" stays o
 
 test('the last card is clear of the floating buttons', async ({ page, backend }) => {
   await openActivity(page, backend);
-  const end = page.getByTestId('activity.footer.end');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await scrollList(page, 3000);
-    await page.waitForTimeout(150);
-  }
-  await scrollList(page, 3000);
-  await page.waitForTimeout(300);
+  await scrollToBottom(page);
+  await expect(page.getByTestId('activity.footer.end')).toBeInViewport();
   const chat = (await page.getByTestId('activity.goods.29.chat').boundingBox())!;
   const top = (await page.getByTestId('activity.top').boundingBox())!;
   const overlaps = chat.x < top.x + top.width && top.x < chat.x + chat.width && chat.y < top.y + top.height && top.y < chat.y + chat.height;

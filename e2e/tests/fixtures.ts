@@ -16,15 +16,20 @@ export class FakeBackend {
   }
 
   reset = () => this.call('POST', 'reset');
-  fault = (fault: { path: string; status?: number; drop?: boolean; notJson?: boolean; times?: number; body?: unknown }) =>
-    this.call('POST', 'faults', fault);
+  /** A status or a body that is not JSON, `times` requests long or until cleared. Drops go through `drop`. */
+  fault = (fault: { path: string; status?: number; notJson?: boolean; times?: number; body?: unknown }) => {
+    // a counted drop can be used up unseen (see `drop`); plain JS callers are stopped here too
+    if ('drop' in fault) throw new Error('plant a dropped connection with backend.drop(path)');
+    return this.call('POST', 'faults', fault);
+  };
   clearFaults = () => this.call('DELETE', 'faults');
   /**
    * Drops every connection to `path` until the faults are cleared. Chromium sends a POST whose
    * reused connection was dropped once more on a fresh one, so a drop planted for a number of
-   * times can be used up by one request of the app and pass unseen.
+   * times can be used up by one request of the app and pass unseen: a test clears the faults
+   * before the retry it means to succeed.
    */
-  drop = (path: string) => this.fault({ path, drop: true });
+  drop = (path: string) => this.call('POST', 'faults', { path, drop: true });
   requests = () => this.call('GET', 'requests');
   session = (userId?: string | number): Promise<{ token: string; user: Record<string, unknown> }> =>
     this.call('POST', 'session', userId === undefined ? {} : { userId });

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { expect, snap, storeSession, test } from './fixtures';
 
 const NORMAL = '13800138000';
 const LOCKED = '13900139000';
 const PASSWORD = '135790';
+const LOCKED_USER_ID = 10002;
 
 // The privacy notice of the home tab is not what these tests are about.
 test.beforeEach(async ({ page }) => {
@@ -140,6 +141,77 @@ test('WeChat is offered, and in the browser it answers as a phone without WeChat
   await openLogin(page);
   await page.getByTestId('login.code.wechat').click();
   await expect(page.getByTestId('toast.text')).toHaveText('请安装微信');
+});
+
+/** A picture drawn in the page: PNG bytes of the given size. */
+async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#fe5e10';
+      context.fillRect(w / 2 - 50, h / 2 - 50, 100, 100);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Chooses a picture of the album for the shop photo through the guide sheet and the source choice. */
+async function uploadFromAlbum(page: Page, width: number, height: number) {
+  await page.getByTestId('applyInviter.photo').click();
+  await expect(page.getByTestId('applyInviter.guide')).toBeVisible();
+  await page.getByTestId('applyInviter.guide.upload').click();
+  await expect(page.getByTestId('applyInviter.source')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('applyInviter.source.1').click();
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: await pngOf(page, width, height) });
+}
+
+test('ApplyInviter sends the shop photo as a 300 by 300 JPEG and the application after it', async ({ page, backend }) => {
+  const { token, user } = await backend.session(LOCKED_USER_ID);
+  await storeSession(page, token, user);
+  await page.goto('/apply-inviter');
+  await expect(page.getByTestId('applyInviter.mobile')).toHaveText(LOCKED);
+  await page.getByTestId('applyInviter.shopName').fill('西湖小店');
+  await page.getByTestId('applyInviter.shopAddress').fill('杭州市西湖区文三路1号');
+
+  await uploadFromAlbum(page, 200, 200);
+  await expect(page.getByTestId('toast.text')).toHaveText('您选的图片尺寸太小了,请重新选择');
+  await expect(page.getByTestId('applyInviter.guide')).toBeVisible();
+
+  await page.getByTestId('applyInviter.guide.close').click();
+  await uploadFromAlbum(page, 1200, 800);
+  await expect(page.getByTestId('toast.text')).toHaveText('上传成功!');
+  await expect(page.getByTestId('applyInviter.guide')).toHaveCount(0);
+  await expect(page.getByTestId('applyInviter.photo.uploaded')).toBeVisible();
+  await snap(page, 'apply-inviter-photo');
+
+  const uploads = Object.values((await fakeState(page)).login.uploads) as { fileUrl: string; size: number }[];
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]!.fileUrl).toMatch(/^data:image\/jpeg;base64,/);
+  const size = await page.evaluate(
+    (url) =>
+      new Promise<[number, number]>((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.onerror = reject;
+        image.src = url;
+      }),
+    uploads[0]!.fileUrl,
+  );
+  expect(size).toEqual([300, 300]);
+
+  await page.getByTestId('applyInviter.submit').click();
+  await expect(page.getByTestId('applyInviter.review')).toContainText('正在审核...');
+  await expect(page.getByTestId('applyInviter.review')).toContainText('审核通过！', { timeout: 15_000 });
+  await page.getByTestId('applyInviter.review.ok').click();
+  await expectHomeWithGateOpen(page);
 });
 
 test.describe('version check', () => {

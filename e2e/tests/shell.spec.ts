@@ -43,7 +43,9 @@ test('with a stored user the tabs switch', async ({ page, backend }) => {
     await page.getByTestId(`tabbar.${i}`).click();
     await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toBeVisible();
     // the home page has no title of its own
-    if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
+    // the cart's page titles itself "购物车"
+    if (i === 3) await expect(page.getByTestId('cart.tip')).toBeVisible();
+    else if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
     else await expect(page.getByTestId('tab.page.0')).toBeVisible();
   }
   await page.getByTestId('tabbar.4').click();

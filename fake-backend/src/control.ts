@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readText } from './forms';
+import { expireLine, expireTimeOf, fillCart } from './data/cart';
 import type { FakeServer } from './server';
 import { SEED_SHOP_ID } from './state';
 
@@ -14,6 +15,9 @@ import { SEED_SHOP_ID } from './state';
  *   GET    /__fake/version      the version check's answer;  POST {version, url?, content?} sets it
  *   GET    /__fake/state        the whole state, for debugging
  *   GET    /__fake/routes       the registered API routes
+ *   POST   /__fake/cart/expire  {userId?, skuId?, batchId?, inMs?}: that cart line (the first when none is
+ *                               named) expires inMs from now (0: at once, into the recycle list)
+ *   POST   /__fake/cart/fill    {userId?, lines, activities}: the cart becomes that many fresh lines
  */
 
 type Send = (res: ServerResponse, status: number, body: unknown, origin: string) => void;
@@ -97,6 +101,22 @@ export async function handleControl(
         return ok(state);
       case 'GET routes':
         return ok(fake.router.list());
+      case 'POST cart/expire': {
+        const user = userFor();
+        const inMs = body.inMs === undefined ? 0 : body.inMs;
+        if (typeof inMs !== 'number' || !Number.isFinite(inMs)) throw new BadRequest('"inMs" must be a number');
+        const line = expireLine(state.cart, user.userId, body, inMs);
+        if (!line) throw new BadRequest('no such line in the cart');
+        return ok({ ...line, expireTime: expireTimeOf(state.cart, line) });
+      }
+      case 'POST cart/fill': {
+        const user = userFor();
+        const { lines, activities } = body;
+        if (typeof lines !== 'number' || typeof activities !== 'number' || lines < 0 || activities < 1) {
+          throw new BadRequest('"lines" and "activities" must be numbers, activities at least 1');
+        }
+        return ok({ lines: fillCart(state.cart, state.catalogue, user.userId, lines, activities) });
+      }
       default:
         return ok({ error: `unknown control ${method} /__fake/${name}` }, 404);
     }

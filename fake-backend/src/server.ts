@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleControl } from './control';
+import { POSTER_DIR, posterPng } from './data/posters';
 import { defaultFaultBody, Faults, type Fault } from './faults';
 import { findFile, sendFile } from './files';
 import { BadFormError, readForm, type ParsedForm } from './forms';
@@ -334,7 +335,9 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
     }
     if (p.startsWith('/static/')) {
       const file = await findFile(picturesDir, p.slice('/static'.length));
+      const poster = file ? null : drawnPicture(state, p.slice('/static/'.length));
       if (file) await sendFile(req, res, file);
+      else if (poster) sendPicture(req, res, poster);
       else sendText(res, 404, `Fake back end: no picture ${p}\n`);
       return;
     }
@@ -355,6 +358,17 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
     else socket.destroy();
   });
   return fake;
+}
+
+/** Pictures the fake draws when asked (the share paths' posters), by their address below /static/. */
+function drawnPicture(state: FakeState, name: string): Buffer | null {
+  const prefix = `${POSTER_DIR}/`;
+  return name.startsWith(prefix) ? posterPng(state.catalogue, name.slice(prefix.length)) : null;
+}
+
+function sendPicture(req: IncomingMessage, res: ServerResponse, png: Buffer): void {
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : png);
 }
 
 function escapeHtml(text: string): string {

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { seedCart, type CartData } from './data/cart';
+import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
-import { loginUsers, seedLogin, type LoginData } from './data/login';
+import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
+import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedShare, type ShareData } from './data/share';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -59,12 +61,21 @@ export interface StateData {
   login: LoginData;
   catalogue: CatalogueData;
   cart: CartData;
+  share: ShareData;
+  orders: OrdersData;
 }
 
 export const SEED_USER_ID = 10001;
 export const SEED_SHOP_ID = 20001;
 
 export function seed(): StateData {
+  const catalogue = seedCatalogue();
+  const login = seedLogin();
+  login.passwords[CART_USER_MOBILE] = SEED_PASSWORD;
+  const cart = seedCart();
+  seedCartLines(cart, catalogue);
+  const orders = seedOrders();
+  seedVirtualCards(orders, catalogue, CART_USER_ID);
   return {
     users: [
       {
@@ -82,6 +93,7 @@ export function seed(): StateData {
         userCode: 'QZ10001',
       },
       ...loginUsers(),
+      seedUser({ userId: CART_USER_ID, mobile: CART_USER_MOBILE, userName: '进货用户' }),
     ],
     sessions: {},
     shopSessions: {},
@@ -90,9 +102,11 @@ export function seed(): StateData {
       url: 'https://download.example.com/app/reseller.apk',
       content: '1-平台界面优化\n2-平台合伙人分佣模式上线',
     },
-    login: seedLogin(),
-    catalogue: seedCatalogue(),
-    cart: seedCart(),
+    login,
+    catalogue,
+    cart,
+    share: seedShare(),
+    orders,
   };
 }
 
@@ -108,6 +122,8 @@ export class FakeState implements StateData {
   login!: LoginData;
   catalogue!: CatalogueData;
   cart!: CartData;
+  share!: ShareData;
+  orders!: OrdersData;
 
   constructor() {
     this.reset();

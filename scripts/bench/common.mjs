@@ -86,3 +86,35 @@ export async function throttledScroll(page, cdp, list) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return scroll;
 }
+
+/** The timeline events of `ms` milliseconds of the page under CPU throttling. */
+export async function throttledTrace(page, cdp, ms) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
+  await page.waitForTimeout(ms);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return events;
+}
+
+/** The firings of each timer in `events` that fires about every second, a list a timer. */
+export function everySecondTimers(events) {
+  const byTimer = new Map();
+  for (const e of events) {
+    if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
+    const id = e.args.data.timerId;
+    if (!byTimer.has(id)) byTimer.set(id, []);
+    byTimer.get(id).push(e);
+  }
+  return [...byTimer.values()].filter((fires) => {
+    if (fires.length < 3) return false;
+    const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
+    return Math.abs(median(gaps) - 1000) < 100;
+  });
+}

@@ -1,6 +1,6 @@
 // The home feed's figures: the scripting time of one countdown tick with 20 and with 400
 // activities loaded (median of several ticks), and the time to scroll through 400 activities.
-import { controlOf, median, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
+import { controlOf, everySecondTimers, median, THROTTLE, throttledScroll, throttledTrace, VIEWPORT } from './common.mjs';
 
 // activities loaded while the countdown ticks are measured
 const HOME_LOADS = [20, 400];
@@ -58,29 +58,7 @@ async function homeFigures(browser, url) {
   // The ticker is the timer that fires about every second; each firing's duration covers the
   // tick and the redraw of the cards it triggers.
   async function tickTimes() {
-    const events = [];
-    const collect = (e) => events.push(...e.value);
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
-    await page.waitForTimeout(TICK_WINDOW_MS);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const byTimer = new Map();
-    for (const e of events) {
-      if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
-      const id = e.args.data.timerId;
-      if (!byTimer.has(id)) byTimer.set(id, []);
-      byTimer.get(id).push(e);
-    }
-    const everySecond = [...byTimer.values()].filter((fires) => {
-      if (fires.length < 3) return false;
-      const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
-      return Math.abs(median(gaps) - 1000) < 100;
-    });
+    const everySecond = everySecondTimers(await throttledTrace(page, cdp, TICK_WINDOW_MS));
     if (everySecond.length !== 1) throw new Error(`expected one second ticker, found ${everySecond.length}`);
     return everySecond[0].map((e) => e.dur / 1000);
   }

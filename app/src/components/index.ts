@@ -1,3 +1,5 @@
+import { lazyWidget } from '../core/lazyComponent';
+
 /**
  * The app's widget kit: screens take their widgets from here. The goods and share widgets and
  * the version overlay join as they are built. `NumberKeyboard` and `ParabolaLayer` are not here:
@@ -19,6 +21,7 @@ export { default as Pagination } from './Pagination';
 export { default as Stepper } from './Stepper';
 export { default as NormalGoodsItem } from '../pages/catalogue/goods/NormalGoodsItem';
 export { default as RbsheetView } from '../pages/catalogue/goods/RbsheetView';
+export { default as CartPopupView } from '../pages/catalogue/goods/CartPopupView';
 export { default as GridGoodsItem } from '../pages/catalogue/goods/GridGoodsItem';
 export { default as Screen } from '../pages/catalogue/goods/Screen';
 export { default as ScreenGoods } from '../pages/catalogue/goods/ScreenGoods';
@@ -32,11 +35,17 @@ export { default as Checkbox } from './Checkbox';
 export { default as Segment } from './Segment';
 export { default as Modal } from './Modal';
 export { default as ActionSheet } from './ActionSheet';
+export { default as PhotoSourceSheet } from './PhotoSourceSheet';
+export { photoFile, pickPhotos, type PhotoSource, type PickedPhoto, type PickOptions } from './photoPicker';
 export { default as Flex } from './Flex';
 export { default as WingBlank } from './WingBlank';
 export { default as Draggable } from './Draggable';
 export { default as SegmentControl } from './SegmentControl';
 export { default as ShareParamsView } from '../pages/share/ShareParamsView';
+// The share sheets load with the screens that draw them, not with the first tab.
+export const SharePopupView = lazyWidget(() => import('../pages/share/SharePopupView').then((m) => m.default));
+export const ShareView = lazyWidget(() => import('../pages/share/activity/ShareView').then((m) => m.default));
+export const SharePosterView = lazyWidget(() => import('../pages/share/activity/SharePosterView').then((m) => m.default));
 export { default as SearchBar } from './SearchBar';
 export { default as GradientBtn } from './GradientBtn';
 export { default as Update } from '../core/Update';
@@ -58,6 +67,7 @@ export type { ListFailureProps } from './ListFailure';
 export type { ListEmptyProps } from './ListEmpty';
 export type { PullToRefreshProps } from './PullToRefresh';
 export type { PaginationProps } from './Pagination';
+export type { PhotoSourceSheetProps } from './PhotoSourceSheet';
 export type { SearchBarProps } from './SearchBar';
 export type { SegmentProps } from './Segment';
 export type { SegmentControlProps } from './SegmentControl';
@@ -68,3 +78,7 @@ export type { TabItem, TabsProps } from './Tabs';
 export type { WhiteSpaceProps } from './WhiteSpace';
 export type { WingBlankProps } from './WingBlank';
 export type { ShareParamsViewProps } from '../pages/share/ShareParamsView';
+export type { SharePopupViewProps } from '../pages/share/SharePopupView';
+export type { ShareViewProps } from '../pages/share/activity/ShareView';
+export type { SharePosterViewProps } from '../pages/share/activity/SharePosterView';
+export type { CartPopupViewProps } from '../pages/catalogue/goods/CartPopupView';

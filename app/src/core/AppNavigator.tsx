@@ -17,6 +17,9 @@ type Screens = Record<string, ComponentType<any>>;
 // the first time one of its screens opens; a phone build keeps them in its one bundle.
 const loginScreens = () => import('../pages/login/screens');
 const catalogueScreens = () => import('../pages/catalogue/screens');
+const shareScreens = () => import('../pages/share/screens');
+const cartScreens = () => import('../pages/cart/screens');
+const orderScreens = () => import('../pages/orders/screens');
 
 /** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
 function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
@@ -28,7 +31,10 @@ function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () 
 export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
-  ...lazyScreens(catalogueScreens, ['ActivityDetail']),
+  ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments']),
+  ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
+  ...lazyScreens(cartScreens, ['Cart', 'Recycle']),
+  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

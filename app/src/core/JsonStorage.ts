@@ -31,6 +31,11 @@ export default class JsonStorage {
     }
   }
 
+  /** The stored text as it is (the empty text when absent); rejects when the store cannot be read. */
+  static async rawText(key: string): Promise<string> {
+    return (await AsyncStorage.getItem(key)) ?? '';
+  }
+
   static saveText(key: string, value: string): Promise<void> {
     return AsyncStorage.setItem(key, value);
   }

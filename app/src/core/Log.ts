@@ -1,7 +1,7 @@
 /**
  * Diagnostic output. Silent in release builds; secrets are masked before anything is printed.
  */
-const SECRET_KEY = /token|session_?id|authorization|password|passwd|pwd|captcha|smscode|cardno|bankcard|idcard|idno|certno|identity/i;
+const SECRET_KEY = /token|session_?id|authorization|password|passwd|pwd|captcha|smscode|cardno|cardpass|bankcard|idcard|idno|certno|identity/i;
 const MASK = '***';
 
 export function redact(value: unknown, depth = 0): unknown {

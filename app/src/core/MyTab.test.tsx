@@ -58,7 +58,8 @@ describe('MyTab', () => {
     await settle();
     expect(AppStore.Router.homeIndex).toBe(3);
     expect(screen.getByTestId('tabbar.3.icon.active')).toBeTruthy();
-    expect(screen.getByTestId('tab.page.3')).toHaveTextContent('进货单');
+    // the cart's page comes in its own chunk
+    expect(screen.getByTestId('tab.page.3')).toHaveTextContent('购物车', { exact: false });
     expect(stackRoutes()).toEqual(['MyTab']);
   });
 

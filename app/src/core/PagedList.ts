@@ -11,6 +11,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { pageNumber } from './read';
 import type { Outcome } from './replies';
 
 /** One page as the list keeps it. */
@@ -75,12 +76,6 @@ export function countedPage<T>(records: unknown, next: number, pageCount: unknow
 export function flaggedPage<T>(records: unknown, next: number, pagingAvailable: unknown, total?: unknown): Page<T> {
   const items = objectsOf<T>(records);
   return { items, next, more: items.length > 0 && pagingAvailable === true, total: pageNumber(total) ?? undefined };
-}
-
-/** A count of the reply, when it is one. */
-function pageNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
 /** The records of a page that are records: a null or a text among them is left out. */

@@ -1,4 +1,4 @@
-import React, { use, type ComponentType } from 'react';
+import React, { Suspense, use, type ComponentType } from 'react';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that the first draw need not wait. */
@@ -38,4 +38,20 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     pending = undefined;
   };
   return Lazy;
+}
+
+/**
+ * A widget whose code is fetched on its first draw, drawing nothing until it is there: for
+ * widgets that the kit's index names but the first screen never draws.
+ */
+export function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazyComponent(load);
+  function Widget(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Widget;
 }

@@ -3,10 +3,8 @@ import React, { type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { settle } from '../test/renderScreen';
-import AppStore from './AppStore';
 import ErrorBoundary from './ErrorBoundary';
 import { lazyPart, RETRY_MS } from './lazyPart';
-import { lazyTabPage } from './tabPages';
 
 const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
 
@@ -81,23 +79,6 @@ describe('lazyPart', () => {
     await settle();
     expect(screen.getByTestId('screen.error')).toBeTruthy();
     expect(screen.queryByTestId('failed')).toBeNull();
-  });
-});
-
-describe('lazyTabPage', () => {
-  it('fetches on first draw; a failed fetch shows the error page, whose button goes home and fetches again', async () => {
-    const { load, fetched } = loader(1);
-    const Page = lazyTabPage(load);
-    expect(fetched.count).toBe(0);
-    AppStore.changeTab(3);
-    await render(<Page label="cart" />);
-    await settle();
-    expect(screen.getByTestId('tab.page.error')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tab.page.error.back'));
-    await settle();
-    expect(AppStore.Router.homeIndex).toBe(0);
-    expect(fetched.count).toBe(2);
-    expect(screen.getByTestId('part')).toHaveTextContent('cart');
   });
 });
 

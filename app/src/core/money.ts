@@ -47,3 +47,23 @@ export function addMarkupFen(priceFen: unknown, markupYuan: string | number | nu
 export function percentMarkupYuan(marketPriceFen: unknown, percent: number): number {
   return Math.round((fenOf(marketPriceFen) * percent) / 10000);
 }
+
+/** A markup in yuan (a chip's text, cleaned typed text, whole yuan) as whole fen; empty is 0. */
+export function markupFen(markupYuan: string | number | null | undefined): number {
+  return yuanToFen(markupYuan) ?? 0;
+}
+
+/** Whole fen rounded half up to whole yuan, still in fen: 550 -> 600, 549 -> 500, 1250 -> 1300. */
+export function roundToYuanFen(fen: number): number {
+  // fen / 100 of a whole number lands exactly on .5 where it should, so rounding stays exact
+  return Math.round(fen / 100) * 100;
+}
+
+/**
+ * The whole-yuan part of a typed amount as fen ("12.5" -> 1200, "7" -> 700); null for anything
+ * that is not an amount (empty, "abc", "1a", "-3").
+ */
+export function wholeYuanFen(typed: string | number | null | undefined): number | null {
+  const match = /^(\d+)(?:\.\d*)?$/.exec(String(typed ?? '').trim());
+  return match ? Number(match[1]) * 100 : null;
+}

@@ -123,11 +123,6 @@ export function pageRecords<T>(page: PagedRecords<T> | null | undefined): T[] {
   return page && Array.isArray(page.records) ? page.records : [];
 }
 
-/** Next page index by the flag: `pageIndex` while `pagingAvailable`, else -1. */
-export function nextPageByFlag(page: PagedRecords<unknown> | null | undefined): number {
-  return page && page.pagingAvailable && typeof page.pageIndex === 'number' ? page.pageIndex : -1;
-}
-
 /**
  * How a path's replies become outcomes: `judge` is the path's own success rule, `reads` the fields
  * that rule decides by. A 5xx reply that carries none of them is a server error page, not an answer.
@@ -176,9 +171,4 @@ function rejectedAs<T>(reply: unknown): Outcome<T> {
 export function reportFailure(outcome: Outcome<unknown>, fallback: string = FAILED_TEXT, ownText = false): void {
   if (outcome.ok || (outcome.reason === 'noReply' && outcome.reported)) return;
   Toast.show(ownText ? fallback : failureText(outcome, fallback));
-}
-
-/** The items of a page outcome; none for a failure. */
-export function outcomeRecords<T>(outcome: Outcome<PagedRecords<T> | null | undefined>): T[] {
-  return outcome.ok ? pageRecords(outcome.reply) : [];
 }

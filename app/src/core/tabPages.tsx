@@ -6,7 +6,7 @@ import AppStore from './AppStore';
 import Color from './Color';
 import ErrorBoundary from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
-import { TABS } from './tabs';
+import { TabIndex, TABS } from './tabs';
 
 // A tab whose page is not built yet: its title and nothing else.
 function emptyTab(title: string, index: number): ComponentType {
@@ -24,33 +24,34 @@ function emptyTab(title: string, index: number): ComponentType {
 }
 
 /**
- * The page of a tab other than the first, fetched when its tab is first shown, so that the first
- * chunk holds the frame and the home page only:
- * `tabPages[TabIndex.cart] = lazyTabPage(() => import('../pages/cart/screens').then((m) => m.CartTab))`.
- * Code that cannot be fetched shows the error page, whose button goes home and lets the next
- * visit fetch again.
+ * A tab page whose code comes in its subsystem's chunk, fetched when the tab is first shown; if
+ * the fetch fails, the page says so and leads home, and the next showing fetches again.
  */
-export function lazyTabPage(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+function lazyTab(index: number, load: () => Promise<ComponentType<object>>): ComponentType {
   const Page = lazyComponent<object>(load);
-  function LazyTabPage(props: object) {
+  function LazyTab(props: object) {
     const back = () => {
       Page.retry();
-      AppStore.changeTab(0);
+      AppStore.changeTab(TabIndex.home);
     };
     return (
-      <ErrorBoundary onBack={back} testID="tab.page.error">
-        <Suspense fallback={<View style={styles.page} testID="tab.page.loading" />}>
-          <Page {...props} />
-        </Suspense>
-      </ErrorBoundary>
+      <View style={styles.page} testID={`tab.page.${index}`}>
+        <ErrorBoundary onBack={back} testID={`tab.page.${index}.error`}>
+          <Suspense fallback={<View style={styles.page} testID={`tab.page.${index}.loading`} />}>
+            <Page {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      </View>
     );
   }
-  return LazyTabPage;
+  LazyTab.displayName = `LazyTab(${TABS[index]?.title})`;
+  return LazyTab;
 }
 
 /** The page of each tab, in bar order. */
 export const tabPages: ComponentType[] = TABS.map((tab, i) => emptyTab(tab.title, i));
 tabPages[0] = Home as ComponentType;
+tabPages[TabIndex.cart] = lazyTab(TabIndex.cart, () => import('../pages/cart/screens').then((m) => m.Cart as ComponentType<object>));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

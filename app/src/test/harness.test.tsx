@@ -110,6 +110,7 @@ describe('resetAll', () => {
     await wechatStandIn.impl.registerApp('wx', false);
     expect(HttpClient.loginAlertShown).toBe(true);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
+    console.log('DBGpre', jest.getTimerCount(), transport.requests.map((r) => r.path));
 
     await resetAll();
 
@@ -127,6 +128,30 @@ describe('resetAll', () => {
     expect(transport.requests).toEqual([]);
     expect(wechatStandIn.calls).toEqual([]);
     expect(alertsShown()).toEqual([]);
+  });
+
+  it('ends what a test left hanging or held, so that no time limit of the transport outlives it', async () => {
+    // only the clock's own timers count here
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await AsyncStorage.setItem('token', 'tok');
+    transport.fail('wechat', { hang: true });
+    transport.hold('my/detail');
+    let settled = false;
+    const replies = Promise.all([HttpClient.form('wechat'), HttpClient.form('my/detail')]).then((all) => {
+      settled = true;
+      return all;
+    });
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(jest.getTimerCount()).toBe(2);
+
+    await resetAll();
+
+    expect(settled).toBe(true);
+    expect(await replies).toEqual([null, null]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(Toast.current).toBeNull();
   });
 });
 

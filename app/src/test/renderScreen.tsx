@@ -44,6 +44,7 @@ class FrameStandIn extends React.Component<NativeStackScreenProps<RootStackParam
   constructor(props: NativeStackScreenProps<RootStackParamList, 'MyTab'>) {
     super(props);
     AppStore.app.navigation.dispatch = props.navigation.dispatch;
+    AppStore.app.navigation.getState = props.navigation.getState;
   }
 
   override render() {

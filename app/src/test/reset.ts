@@ -3,6 +3,7 @@
  * (and once more after a file's last test, so that no timer of theirs outlives it).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoClipboard from 'expo-clipboard';
 
 import AppAlert from '../core/AppAlert';
 import AppStore from '../core/AppStore';
@@ -24,6 +25,10 @@ export function atNextReset(undo: () => void): void {
 
 /** No toast or alert, no stored keys, a fresh frame state without navigator, a silent transport. */
 export async function resetAll(): Promise<void> {
+  // First end the requests an earlier test left hanging, and let their callers settle (their time
+  // limits cleared, their toasts shown), so that what follows wipes those too.
+  resetTransport();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
   hooks.forEach((undo) => undo());
   hooks.clear();
   Toast.resetForTests();
@@ -34,7 +39,8 @@ export async function resetAll(): Promise<void> {
   Log.resetForTests();
   wechatStandIn.reset();
   chatStandIn.reset();
-  resetTransport();
   recordAlerts();
+  await ExpoClipboard.setStringAsync('');
+  (ExpoClipboard.setStringAsync as jest.Mock).mockClear();
   await AsyncStorage.clear();
 }

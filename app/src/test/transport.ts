@@ -122,7 +122,9 @@ function createFakeTransport() {
   const handlers = new Map<string, ReplyHandler>();
   const rules = new Map<string, Rule[]>();
   const holds = new Map<string, number>();
-  const held: { path: string; release: () => void }[] = [];
+  const held: { path: string; release: () => void; drop: () => void }[] = [];
+  // Requests that hang, ended by `reset` so that no caller (nor its time limit) outlives the test.
+  const hanging = new Set<() => void>();
   const requests: SentRequest[] = [];
 
   function takeFailure(path: string): Failure | null {
@@ -159,7 +161,8 @@ function createFakeTransport() {
     const holding = holds.get(request.path) ?? 0;
     if (holding > 0) {
       holds.set(request.path, holding - 1);
-      await new Promise<void>((resolve) => held.push({ path: request.path, release: resolve }));
+      const dropped = await new Promise<boolean>((resolve) => held.push({ path: request.path, release: () => resolve(false), drop: () => resolve(true) }));
+      if (dropped) throw abortError();
     }
     if (signal?.aborted) throw abortError();
 
@@ -167,7 +170,12 @@ function createFakeTransport() {
     if ('drop' in answer) throw new TypeError('Network request failed');
     if ('hang' in answer) {
       return new Promise<Response>((_, reject) => {
-        signal?.addEventListener('abort', () => reject(abortError()));
+        const end = () => {
+          hanging.delete(end);
+          reject(abortError());
+        };
+        hanging.add(end);
+        signal?.addEventListener('abort', end);
       });
     }
     return response(answer.status, answer.text);
@@ -202,12 +210,13 @@ function createFakeTransport() {
       held.splice(at, 1)[0]!.release();
       return true;
     },
-    /** Forgets every answer, failure, hold and recorded request. */
+    /** Forgets every answer, failure, hold and recorded request; what still hangs or is held is aborted. */
     reset(): void {
+      held.splice(0).forEach((h) => h.drop());
+      [...hanging].forEach((end) => end());
       handlers.clear();
       rules.clear();
       holds.clear();
-      held.length = 0;
       requests.length = 0;
       fetchStandIn.mockClear();
     },

@@ -294,7 +294,9 @@ export function seedCatalogue(seededAt = Date.now()): CatalogueData {
       { name: '品牌特卖', skipType: 1, appUrl: 'ActivityClassify', id: 3 },
       { name: '领券中心', skipType: 1, appUrl: 'Coupon', id: 4 },
       { name: '关注分类', skipType: 1, appUrl: 'Category?from=home', id: 5 },
-    ].slice(0, COLUMN_ICONS).map((c, i) => ({ ...c, imageUrl: pictureUrl(`column-${i + 1}.png`) })),
+      { name: '活动日历', skipType: 1, appUrl: 'Activity', id: 6 },
+      { name: '女装好货', skipType: 1, appUrl: `CategoryGoods?categoryId=${CATEGORIES[0]!.categoryId}`, id: 7 },
+    ].map((c, i) => ({ ...c, imageUrl: pictureUrl(`column-${(i % COLUMN_ICONS) + 1}.png`) })),
     activityColumn: column('301', '新人专区', '新人专享，首单立减', 'welfare-entry.png'),
     activityColumnHighProfit: column('302', '高佣专区', '高利润好货，分享就赚', 'high-profit-entry.png'),
     // not open yet: the entry answers "活动暂未开放！"

@@ -23,9 +23,9 @@ export const PRODUCT_SHAPES = ['shirt', 'dress', 'shoe', 'bag', 'bottle', 'cup',
 export type ProductShape = (typeof PRODUCT_SHAPES)[number];
 export const COLUMN_ICONS = 5;
 
-type Paint = (x: number, y: number) => Rgba | null;
+export type Paint = (x: number, y: number) => Rgba | null;
 
-const PALETTE: Rgba[] = [
+export const PALETTE: Rgba[] = [
   [0xfe, 0x5e, 0x10, 255],
   [0xe0, 0x4f, 0x8a, 255],
   [0x4a, 0x90, 0xe2, 255],
@@ -38,14 +38,14 @@ const PALETTE: Rgba[] = [
   [0x6b, 0x8e, 0x23, 255],
 ];
 
-const WHITE: Rgba = [255, 255, 255, 255];
+export const WHITE: Rgba = [255, 255, 255, 255];
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.max(0, Math.min(1, t));
   return [0, 1, 2, 3].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * k)) as Rgba;
 }
 
-function lighter(c: Rgba, t: number): Rgba {
+export function lighter(c: Rgba, t: number): Rgba {
   return mix(c, WHITE, t);
 }
 
@@ -93,7 +93,7 @@ const FONT: Record<string, string[]> = {
 };
 
 /** Text in the pixel font, `cell` pixels per font dot, its top left corner at (left, top). */
-function text(str: string, left: number, top: number, cell: number, colour: Rgba): Paint {
+export function text(str: string, left: number, top: number, cell: number, colour: Rgba): Paint {
   return (x, y) => {
     const col = Math.floor((x - left) / cell);
     const row = Math.floor((y - top) / cell);
@@ -109,15 +109,15 @@ function textWidth(str: string, cell: number): number {
 }
 
 /** Text centred on (cx, cy). */
-function centredText(str: string, cx: number, cy: number, cell: number, colour: Rgba): Paint {
+export function centredText(str: string, cx: number, cy: number, cell: number, colour: Rgba): Paint {
   return text(str, Math.round(cx - textWidth(str, cell) / 2), Math.round(cy - (7 * cell) / 2), cell, colour);
 }
 
-function circle(cx: number, cy: number, r: number, colour: Rgba): Paint {
+export function circle(cx: number, cy: number, r: number, colour: Rgba): Paint {
   return (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? colour : null);
 }
 
-function roundRect(left: number, top: number, w: number, h: number, r: number, colour: Rgba): Paint {
+export function roundRect(left: number, top: number, w: number, h: number, r: number, colour: Rgba): Paint {
   return (x, y) => {
     if (x < left || y < top || x >= left + w || y >= top + h) return null;
     const dx = Math.max(left + r - x, 0, x - (left + w - r));
@@ -127,7 +127,7 @@ function roundRect(left: number, top: number, w: number, h: number, r: number, c
 }
 
 /** A polygon given in a unit square, placed in the box (left, top, size). */
-function polygon(points: [number, number][], left: number, top: number, size: number, colour: Rgba): Paint {
+export function polygon(points: [number, number][], left: number, top: number, size: number, colour: Rgba): Paint {
   const pts = points.map(([px, py]) => [left + px * size, top + py * size] as const);
   return (x, y) => {
     let inside = false;
@@ -141,7 +141,7 @@ function polygon(points: [number, number][], left: number, top: number, size: nu
 }
 
 /** Layers painted bottom first over a background. */
-function picture(w: number, h: number, background: Paint, layers: Paint[]): Buffer {
+export function picture(w: number, h: number, background: Paint, layers: Paint[]): Buffer {
   return makePng(w, h, (x, y) => {
     const px = x + 0.5;
     const py = y + 0.5;
@@ -156,7 +156,7 @@ const gradient =
   (x, y) =>
     mix(from, to, (x / w) * 0.7 + (y / h) * 0.3);
 
-const SHAPES: Record<ProductShape, [number, number][][]> = {
+export const SHAPES: Record<ProductShape, [number, number][][]> = {
   shirt: [[[0.3, 0.15], [0.42, 0.1], [0.5, 0.18], [0.58, 0.1], [0.7, 0.15], [0.9, 0.35], [0.78, 0.45], [0.7, 0.38], [0.7, 0.88], [0.3, 0.88], [0.3, 0.38], [0.22, 0.45], [0.1, 0.35]]],
   dress: [[[0.4, 0.1], [0.6, 0.1], [0.62, 0.35], [0.85, 0.88], [0.15, 0.88], [0.38, 0.35]]],
   shoe: [[[0.12, 0.45], [0.3, 0.45], [0.45, 0.6], [0.85, 0.66], [0.9, 0.78], [0.12, 0.78]]],

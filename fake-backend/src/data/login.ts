@@ -60,7 +60,8 @@ export interface LoginData {
   nextFileId: number;
 }
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, 'userId' | 'mobile' | 'userName'>): UserRecord {
+/** A seeded user: what is not given, as a plain unlocked account has it. */
+export function seedUser(fields: Partial<UserRecord> & Pick<UserRecord, 'userId' | 'mobile' | 'userName'>): UserRecord {
   return {
     avatar: '/static/avatar.png',
     isLock: false,
@@ -78,8 +79,8 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'userId' | 'mobile'
 /** A new account waiting for its inviter, and one that signed in through WeChat without a phone. */
 export function loginUsers(): UserRecord[] {
   return [
-    user({ userId: LOCKED_USER_ID, mobile: '13900139000', userName: '新店主', isLock: true }),
-    user({
+    seedUser({ userId: LOCKED_USER_ID, mobile: '13900139000', userName: '新店主', isLock: true }),
+    seedUser({
       userId: NO_PHONE_USER_ID,
       mobile: '',
       userName: '微信用户',

@@ -115,9 +115,9 @@ test('the cart module merges a sku into its line and caps a line', () => {
   const cart = seedCart();
   const line = { batchId: 1, skuId: 2, spuId: 3, mapId: 4, activityId: 5, skuName: 'n', imageUrl: '', color: 'c', spec: 's', price: 100 };
   assert.equal(addToCart(cart, 7, { ...line, quantity: MAX_LINE_QUANTITY - 1 }, 10)!.addedAt, 10);
-  assert.equal(addToCart(cart, 7, { ...line, quantity: 2 }), null);
-  assert.equal(addToCart(cart, 7, { ...line, quantity: 1 })!.quantity, MAX_LINE_QUANTITY);
-  addToCart(cart, 7, { ...line, skuId: 9, quantity: 1 });
+  assert.equal(addToCart(cart, 7, { ...line, quantity: 2 }, 10), null);
+  assert.equal(addToCart(cart, 7, { ...line, quantity: 1 }, 10)!.quantity, MAX_LINE_QUANTITY);
+  addToCart(cart, 7, { ...line, skuId: 9, quantity: 1 }, 10);
   assert.deepEqual(cartLines(cart, 7).map((l) => [l.skuId, l.quantity]), [[2, MAX_LINE_QUANTITY], [9, 1]]);
   assert.deepEqual(cartLines(cart, 8), []);
 });

@@ -1,4 +1,4 @@
-import { addToCart, cartCount } from '../data/cart';
+import { additionOf, addToCart, cartCount } from '../data/cart';
 import { spusOf, statusOf, type Activity, type CatalogueData, type Spu } from '../data/catalogue';
 import type { Router } from '../router';
 
@@ -26,7 +26,8 @@ function findSpuByMapId(data: CatalogueData, mapId: string | undefined): { activ
   return activity && spu ? { activity, spu } : null;
 }
 
-function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
+/** The sku of (`batchId`, `skuId`) with its product and activity. */
+export function findSku(data: CatalogueData, batchId: string | undefined, skuId: string | undefined) {
   const activity = data.activities.find((a) => String(a.batchId) === batchId);
   if (!activity || !skuId) return null;
   for (const spu of spusOf(activity)) {
@@ -89,20 +90,7 @@ export default function activityRoutes(r: Router): void {
     if (status === 'Expired') return refused('活动已结束');
     if (sku.soldOut) return codeReply(SOLD_OUT, '已售罄');
     const userId = session!.userId;
-    const line = addToCart(state.cart, userId, {
-      batchId: sku.batchId,
-      skuId: sku.skuId,
-      spuId: spu.spuId,
-      mapId: spu.mapId,
-      activityId: activity.activityId,
-      skuName: sku.spuName,
-      imageUrl: sku.imageUrl,
-      color: sku.color,
-      spec: sku.spec,
-      price: sku.priceB,
-      quantity,
-      memo: fields.memo,
-    });
+    const line = addToCart(state.cart, userId, additionOf(activity, spu, sku, quantity, fields.memo));
     if (!line) return refused('超出可购买数量');
     return codeReply(0, '', { cartCount: cartCount(state.cart, userId) });
   });

@@ -1,11 +1,16 @@
 import type { Router } from '../router';
 import activity from './activity';
+import browse from './browse';
+import buyNow from './buyNow';
+import cart from './cart';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
+import orders from './orders';
+import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keepBlanks } from '../../components/keepBlanks';
 import Color from '../../core/Color';
 import Images from '../../core/Images';
 import PX from '../../core/PX';
@@ -129,7 +130,7 @@ export default class CategoryTabs extends Component<CategoryTabsProps, State> {
         accessibilityState={{ selected }}
         testID={`${testID}.${i}`}
       >
-        <Text numberOfLines={1} style={[styles.name, selected && styles.nameSelected]}>
+        <Text numberOfLines={1} style={[styles.name, keepBlanks, selected && styles.nameSelected]}>
           {` ${textOf(category.categoryName)}`}
         </Text>
         <View style={[styles.underline, selected && styles.underlineSelected]} />

@@ -7,15 +7,19 @@ import { textOf } from '../../core/read';
 import {
   CodeTests,
   errCodeOutcome,
+  errorMsgOutcome,
+  isNoReply,
   Rules,
   type CodeEnvelope,
   type ErrCodeEnvelope,
   type ErrorMsgEnvelope,
+  type Outcome,
   type PagedRecords,
 } from '../../core/replies';
 import type { LoginResult } from '../../core/session';
 import type {
   ActivityApproveStatus,
+  ActivityGroup,
   ActivityRecord,
   CategoryRecord,
   HomeIndex,
@@ -33,8 +37,14 @@ export const CataloguePaths = {
   spuDetail: 'act/spu/detail',
   groupSku: 'act/sku/groupSku',
   getColumnWhere: 'act/getColumnWhere',
+  spuComment: 'spu/comment',
   register: 'api/user/register',
   setLastLoginTime: 'api/user/setLastLoginTime',
+  searchActivity: 'act/spu/searchActivity',
+  searchList: 'act/spu/searchlist',
+  groupAll: 'act/groupAll',
+  group: 'act/group',
+  catDetail: 'cat/detail',
 } as const;
 
 /** `act`: a page of activities (answered without a session too). */
@@ -102,6 +112,59 @@ export interface ColumnWhereReply extends CodeEnvelope {
   category?: CategoryOption[] | null;
 }
 
+/** One buyer's comment on a product, with its photos. */
+export interface CommentRecord {
+  userName?: string;
+  content?: string;
+  imageUrls?: string[] | null;
+}
+
+/** `spu/comment` (no status field): the product's header and its buyers' comments. */
+export interface SpuCommentReply {
+  spu?: { imageUrls?: string[] | null; spuName?: string; desc?: string } | null;
+  comments?: { records?: CommentRecord[] | null } | null;
+}
+
+/** `act/spu/searchActivity`: the activities whose brand matches the word (no status). */
+export interface SearchActivityReply {
+  activityList?: ActivityRecord[] | null;
+}
+
+/** `act/spu/searchlist`: a page of matching products, each with its own activity. */
+export interface SearchListReply extends ErrorMsgEnvelope {
+  spuList?: PagedRecords<SpuRecord> | null;
+}
+
+/** `act/group`: by date (`validTimeDesc`) or by category (`category1Desc`). */
+export type GroupSort = 'validTimeDesc' | 'category1Desc';
+
+/** `act/groupAll` and `act/group` answer their groups as a list or as an object of groups. */
+export type GroupsReply = ActivityGroup[] | Record<string, ActivityGroup | unknown>;
+
+/** `cat/detail`: a category's goods in one page (no status). */
+export interface CatDetailReply {
+  spuMaps?: PagedRecords<SpuRecord> | null;
+}
+
+/** The groups of a reply, in the order it lists them; members that are no record are left out. */
+export function groupsOf(reply: GroupsReply | null | undefined): ActivityGroup[] {
+  if (!reply || typeof reply !== 'object') return [];
+  const members: unknown[] = Array.isArray(reply) ? reply : Object.values(reply);
+  return members.filter((m): m is ActivityGroup => !!m && typeof m === 'object' && !Array.isArray(m));
+}
+
+/** `act/groupAll`: no status; any list or record is the answer. */
+const groupAllRule = Rules.custom<GroupsReply>([], (reply): Outcome<GroupsReply> => {
+  if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
+  if (typeof reply === 'object') return { ok: true, reply: reply as GroupsReply };
+  return { ok: false, reason: 'rejected', message: '', reply: reply as GroupsReply };
+});
+
+/** `act/group`: a list of groups; a record answers an `errorMsg` when it refuses. */
+const groupRule = Rules.custom<GroupsReply>(['errorMsg'], (reply) =>
+  Array.isArray(reply) ? { ok: true, reply } : errorMsgOutcome<GroupsReply>(reply),
+);
+
 /** `act/spu/detail`: good when `code` is absent or 0. */
 const spuDetailRule = Rules.code<SpuDetailReply>(CodeTests.absentOrZero);
 
@@ -124,6 +187,8 @@ export const CatalogueApi = {
   /** A bare list without a status. */
   skuList: (batchId: Id, spuId: Id) => HttpClient.request(CataloguePaths.skuList, { batchId, spuId }, Rules.list<SkuRecord>()),
   spuDetail: (mapId: Id) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule),
+  /** One request, no paging fields. */
+  spuComment: (mapId: Id) => HttpClient.request(CataloguePaths.spuComment, { mapId }, Rules.record<SpuCommentReply>()),
   /** Good when `code` is not 1. */
   groupSku: (activityId: Id) => HttpClient.request(CataloguePaths.groupSku, { activityId }, Rules.code<GroupSkuReply>(CodeTests.notOne)),
   getColumnWhere: (columnId: Id) =>
@@ -134,4 +199,15 @@ export const CatalogueApi = {
   /** Sent when the notice is accepted after a link sign-in; its failure only keeps the notice up. */
   setLastLoginTime: (userId: Id, appKey: string) =>
     HttpClient.request(CataloguePaths.setLastLoginTime, { userId, appKey }, lastLoginRule, { quiet: true }),
+  /** No status: any record answers. */
+  searchActivity: (s: string) => HttpClient.request(CataloguePaths.searchActivity, { s }, Rules.record<SearchActivityReply>()),
+  /** Fields in this order: s, pageIndex, pageSize. */
+  searchList: (s: string, pageIndex: number, pageSize: number) =>
+    HttpClient.request(CataloguePaths.searchList, { s, pageIndex, pageSize }, Rules.errorMsg<SearchListReply>()),
+  groupAll: () => HttpClient.request(CataloguePaths.groupAll, { sort: 'category1Desc' }, groupAllRule),
+  /** `brandNameLike` only when a brand text is typed. */
+  group: (sort: GroupSort, brandNameLike: string) =>
+    HttpClient.request(CataloguePaths.group, { sort, brandNameLike: brandNameLike || undefined }, groupRule),
+  /** No status: any record answers. */
+  catDetail: (categoryId: Id) => HttpClient.request(CataloguePaths.catDetail, { categoryId }, Rules.record<CatDetailReply>()),
 };

@@ -1,24 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '../../components/photoPickerFixture';
 import AppStore from '../../core/AppStore';
 import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
 import { signIn, stored, toastText } from '../../test/state';
 import { fakeTransport } from '../../test/transport';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('../../components/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('../../components/photoPickerFixture').imageManipulatorMock);
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', isLock: true };
 
-const picked = (width: number, height: number, uri = 'file:///photo.jpg') =>
-  ({ canceled: false, assets: [{ uri, width, height }] }) as unknown as ImagePicker.ImagePickerResult;
+const picked = (width: number, height: number, uri?: string) => pickedResult(picture(width, height, uri));
 
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
@@ -40,8 +34,7 @@ async function fill(shopName: string, shopAddress: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  picker.launchCameraAsync.mockReset();
-  picker.launchImageLibraryAsync.mockReset();
+  resetPhotoFixture();
   await signIn('tok', user);
   AppStore.setShow(true);
   transport.on('user/apply/upload', { errCode: 0, data: 'F1|https://img.example.com/f1.jpg' });
@@ -62,16 +55,23 @@ describe('ApplyInviter photo', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(width, height));
     await choose(1);
     expect(transport.sent('user/apply/upload')).toHaveLength(taken ? 1 : 0);
-    if (!taken) expect(toastText()).toBe('您选的图片尺寸太小了,请重新选择');
+    if (!taken) {
+      // drawn in the guide sheet, which on phones would cover the root's toast
+      const guide = within(screen.getByTestId('applyInviter.guideModal'));
+      expect(guide.getByTestId('toast.text')).toHaveTextContent('您选的图片尺寸太小了,请重新选择');
+    }
   });
 
-  it('the camera crops square at quality 0.1, and the upload sends the picture, the user id and the session', async () => {
-    picker.launchCameraAsync.mockResolvedValue(picked(300, 300, 'file:///camera.jpg'));
-    await choose(0);
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.1 }));
+  it.each([
+    ['camera', 0, 900, 900],
+    ['album', 1, 1200, 800],
+  ])('a %s picture is sent as its 300 by 300 square at quality 0.1, with the user id and the session', async (_, row, width, height) => {
+    (row === 0 ? picker.launchCameraAsync : picker.launchImageLibraryAsync).mockResolvedValue(picked(width, height, 'file:///taken.jpg'));
+    await choose(row);
+    expect(saved).toEqual([expect.objectContaining({ from: 'file:///taken.jpg', width: 300, height: 300, options: { compress: 0.1, format: 'jpeg' } })]);
     const [upload] = transport.sent('user/apply/upload');
     expect(upload!.parts.map((p) => p.fieldName)).toEqual(['file', 'userId', 'SESSION_ID']);
-    expect(upload!.parts[0]).toMatchObject({ uri: 'file:///camera.jpg', name: 'image.png', type: 'multipart/form-data' });
+    expect(upload!.parts[0]).toMatchObject({ uri: saved[0]!.uri, name: 'image.png', type: 'multipart/form-data' });
     expect(upload!.fields).toEqual([
       ['userId', '3'],
       ['SESSION_ID', 'tok'],
@@ -79,6 +79,19 @@ describe('ApplyInviter photo', () => {
     expect(toastText()).toBe('上传成功!');
     expect(screen.getByTestId('applyInviter.photo.uploaded').props.source).toEqual({ uri: 'https://img.example.com/f1.jpg' });
     expect(screen.queryByTestId('applyInviter.guide')).toBeNull();
+  });
+
+  it('closing the screen while the sheet slides away opens no picker over the screen beneath', async () => {
+    picker.launchCameraAsync.mockResolvedValue(picked(900, 900));
+    await press('applyInviter.photo');
+    await press('applyInviter.guide.upload');
+    await press('applyInviter.source.0');
+    await act(() => AppStore.pop());
+    await settle(1000);
+    expect(stackRoutes()).toEqual(['MyTab']);
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(transport.sent('user/apply/upload')).toHaveLength(0);
   });
 
   it('取消 and a cancelled picker do nothing', async () => {

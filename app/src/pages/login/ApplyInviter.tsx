@@ -5,7 +5,6 @@ import {
   ImageBackground,
   Keyboard,
   Modal as PlatformModal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,9 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import ActionSheet from '../../components/ActionSheet';
 import GradientBtn from '../../components/GradientBtn';
 import NavigationBar from '../../components/NavigationBar';
+import { photoFile, type PickedPhoto } from '../../components/photoPicker';
+import PhotoSourceSheet from '../../components/PhotoSourceSheet';
 import Touchable from '../../components/Touchable';
 import AppStore from '../../core/AppStore';
 import Color from '../../core/Color';
@@ -27,10 +27,9 @@ import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import Session from '../../core/session';
 import { SubmitGuard } from '../../core/submitGuard';
-import Toast from '../../core/Toast';
+import Toast, { ModalToast } from '../../core/Toast';
 import LoginApi from './api';
 import { returnHome, userFromData } from './onboarding';
-import { cropSquare, isTooSmall, PhotoPermissionError, photoFile, pickFromAlbum, takePhoto, type PickedPhoto } from './photoPicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplyInviter'>;
 
@@ -52,12 +51,9 @@ interface State {
   timeLoadPending: boolean;
 }
 
-const SOURCES = ['拍照', '从手机相册选择', '取消'] as const;
 const REVIEW_DELAY = 5000;
-// iOS cannot present the picker while the sheet is still sliding away.
-const SHEET_CLOSE_DELAY = Platform.OS === 'ios' ? 400 : 0;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The shop photo: a 300 by 300 square at quality 0.1.
+const PHOTO_SIDE = 300;
 
 /** Apply for an invitation code with the shop's name, address and a photo of its front. */
 export default class ApplyInviter extends Component<Props, State> {
@@ -89,28 +85,6 @@ export default class ApplyInviter extends Component<Props, State> {
     this.unmounted = true;
     if (this.reviewTimer !== undefined) clearTimeout(this.reviewTimer);
   }
-
-  onActionSheetClicked = async (index: number): Promise<void> => {
-    this.setState({ sourceVisible: false });
-    if (SOURCES[index] === '取消') return;
-    try {
-      await wait(SHEET_CLOSE_DELAY);
-      let photo: PickedPhoto | null;
-      if (SOURCES[index] === '拍照') {
-        photo = await takePhoto();
-      } else {
-        photo = await pickFromAlbum();
-        if (photo && isTooSmall(photo)) {
-          Toast.show('您选的图片尺寸太小了,请重新选择');
-          return;
-        }
-        photo = photo && (await cropSquare(photo));
-      }
-      if (photo) await this.uploadImage(photo);
-    } catch (error) {
-      Toast.show(error instanceof PhotoPermissionError ? error.message : '图片上传失败!');
-    }
-  };
 
   async uploadImage(photo: PickedPhoto): Promise<void> {
     Toast.loading('正在上传...');
@@ -192,6 +166,7 @@ export default class ApplyInviter extends Component<Props, State> {
         animationType="slide"
         visible={this.state.previewVisible}
         onRequestClose={() => this.setState({ previewVisible: false })}
+        testID="applyInviter.guideModal"
       >
         <View style={styles.shade}>
           <View style={styles.sheet} testID="applyInviter.guide">
@@ -212,26 +187,21 @@ export default class ApplyInviter extends Component<Props, State> {
           </View>
         </View>
         {this.renderSourceChoice()}
+        {/* On phones the sheet is a window of its own: its upload messages show in it. */}
+        <ModalToast open={this.state.previewVisible} />
       </PlatformModal>
     );
   }
 
   renderSourceChoice() {
     return (
-      <ActionSheet visible={this.state.sourceVisible} onDismiss={() => this.setState({ sourceVisible: false })}>
-        <View style={styles.sources} testID="applyInviter.source">
-          {SOURCES.map((title, i) => (
-            <Touchable
-              key={title}
-              style={[styles.source, i === SOURCES.length - 1 && styles.sourceCancel]}
-              onPress={() => void this.onActionSheetClicked(i)}
-              testID={`applyInviter.source.${i}`}
-            >
-              <Text style={styles.sourceText}>{title}</Text>
-            </Touchable>
-          ))}
-        </View>
-      </ActionSheet>
+      <PhotoSourceSheet
+        visible={this.state.sourceVisible}
+        square={PHOTO_SIDE}
+        onClose={() => this.setState({ sourceVisible: false })}
+        onPicked={([photo]) => void this.uploadImage(photo!)}
+        testID="applyInviter.source"
+      />
     );
   }
 
@@ -372,17 +342,6 @@ const styles = StyleSheet.create({
   guidePicture: { width: PX(600), height: PX(400), marginVertical: 16 },
   uploadButton: { width: PX(600), height: 44, borderRadius: 22 },
   uploadText: { fontSize: 16 },
-  sources: { backgroundColor: '#f5f5f5' },
-  source: {
-    height: 50,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  sourceCancel: { marginTop: 6, borderBottomWidth: 0, marginBottom: Device.isIphoneX ? 34 : 0 },
-  sourceText: { fontSize: 16, color: Color.dark },
   reviewShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   reviewBox: { width: 250, height: 150, backgroundColor: '#fff', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   reviewBoxTall: { height: 200, justifyContent: 'flex-end' },

@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
+import { imagePickerMock, pickedResult, picture } from '../../components/photoPickerFixture';
 import type { RouteName } from '../../core/routes';
 import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
 import { signIn } from '../../test/state';
 import { fakeTransport } from '../../test/transport';
 
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
-  launchImageLibraryAsync: jest.fn(() => Promise.resolve({ canceled: false, assets: [{ uri: 'file:///shop.jpg', width: 600, height: 600 }] })),
-}));
-void ImagePicker;
+jest.mock('expo-image-picker', () => require('../../components/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('../../components/photoPickerFixture').imageManipulatorMock);
 
 const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', userName: '小王', isLock: false };
@@ -93,6 +90,7 @@ const cases: [string, Case][] = [
       reply: { errCode: 0, data: { ...user, isLock: true } },
       fill: async () => {
         transport.on('user/apply/upload', { errCode: 0, data: 'F1|https://img.example.com/f1.jpg' });
+        imagePickerMock.launchImageLibraryAsync.mockResolvedValue(pickedResult(picture(600, 600)));
         await press('applyInviter.photo');
         await press('applyInviter.guide.upload');
         await press('applyInviter.source.1');

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Touchable from '../../components/Touchable';
 import Color from '../../core/Color';
 import JsonStorage from '../../core/JsonStorage';
 import { addMarkupFen, fenToYuan, percentMarkupYuan, yuanToFen } from '../../core/money';
 import PX from '../../core/PX';
 import { StoredKeys } from '../../core/storedKeys';
 import Utils from '../../core/Utils';
+import MarkupChip, { markupStyles } from './MarkupChip';
 
 export interface ShareParamsViewProps {
   /** Address of the poster picture to preview; default none. */
@@ -80,11 +80,7 @@ export default class ShareParamsView extends React.Component<ShareParamsViewProp
   }
 
   renderChip(label: string, selected: boolean, onPress: () => void, testID: string) {
-    return (
-      <Touchable key={testID} style={[styles.chip, selected && styles.chipOn]} onPress={onPress} testID={testID} accessibilityState={{ selected }}>
-        <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
-      </Touchable>
-    );
+    return <MarkupChip key={testID} text={label} on={selected} onPress={onPress} testID={testID} />;
   }
 
   override render() {
@@ -104,7 +100,7 @@ export default class ShareParamsView extends React.Component<ShareParamsViewProp
             this.renderChip(`${amount}元`, !percentage && sharePrice === amount, () => this.didSelectFixed(amount), `shareParams.fixed.${i}`),
           )}
           <TextInput
-            style={styles.custom}
+            style={markupStyles.field}
             placeholder="自定义"
             value={sharePrice ? String(sharePrice) : ''}
             onChangeText={this.didChangeCustom}
@@ -142,30 +138,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, color: Color.dark, marginLeft: PX(30), marginTop: PX(30) },
   note: { fontSize: 12, color: Color.light, marginLeft: 5 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: PX(20), paddingTop: PX(20) },
-  chip: {
-    minWidth: PX(120),
-    height: PX(56),
-    marginHorizontal: PX(10),
-    borderRadius: PX(28),
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
-    backgroundColor: '#f5f5f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { borderColor: Color.theme, backgroundColor: '#fff' },
-  chipText: { fontSize: 13, color: '#5d5d5d' },
-  chipTextOn: { color: Color.theme },
-  custom: {
-    width: PX(160),
-    height: PX(56),
-    marginHorizontal: PX(10),
-    paddingVertical: 0,
-    paddingHorizontal: PX(16),
-    borderRadius: PX(28),
-    borderWidth: 1,
-    borderColor: '#f2f2f2',
-    fontSize: 13,
-    color: Color.dark,
-  },
 });

@@ -3,40 +3,44 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppStore from '../../../core/AppStore';
 import EventBus from '../../../core/EventBus';
 import Toast from '../../../core/Toast';
+import { stackRoutes } from '../../../test/renderScreen';
 import {
   ACTIVITY_ID,
   cardNames,
   data,
   DAY,
-  flush,
+  dropped,
+  settle,
   hold,
   HOUR,
   MINUTE,
   openActivity,
   press,
   release,
-  requests,
   resetActivityBackend,
   sent,
   serve,
   spu,
+  spuPage,
   T0,
   topRoute,
+  transport,
 } from './activityFixture';
 import { splitExplain } from './detail';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
-  await resetActivityBackend();
+  resetActivityBackend();
 });
 
 afterEach(() => jest.useRealTimers());
 
+const COUNTDOWN = 60_000;
 const countdown = () => screen.getByTestId('activity.countdown');
 const list = () => screen.getByTestId('activity.list');
 const endReached = async () => {
   await act(() => list().props.onEndReached?.());
-  await flush();
+  await settle();
 };
 const lastGoodsQuery = () => sent('act/spu/list').at(-1)!;
 
@@ -44,9 +48,8 @@ describe('opening an activity', () => {
   it('asks for the activity, page 0 of its goods and the cart count at once, and hides the card until the goods come', async () => {
     hold('act/spu/list');
     await openActivity();
-    expect(requests.map((r) => r.path).filter((p) => p.startsWith('act/') || p.startsWith('cart/'))).toEqual(['act/detail', 'act/spu/list', 'cart/cartCount']);
-    const page0 = requests.find((r) => r.path === 'act/spu/list')!.fields;
-    expect(Object.entries(page0)).toEqual([
+    expect(transport.requests.map((r) => r.path).filter((p) => p.startsWith('act/') || p.startsWith('cart/'))).toEqual(['act/detail', 'act/spu/list', 'cart/cartCount']);
+    expect(transport.sent('act/spu/list')[0]!.fields).toEqual([
       ['activityId', String(ACTIVITY_ID)],
       ['pageIndex', '0'],
       ['pageSize', '10'],
@@ -89,12 +92,58 @@ describe('opening an activity', () => {
     expect(screen.getByTestId('activity.head').props.source).not.toHaveProperty('uri');
   });
 
-  it('a failed activity shows its message and no countdown; the goods still load', async () => {
-    serve('act/detail', () => ({ errorMsg: '活动不存在' }));
+  it.each([
+    ['dropped', dropped, '活动加载失败'],
+    ['refused', () => ({ errorMsg: '活动不存在' }), '活动不存在'],
+  ])('a %s activity is a failure in the head with a retry, and its goods are not stamped off sale', async (_, handler, text) => {
+    serve('act/detail', handler);
     await openActivity();
-    expect(Toast.current?.text).toBe('活动不存在');
+    expect(screen.getByTestId('activity.detail.failure.text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('activity.card')).toBeNull();
     expect(screen.queryByTestId('activity.countdown')).toBeNull();
+    // the goods still load, neither covered as off sale nor offered for sale
     expect(cardNames()[0]).toBe('商品0');
+    expect(screen.queryByTestId('activity.goods.0.offSale')).toBeNull();
+    expect(screen.queryByTestId('activity.goods.0.addCart')).toBeNull();
+
+    serve('act/detail', () => ({ errorMsg: '', activity: data.activity }));
+    await press('activity.detail.failure.retry');
+    expect(screen.queryByTestId('activity.detail.failure')).toBeNull();
+    expect(countdown()).toHaveTextContent('距结束 01 小时 02 分钟');
+    expect(screen.getByTestId('activity.goods.0.addCart')).toBeTruthy();
+  });
+
+  it.each([
+    ['dropped', dropped, '请求失败'],
+    ['refused', () => ({ errorMsg: '系统繁忙' }), '系统繁忙'],
+  ])('a %s goods list is a failure with a retry, never an empty shop', async (_, handler, text) => {
+    serve('act/spu/list', handler);
+    await openActivity();
+    expect(screen.getByTestId('activity.list.failure.text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('activity.empty')).toBeNull();
+    expect(screen.queryByText('没有商品~')).toBeNull();
+    expect(screen.queryByTestId('activity.total')).toBeNull();
+    expect(screen.getByTestId('activity.name')).toHaveTextContent('活动5001', { exact: false });
+
+    serve('act/spu/list', spuPage);
+    await press('activity.list.failure.retry');
+    expect(cardNames().slice(0, 2)).toEqual(['商品0', '商品1']);
+    expect(screen.getByTestId('activity.total')).toHaveTextContent('在售25款商品');
+  });
+
+  it('a pull from the top asks for the activity and the first page again, keeping the cards until they come', async () => {
+    await openActivity();
+    await endReached();
+    hold('act/spu/list');
+    await act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(cardNames()).toHaveLength(20);
+    await release('act/spu/list');
+    expect(sent('act/detail')).toHaveLength(2);
+    expect(sent('act/spu/list').map((f) => f.pageIndex)).toEqual(['0', '1', '0']);
+    expect(cardNames()).toHaveLength(10);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a failed cart count says "请求失败" and leaves the badge', async () => {
@@ -120,24 +169,26 @@ describe('the countdown', () => {
     expect(countdown()).toHaveTextContent(text);
   });
 
-  it('recounts every minute, turns to the end once the start has passed, and keeps its words with empty numbers once over', async () => {
+  it('recounts every minute, turns to the end once the start has passed, and reads 00 once over', async () => {
     data.activity = { ...data.activity, approveStatus: 'Enabled', validTime: T0 + 90_500, expireTime: T0 + 4 * MINUTE + 500 };
     await openActivity();
     expect(countdown()).toHaveTextContent('距开抢 00 小时 01 分钟');
-    await flush(60_000);
+    await settle(60_000);
     expect(countdown()).toHaveTextContent('距开抢 00 小时 00 分钟');
-    await flush(60_000);
+    await settle(60_000);
     expect(countdown()).toHaveTextContent('距结束 00 小时 02 分钟');
-    await flush(3 * 60_000);
-    expect(countdown()).toHaveTextContent('距结束  小时  分钟');
+    await settle(3 * 60_000);
+    // over: figures of nothing left, never blanks
+    expect(countdown()).toHaveTextContent('距结束 00 小时 00 分钟');
   });
 
-  it('stops when the screen closes', async () => {
+  it('stops when the screen closes: no timer of it is left running', async () => {
     await openActivity();
-    const before = jest.getTimerCount();
+    await settle(COUNTDOWN);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     await act(() => AppStore.pop());
-    await flush(500);
-    expect(jest.getTimerCount()).toBeLessThan(before);
+    await settle(1500);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -242,13 +293,18 @@ describe('paging', () => {
     expect(sent('act/spu/list').map((f) => f.pageIndex)).toEqual(['0', '1']);
   });
 
-  it('a failed page says why and leaves the list and the paging as they were', async () => {
+  it('a failed later page says why, keeps the cards, and is tried again from the footer, not by reaching the end', async () => {
     await openActivity();
     serve('act/spu/list', () => ({ errorMsg: '系统繁忙' }));
     await endReached();
     expect(Toast.current?.text).toBe('系统繁忙');
-    expect(cardNames()[0]).toBe('商品0');
-    expect(screen.getByTestId('activity.footer.more')).toBeTruthy();
+    expect(cardNames()).toHaveLength(10);
+    await endReached();
+    expect(sent('act/spu/list').map((f) => f.pageIndex)).toEqual(['0', '1']);
+    serve('act/spu/list', spuPage);
+    await press('activity.footer.failed');
+    expect(sent('act/spu/list').map((f) => f.pageIndex)).toEqual(['0', '1', '1']);
+    expect(cardNames()).toHaveLength(20);
   });
 
   it('an activity without goods shows "没有商品~" and the end of the list', async () => {
@@ -269,7 +325,7 @@ describe('the goods cards and the top bar', () => {
     const events: string[] = [];
     EventBus.on('cart', (payload) => events.push(payload));
     await press('sku.confirm');
-    await flush(500);
+    await settle(500);
     expect(events).toEqual(['change']);
     expect(screen.queryByTestId('sku')).toBeNull();
     expect(screen.getByTestId('activity.cart.badge')).toHaveTextContent('7');
@@ -294,7 +350,7 @@ describe('the goods cards and the top bar', () => {
     expect(sheet.getByText('纯棉面料')).toBeTruthy();
     expect(sheet.getByText('说明: 偏大一码')).toBeTruthy();
     await press('activity.explain.ok');
-    await flush(500);
+    await settle(500);
     expect(screen.queryByTestId('activity.explain')).toBeNull();
   });
 
@@ -306,7 +362,7 @@ describe('the goods cards and the top bar', () => {
       params: { title: '转发', spuId: 500101, activityFunction: 1, activityId: ACTIVITY_ID, mapIds: 50011 },
     });
     await act(() => AppStore.pop());
-    await flush();
+    await settle();
     await press('activity.share');
     expect(topRoute()).toEqual({
       name: 'AddPrice',
@@ -324,13 +380,17 @@ describe('the goods cards and the top bar', () => {
 
   it('the back button runs refreshData and closes; the cart closes and switches to the cart tab', async () => {
     const refreshData = jest.fn();
-    await openActivity(refreshData);
+    await openActivity();
+    await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: 5002 }, { refreshData }));
+    await settle();
     await press('activity.back');
     expect(refreshData).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual(['MyTab', 'ActivityDetail']);
+    await press('activity.back');
     expect(topRoute().name).toBe('MyTab');
 
     await act(() => AppStore.push('ActivityDetail', { activityId: ACTIVITY_ID }));
-    await flush();
+    await settle();
     await press('activity.cart');
     expect(topRoute().name).toBe('MyTab');
     expect(AppStore.Router.homeIndex).toBe(3);

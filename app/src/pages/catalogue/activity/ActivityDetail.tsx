@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,22 +13,24 @@ import {
 } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import GradientBtn from '../../../components/GradientBtn';
+import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '../../../components';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
-import Device from '../../../core/Device';
 import Images from '../../../core/Images';
+import PagedList, { countedPage, type FailedOutcome } from '../../../core/PagedList';
 import PX from '../../../core/PX';
-import RecyclingList from '../../../core/RecyclingList';
-import { pageRecords, reportFailure } from '../../../core/replies';
+import { pageNumber } from '../../../core/read';
+import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import type { LeftTime } from '../../../core/Utils';
+import RecyclingList from '../../../core/RecyclingList';
 import { CartApi } from '../../cart/api';
 import { pushAddPrice } from '../../share/openShare';
-import { CatalogueApi } from '../api';
+import { CatalogueApi, type SpuListReply } from '../api';
 import type { GoodsFilter } from '../goods/FilterPanel';
+import ExplainSheet from '../goods/ExplainSheet';
 import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
 import RbsheetView from '../goods/RbsheetView';
 import ScreenGoods from '../goods/ScreenGoods';
@@ -36,8 +38,7 @@ import SeriveceGoods from '../goods/SeriveceGoods';
 import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '../records';
 import ActivityHeader from './ActivityHeader';
 import TopBar from './TopBar';
-import { leftTimeOf, nextSort, pageNumber, splitExplain, spuListParams, type GoodsQuery } from './detail';
-import Touchable from '../../../components/Touchable';
+import { leftTimeOf, nextSort, splitExplain, spuListParams, type GoodsQuery } from './detail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityDetail'>;
 
@@ -45,14 +46,13 @@ interface State extends GoodsQuery {
   detail: ActivityRecord & { leftTime?: LeftTime };
   /** `act/detail` answered well. */
   loaded: boolean;
+  /** `act/detail` failed and no activity is shown: the head says so, with a retry. */
+  detailFailure: FailedOutcome | null;
   openTime: boolean;
-  goods: SpuRecord[];
-  /** The list holds products; false shows the "没有商品~" entry once a page answered. */
-  searchResult: boolean;
-  pageIndex: number;
-  pageCount: number;
-  totalCount: number;
-  refreshing: boolean;
+  /** A page of goods has answered (well or not): until then the activity card stays hidden. */
+  answered: boolean;
+  /** `recordCount` of the last good page; null before one, so a failed list never reads as 0 goods. */
+  totalCount: number | null;
   sheetMode: '加购' | '说明';
   explain: string;
   explainDesc: string;
@@ -62,25 +62,21 @@ interface State extends GoodsQuery {
   showService: boolean;
 }
 
-const EMPTY = Symbol('empty');
-type Row = SpuRecord | typeof EMPTY;
-
 const COUNTDOWN_MS = 60_000;
 const SHEET_HEIGHT = 460;
 const LIST_END = require('../../../components/listEnd.png');
+// The share and top buttons float over the list's end: the last card's "售前咨询" stays clear of them.
+const FLOATING_ROOM = PX(100) + 2 * (PX(88) + PX(16)) + PX(20);
 
 /** One brand sale: its head, countdown and terms over its sorted, filtered, paged goods. */
-export default class ActivityDetail extends Component<Props, State> {
+class ActivityDetail extends Component<Props, State> {
   override state: State = {
     detail: {},
     loaded: false,
+    detailFailure: null,
     openTime: true,
-    goods: [],
-    searchResult: false,
-    pageIndex: 0,
-    pageCount: 0,
-    totalCount: 0,
-    refreshing: true,
+    answered: false,
+    totalCount: null,
     sort: 0,
     priceB: false,
     salesCount: false,
@@ -97,25 +93,34 @@ export default class ActivityDetail extends Component<Props, State> {
     showService: false,
   };
 
-  private readonly list = createRef<FlashListRef<Row>>();
+  readonly goods = new PagedList<SpuRecord, SpuListReply>({
+    fetch: (pageIndex) => this.fetchGoods(pageIndex),
+    read: (reply, pageIndex) => countedPage(reply.records, pageIndex + 1, reply.pageCount, reply.recordCount),
+    onPage: (page) => this.setState({ answered: true, totalCount: page.total ?? 0 }),
+    onFailure: (outcome) => {
+      this.setState({ answered: true });
+      reportFailure(outcome);
+    },
+  });
+  private readonly list = createRef<FlashListRef<SpuRecord>>();
   private readonly sheet = createRef<{ open: () => void; close: () => void }>();
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
-  // Bumped by each new sort or filter: replies of the lists before it are dropped.
-  private listSeq = 0;
-  private readonly pendingPages = new Set<string>();
+  private loadingToast = 0;
+  private detailSeq = 0;
   private unmounted = false;
 
   override componentDidMount(): void {
     void this.fetchDetail();
-    void this.fetchGoods();
+    void this.goods.reload();
     void this.fetchCartCount();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.goods.dispose();
     clearInterval(this.timer);
-    this.hideLoading();
+    Toast.hideLoading(this.loadingToast);
   }
 
   get activityId() {
@@ -125,15 +130,18 @@ export default class ActivityDetail extends Component<Props, State> {
   // ---- requests ----
 
   fetchDetail = async (): Promise<void> => {
+    const seq = ++this.detailSeq;
     const outcome = await CatalogueApi.actDetail(this.activityId);
-    if (this.unmounted) return;
+    if (this.unmounted || seq !== this.detailSeq) return;
     if (!outcome.ok) {
       reportFailure(outcome);
+      // an activity already shown stays; without one the head says that it failed
+      if (!this.state.loaded) this.setState({ detailFailure: outcome as FailedOutcome });
       return;
     }
     const activity = outcome.reply.activity && typeof outcome.reply.activity === 'object' ? outcome.reply.activity : {};
     const { openTime, leftTime } = leftTimeOf(activity);
-    this.setState({ detail: { ...activity, leftTime }, openTime, loaded: true }, this.startCountdown);
+    this.setState({ detail: { ...activity, leftTime }, openTime, loaded: true, detailFailure: null }, this.startCountdown);
   };
 
   startCountdown = (): void => {
@@ -149,34 +157,13 @@ export default class ActivityDetail extends Component<Props, State> {
     });
   };
 
-  fetchGoods = async (): Promise<void> => {
-    const { pageIndex, goods } = this.state;
-    const seq = this.listSeq;
-    const page = `${seq}:${pageIndex}`;
-    // that page of this list is on its way already (the end of the list was reached twice)
-    if (this.pendingPages.has(page)) return;
-    this.pendingPages.add(page);
-    Toast.loading('加载中...');
+  /** One page under the sort and filter in force, with the loading toast until it answers. */
+  fetchGoods = async (pageIndex: number) => {
+    const loading = Toast.loading('加载中...');
+    this.loadingToast = loading;
     const outcome = await CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state));
-    this.pendingPages.delete(page);
-    if (this.unmounted || seq !== this.listSeq) return;
-    this.setState({ refreshing: false });
-    if (!outcome.ok) {
-      this.hideLoading();
-      reportFailure(outcome);
-      return;
-    }
-    this.hideLoading();
-    const records = pageRecords(outcome.reply).filter((r): r is SpuRecord => !!r && typeof r === 'object');
-    // appended to the list as it stood when this page was asked for
-    const list = pageIndex === 0 ? records : [...goods, ...records];
-    this.setState((s) => ({
-      goods: list,
-      searchResult: list.length > 0,
-      pageIndex: records.length ? pageIndex + 1 : s.pageIndex,
-      pageCount: pageNumber(outcome.reply.pageCount) ?? 0,
-      totalCount: pageNumber(outcome.reply.recordCount) ?? 0,
-    }));
+    Toast.hideLoading(loading);
+    return outcome;
   };
 
   fetchCartCount = async (): Promise<void> => {
@@ -186,17 +173,17 @@ export default class ActivityDetail extends Component<Props, State> {
     else reportFailure(outcome);
   };
 
-  private hideLoading(): void {
-    if (Toast.current?.kind === 'loading') Toast.hide();
-  }
-
   /** Page 0 of the list under the new sort or filter; what was asked before no longer counts. */
   private reload(change: Partial<State>): void {
-    this.listSeq++;
-    this.setState({ ...change, pageIndex: 0 } as State, () => void this.fetchGoods());
+    this.setState(change as State, () => void this.goods.reload());
   }
 
   // ---- handlers ----
+
+  onRefresh = (): void => {
+    void this.fetchDetail();
+    void this.goods.reload({ pull: true, keep: true });
+  };
 
   didSelectSort = (sort: 1 | 2): void => {
     this.reload(nextSort(this.state, sort));
@@ -206,18 +193,17 @@ export default class ActivityDetail extends Component<Props, State> {
   closeScreen = (): void => this.setState({ showScreen: false });
 
   subScreen = ({ categoryId1, brandId, minPrice, maxPrice }: GoodsFilter): void => {
-    this.reload({ categoryId1, brandId, minPrice, maxPrice, goods: [], showScreen: false });
+    this.reload({ categoryId1, brandId, minPrice, maxPrice, showScreen: false });
   };
 
   subCancleScreen = (): void => {
-    this.reload({ categoryId1: '', brandId: '', minPrice: '', maxPrice: '', goods: [], showScreen: false });
+    this.reload({ categoryId1: '', brandId: '', minPrice: '', maxPrice: '', showScreen: false });
   };
 
-  // The browser reports the end on every scroll that stays there: past the last page there is
-  // nothing to ask for, as the footer already says.
+  // The browser reports the end on every scroll that stays there: the list asks only while more
+  // pages exist and none is on its way.
   onEndReached = (): void => {
-    const { refreshing, pageIndex, pageCount } = this.state;
-    if (!refreshing && pageIndex < pageCount) void this.fetchGoods();
+    void this.goods.loadMore();
   };
 
   didSelectGoods = (kind: GoodsAction, value: SpuRecord | string): void => {
@@ -280,80 +266,85 @@ export default class ActivityDetail extends Component<Props, State> {
 
   // ---- drawing ----
 
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
-    if (item === EMPTY) {
-      return (
-        <View style={styles.empty} testID="activity.empty">
-          <Image source={Images.noOrder} style={styles.emptyIcon} resizeMode="contain" />
-          <Text style={styles.emptyText}>没有商品~</Text>
-        </View>
-      );
-    }
+  renderItem = ({ item, index }: ListRenderItemInfo<SpuRecord>) => {
+    const { detail, loaded } = this.state;
     return (
-      <NormalGoodsItem item={item} approveStatus={this.state.detail.approveStatus} onPress={this.didSelectGoods} testID={`activity.goods.${index}`} />
+      <NormalGoodsItem
+        item={item}
+        approveStatus={detail.approveStatus}
+        saleUnknown={!loaded}
+        onPress={this.didSelectGoods}
+        testID={`activity.goods.${index}`}
+      />
     );
   };
 
-  renderFooter() {
-    const { pageIndex, pageCount, refreshing } = this.state;
-    if (refreshing) return null;
-    return pageIndex < pageCount ? (
-      <Text style={styles.more} testID="activity.footer.more">
-        加载更多
-      </Text>
-    ) : (
-      <Image source={LIST_END} style={styles.end} testID="activity.footer.end" />
+  renderEmpty() {
+    return (
+      <ListEmpty
+        list={this.goods}
+        empty={
+          <View testID="activity.empty">
+            <View style={styles.empty}>
+              <Image source={Images.noOrder} style={styles.emptyIcon} resizeMode="contain" />
+              <Text style={styles.emptyText}>没有商品~</Text>
+            </View>
+            <Image source={LIST_END} style={styles.end} testID="activity.footer.end" />
+          </View>
+        }
+        testID="activity.list"
+      />
     );
   }
 
   renderSheet() {
     const s = this.state;
     if (s.sheetMode === '加购') return s.selectedSku ? <RbsheetView selectedSku={s.selectedSku} close={this.closeSku} /> : null;
-    return (
-      <View style={styles.explainSheet} testID="activity.explain">
-        <ScrollView style={styles.explainScroll}>
-          <Text style={styles.explainText}>{s.explain}</Text>
-          <Text style={[styles.explainText, styles.explainDesc]}>{s.explainDesc}</Text>
-        </ScrollView>
-        <GradientBtn text="确定" divStyle={styles.explainButton} textStyle={styles.explainButtonText} onPress={this.closeSheet} testID="activity.explain.ok" />
-      </View>
-    );
+    return <ExplainSheet explain={s.explain} explainDesc={s.explainDesc} onClose={this.closeSheet} testID="activity.explain" />;
   }
 
   override render() {
     const s = this.state;
-    const data: Row[] = s.refreshing && !s.goods.length ? [] : s.searchResult ? s.goods : [EMPTY];
+    // read here, where the redraw is tracked, not in the list's drawing function
+    const items = this.goods.items as SpuRecord[];
     return (
       <View style={styles.page} testID="activity">
-        <RecyclingList
-          ref={this.list}
-          data={data}
-          renderItem={this.renderItem}
-          keyExtractor={(item, i) => (item === EMPTY ? 'empty' : `${textOf(item.mapId)}:${i}`)}
-          getItemType={(item) => (item === EMPTY ? 'empty' : 'goods')}
-          extraData={s.detail.approveStatus}
-          ListHeaderComponent={
-            <ActivityHeader
-              detail={s.detail}
-              loaded={s.loaded}
-              openTime={s.openTime}
-              refreshing={s.refreshing}
-              totalCount={s.totalCount}
-              sort={s.sort}
-              priceB={s.priceB}
-              salesCount={s.salesCount}
-              onSort={this.didSelectSort}
-              onScreen={this.toScreen}
-              onService={() => this.setState({ showService: true })}
+        <PullToRefresh refreshing={this.goods.refreshing} onRefresh={this.onRefresh} testID="activity.pull">
+          {(refreshControl) => (
+            <RecyclingList
+              ref={this.list}
+              data={items}
+              renderItem={this.renderItem}
+              keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}
+              extraData={`${textOf(s.detail.approveStatus)}:${s.loaded}`}
+              ListHeaderComponent={
+                <ActivityHeader
+                  detail={s.detail}
+                  loaded={s.loaded}
+                  failure={s.detailFailure}
+                  onRetry={() => void this.fetchDetail()}
+                  openTime={s.openTime}
+                  refreshing={!s.answered}
+                  totalCount={s.totalCount}
+                  sort={s.sort}
+                  priceB={s.priceB}
+                  salesCount={s.salesCount}
+                  onSort={this.didSelectSort}
+                  onScreen={this.toScreen}
+                  onService={() => this.setState({ showService: true })}
+                />
+              }
+              ListEmptyComponent={this.renderEmpty()}
+              ListFooterComponent={<ListFooter list={this.goods} bottomSpace={FLOATING_ROOM} testID="activity.footer" />}
+              refreshControl={refreshControl}
+              onEndReached={this.onEndReached}
+              onEndReachedThreshold={0.1}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+              testID="activity.list"
             />
-          }
-          ListFooterComponent={this.renderFooter()}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.1}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          testID="activity.list"
-        />
+          )}
+        </PullToRefresh>
         <TopBar scrollY={this.scrollY} cartCount={s.cartCount} onBack={this.goBack} onCart={this.toCart} />
         <View style={styles.floating}>
           <Touchable onPress={this.toAddPrice} testID="activity.share">
@@ -384,20 +375,15 @@ export default class ActivityDetail extends Component<Props, State> {
   }
 }
 
+export default observer(ActivityDetail);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   empty: { alignItems: 'center', paddingVertical: PX(80) },
   emptyIcon: { width: PX(240), height: PX(240) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },
-  more: { textAlign: 'center', color: Color.light, fontSize: 13, paddingVertical: 16 },
   end: { width: 153, height: 16, alignSelf: 'center', marginVertical: 16 },
   floating: { position: 'absolute', left: PX(20), bottom: PX(100) },
   floatIcon: { width: PX(88), height: PX(88), marginTop: PX(16) },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  explainSheet: { flex: 1, padding: PX(30), backgroundColor: '#fff' },
-  explainScroll: { height: 360, flexGrow: 0 },
-  explainText: { fontSize: 14, color: Color.dark, lineHeight: 21 },
-  explainDesc: { marginTop: 10 },
-  explainButton: { width: Device.width - PX(60), height: 44, borderRadius: 22, marginTop: 12 },
-  explainButtonText: { fontSize: 16 },
 });

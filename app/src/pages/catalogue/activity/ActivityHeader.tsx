@@ -1,24 +1,31 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ListFailure, Touchable } from '../../../components';
+import { keepBlanks } from '../../../components/keepBlanks';
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
+import type { FailedOutcome } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import { failureText } from '../../../core/replies';
 import Utils, { type LeftTime } from '../../../core/Utils';
 import { isFlag, listOf, textOf, type ActivityRecord } from '../records';
 import { countdownParts, type SortKey } from './detail';
-import Touchable from '../../../components/Touchable';
 
 export interface ActivityHeaderProps {
   /** The shown activity; an empty record until `act/detail` answers. Required. */
   detail: ActivityRecord & { leftTime?: LeftTime };
   /** Whether `act/detail` answered well: without it no countdown shows. Required. */
   loaded: boolean;
+  /** `act/detail` failed with no activity shown: the failure and a retry stand in for the card. */
+  failure: FailedOutcome | null;
+  onRetry: () => void;
   openTime: boolean;
   /** Hides the activity card until the first page of goods answers. */
   refreshing: boolean;
-  totalCount: number;
+  /** The goods the list reports; null (nothing shown) until a page answered well. */
+  totalCount: number | null;
   sort: SortKey;
   priceB: boolean;
   salesCount: boolean;
@@ -42,7 +49,7 @@ function Arrows({ up }: { up: boolean }) {
 
 /** The activity detail's header: head picture, activity card, summary, terms and the sort bar. */
 export default function ActivityHeader(props: ActivityHeaderProps) {
-  const { detail, loaded, openTime, refreshing, sort } = props;
+  const { detail, loaded, failure, openTime, refreshing, sort } = props;
   const tags = listOf(detail.tagMaps);
   const insured = isFlag(detail.freightInsurance);
   const countdown = countdownParts(openTime, detail.leftTime);
@@ -51,7 +58,12 @@ export default function ActivityHeader(props: ActivityHeaderProps) {
   return (
     <View testID="activity.header">
       <Image source={head ? { uri: head } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />
-      {!refreshing && (
+      {failure && (
+        <View style={styles.card}>
+          <ListFailure text={failureText(failure, '活动加载失败')} onRetry={props.onRetry} style={styles.failure} testID="activity.detail.failure" />
+        </View>
+      )}
+      {!refreshing && !failure && (
         <View style={styles.card} testID="activity.card">
           <Image source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
           <View style={styles.cardText}>
@@ -61,9 +73,8 @@ export default function ActivityHeader(props: ActivityHeaderProps) {
                 .map((t, i) => (
                   <Image key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
                 ))}
-              <Text style={styles.name} numberOfLines={1} testID="activity.name">
-                {' '}
-                {textOf(detail.activityName)}
+              <Text style={[styles.name, keepBlanks]} numberOfLines={1} testID="activity.name">
+                {` ${textOf(detail.activityName)}`}
               </Text>
             </View>
             <View style={styles.countRow}>
@@ -80,9 +91,11 @@ export default function ActivityHeader(props: ActivityHeaderProps) {
               ) : (
                 <View style={styles.flex} />
               )}
-              <Text style={styles.total} testID="activity.total">
-                在售{props.totalCount}款商品
-              </Text>
+              {props.totalCount !== null && (
+                <Text style={styles.total} testID="activity.total">
+                  在售{props.totalCount}款商品
+                </Text>
+              )}
             </View>
             <View style={styles.badges}>
               {badges.map((text, i) => (
@@ -147,6 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
   },
+  failure: { flex: 1, paddingVertical: PX(30) },
   logo: { width: PX(154), height: PX(154), borderRadius: 4 },
   cardText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
-/** Set-up of the activity screen tests: one activity, its goods and skus behind the home tests' fake back end. */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+/** Set-up of the activity screen tests on the shared harness: one activity, its goods and skus. */
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import AppStore from '../../../core/AppStore';
-import { activity, flush, mountApp, registerStandIns, resetBackend, serve } from '../home/homeFixture';
+import { renderScreen, settle } from '../../../test/renderScreen';
+import { signIn } from '../../../test/state';
+import { activity, registerStandIns, serve } from '../home/homeFixture';
 
-export { DAY, flush, hold, release, requests, sent, serve, T0, topRoute } from '../home/homeFixture';
+export { DAY, dropped, hold, release, sent, serve, settle, T0, topRoute, transport } from '../home/homeFixture';
 
 export const ACTIVITY_ID = 5001;
 export const HOUR = 3_600_000;
@@ -44,7 +45,7 @@ export const data = {
 
 type Fields = Record<string, string>;
 
-function spuPage(fields: Fields) {
+export function spuPage(fields: Fields) {
   let list = [...data.goods];
   if (fields.sort) {
     const sign = fields.sort.endsWith('desc') ? -1 : 1;
@@ -63,8 +64,7 @@ function spuPage(fields: Fields) {
   };
 }
 
-export async function resetActivityBackend(): Promise<void> {
-  await resetBackend();
+export function resetActivityBackend(): void {
   data.activity = activity(ACTIVITY_ID, { deliveryDesc: '付款后2天内发货', shippingDesc: '全场包邮' });
   data.goods = Array.from({ length: 25 }, (_, k) => spu(k));
   data.cartCount = 2;
@@ -78,11 +78,12 @@ export async function resetActivityBackend(): Promise<void> {
 
 registerStandIns(['Login', 'Share', 'AddPrice', 'GraphicDetail']);
 
-/** The app with a session, then the activity opened as the home feed opens it. */
-export async function openActivity(refreshData: () => void = () => undefined) {
-  await mountApp({ token: 'tok', user: { userId: 10001, userName: '测试用户', avatar: 'a.png', mobile: '13800138000' } });
-  await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID }, { refreshData }));
-  await flush();
+export const USER = { userId: 10001, userName: '测试用户', avatar: 'a.png', mobile: '13800138000' };
+
+/** The activity with a session, opened as the home feed opens it, over the frame's place. */
+export async function openActivity() {
+  await signIn('tok', USER);
+  await renderScreen('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID });
 }
 
 export const goodsCards = () => screen.queryAllByTestId(/^activity\.goods\.\d+$/);
@@ -90,6 +91,6 @@ export const cardNames = () => goodsCards().map((c) => within(c).getByText(/^商
 
 export async function press(testID: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 }
 

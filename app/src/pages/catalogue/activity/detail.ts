@@ -64,11 +64,11 @@ export function leftTimeOf(activity: ActivityRecord, now = Date.now()): { openTi
   return { openTime, leftTime: Utils.getLeftTime(countdownTarget(activity, openTime), now) };
 }
 
-/** The countdown line: its words, then days, or hours and minutes (no seconds); empty numbers once over. */
+/** The countdown line: its words, then days, or hours and minutes (no seconds); "00" once over. */
 export function countdownParts(openTime: boolean, left: LeftTime | undefined): { words: string; parts: [string, string][] } {
   const words = openTime ? '距结束 ' : '距开抢 ';
   if (left && Number(left.days) > 0) return { words, parts: [[left.days, ' 天']] };
-  return { words, parts: [[left ? left.hours : '', ' 小时 '], [left ? left.minutes : '', ' 分钟']] };
+  return { words, parts: [[left ? left.hours : '00', ' 小时 '], [left ? left.minutes : '00', ' 分钟']] };
 }
 
 const EXPLAIN_MARK = '说明: ';
@@ -82,10 +82,4 @@ export function splitExplain(text: string): { explain: string; explainDesc: stri
   if (at < 0) at = text.indexOf('说明');
   if (at < 0) return { explain: text, explainDesc: '' };
   return { explain: text.slice(0, at), explainDesc: text.slice(at) };
-}
-
-/** A page number of the reply, when it is one. */
-export function pageNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }

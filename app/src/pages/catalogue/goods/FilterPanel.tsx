@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
 import PX from '../../../core/PX';
+import { textOf } from '../../../core/read';
+import { FAILED_TEXT, reportFailure, type Outcome } from '../../../core/replies';
 import Toast from '../../../core/Toast';
 import { isPriceText } from './prices';
 import Touchable from '../../../components/Touchable';
@@ -74,6 +76,124 @@ export function isChosen(value: unknown, selected: unknown): boolean {
 /** Pressing the chosen chip clears the choice; any other chip becomes the choice. */
 export function toggled(value: string, selected: string): string {
   return isChosen(value, selected) ? '' : value;
+}
+
+/** What both filter widgets take from their host. */
+export interface FilterHostProps {
+  /** The host's choice in the second section (a category id, or a colour); default empty. Copied once, on mount. */
+  categoryId1?: string;
+  /** The host's choice in the first section (a brand id, or a spec); default empty. */
+  brandId?: string;
+  /** The host's lower bound, yuan as typed; default empty. */
+  minPrice?: string;
+  /** The host's upper bound, yuan as typed; default empty. */
+  maxPrice?: string;
+  /** Hides the panel. Required. */
+  close: () => void;
+  /** Takes the filter, reloads from page 0 and hides the panel. Required. */
+  subScreen: (filter: GoodsFilter) => void;
+  /** Clears the host's filter, reloads from page 0 and hides the panel. Required. */
+  subCancleScreen: () => void;
+  /** Default `screen`. */
+  testID?: string;
+}
+
+/** The chips of the two sections, as the back end offers them. */
+export type FilterOptions = [first: FilterChip[], second: FilterChip[]];
+
+interface FilterWidgetProps<R> extends FilterHostProps {
+  /** The two sections' test id parts and headings; the first sets `brandId`, the second `categoryId1`. */
+  sections: [{ key: string; title: string }, { key: string; title: string }];
+  /** Asks the back end for the options, once, on mount. */
+  fetchOptions: () => Promise<Outcome<R>>;
+  optionsOf: (reply: R) => FilterOptions;
+}
+
+interface FilterWidgetState extends GoodsFilter {
+  options: FilterOptions;
+  brandShow: boolean;
+  categoryShow: boolean;
+}
+
+/**
+ * The state both filter widgets keep while open: the host's filter copied once on mount, the
+ * options loaded then ("请求失败" and none when that fails), one choice per section.
+ */
+export class FilterWidget<R> extends Component<FilterWidgetProps<R>, FilterWidgetState> {
+  override state: FilterWidgetState = {
+    categoryId1: textOf(this.props.categoryId1),
+    brandId: textOf(this.props.brandId),
+    minPrice: textOf(this.props.minPrice),
+    maxPrice: textOf(this.props.maxPrice),
+    options: [[], []],
+    brandShow: false,
+    categoryShow: false,
+  };
+
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchOptions();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  fetchOptions = async (): Promise<void> => {
+    const outcome = await this.props.fetchOptions();
+    if (this.unmounted) return;
+    if (!outcome.ok) {
+      reportFailure(outcome, FAILED_TEXT, true);
+      return;
+    }
+    this.setState({ options: this.props.optionsOf(outcome.reply) });
+  };
+
+  onReset = (): void => {
+    this.props.subCancleScreen();
+    this.props.close();
+  };
+
+  onConfirm = (): void => {
+    const { categoryId1, brandId, minPrice, maxPrice } = this.state;
+    submitFilter({ categoryId1, brandId, minPrice, maxPrice }, this.props.close, this.props.subScreen);
+  };
+
+  override render() {
+    const s = this.state;
+    const [first, second] = this.props.sections;
+    return (
+      <FilterPanel
+        testID={this.props.testID ?? 'screen'}
+        minPrice={s.minPrice}
+        maxPrice={s.maxPrice}
+        onMinPrice={(minPrice) => this.setState({ minPrice })}
+        onMaxPrice={(maxPrice) => this.setState({ maxPrice })}
+        onClose={this.props.close}
+        onReset={this.onReset}
+        onConfirm={this.onConfirm}
+        sections={[
+          {
+            ...first,
+            chips: s.options[0],
+            selected: s.brandId,
+            expanded: s.brandShow,
+            onToggle: () => this.setState((p) => ({ brandShow: !p.brandShow })),
+            onChip: (value) => this.setState((p) => ({ brandId: toggled(value, p.brandId) })),
+          },
+          {
+            ...second,
+            chips: s.options[1],
+            selected: s.categoryId1,
+            expanded: s.categoryShow,
+            onToggle: () => this.setState((p) => ({ categoryShow: !p.categoryShow })),
+            onChip: (value) => this.setState((p) => ({ categoryId1: toggled(value, p.categoryId1) })),
+          },
+        ]}
+      />
+    );
+  }
 }
 
 /** The side panel drawn by both filter widgets: backdrop, price range, two chip sections, buttons. */

@@ -24,6 +24,11 @@ export interface NormalGoodsItemProps {
   item: SpuRecord;
   /** `approveStatus` of the activity the list belongs to; default none (not on sale). */
   approveStatus?: string;
+  /**
+   * True while the activity's status is not known (its load failed or is on its way): neither
+   * the on-sale buttons nor the off-sale cover, which would stamp a sale off that may run. Default false.
+   */
+  saleUnknown?: boolean;
   /** Called with "explain" and the text, "getSku" or "share" and the item; default none (no reaction). */
   onPress?: GoodsPress;
   /** Prefix of the test ids; default `goods`. */
@@ -116,16 +121,16 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
   }
 
   renderPictures(onSale: boolean) {
-    const { item, testID = 'goods' } = this.props;
+    const { item, saleUnknown, testID = 'goods' } = this.props;
     return (
       <View style={styles.pictures}>
         {listOf(item.imageUrls).map((url, i) => (
           // the cover of a product not on sale lies over them and takes their presses
-          <Touchable key={i} activeOpacity={0.9} disabled={!onSale} onPress={() => this.openPreview(i)} testID={`${testID}.picture.${i}`}>
+          <Touchable key={i} activeOpacity={0.9} disabled={!onSale && !saleUnknown} onPress={() => this.openPreview(i)} testID={`${testID}.picture.${i}`}>
             <Image source={{ uri: Utils.resizeImage(textOf(url), THUMB) || undefined }} style={styles.thumb} testID={`${testID}.thumb.${i}`} />
           </Touchable>
         ))}
-        {!onSale && (
+        {!onSale && !saleUnknown && (
           <Touchable activeOpacity={1} style={styles.cover} testID={`${testID}.offSale`}>
             <Image source={Images.yxj} style={styles.coverIcon} resizeMode="contain" />
           </Touchable>
@@ -135,7 +140,7 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
   }
 
   renderActions(onSale: boolean) {
-    const { item, testID = 'goods' } = this.props;
+    const { item, saleUnknown, testID = 'goods' } = this.props;
     const soldOut = isFlag(item.soldOut);
     return (
       <View style={styles.actions}>
@@ -143,7 +148,9 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
           <Image source={Images.kf} style={styles.chatIcon} />
           <Text style={styles.chatText}>售前咨询</Text>
         </Touchable>
-        {onSale ? (
+        {saleUnknown ? (
+          <View style={styles.buttons} />
+        ) : onSale ? (
           <View style={styles.buttons}>
             <Touchable
               style={[styles.addCart, { borderColor: soldOut ? '#CFCFCF' : Color.theme }]}
@@ -188,7 +195,9 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
             </Text>
           </Touchable>
           <Touchable style={styles.graphic} onPress={this.toGraphicDetail} testID={`${testID}.graphic`}>
-            <Text style={styles.graphicText}>图文详情</Text>
+            <Text style={styles.graphicText} numberOfLines={1}>
+              图文详情
+            </Text>
           </Touchable>
         </View>
         {this.renderPrices()}
@@ -225,7 +234,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  graphicText: { fontSize: 10, color: Color.theme, textAlign: 'center', width: PX(60) },
+  // four characters on one line inside the 82-unit circle, whatever the window's width
+  graphicText: { fontSize: PX(18), color: Color.theme, textAlign: 'center' },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: PX(16) },
   priceLabel: { fontSize: 12, color: Color.theme },
   priceB: { fontSize: 18, fontWeight: 'bold', color: Color.theme, lineHeight: 20 },

@@ -2,9 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import EventBus from '../../../core/EventBus';
-import { Status } from '../../login/testTransport';
 import Toast from '../../../core/Toast';
-import { fieldsOf, resetGoods, settle, transport } from './goodsFixture';
+import { fieldsOf, resetGoods, settle, Status, transport } from './goodsFixture';
 import RbsheetView from './RbsheetView';
 
 const sku = (skuId: number, color: string, spec: string, priceB: number, imageUrl = `http://img.test/${color}.png`) => ({
@@ -55,6 +54,13 @@ describe('choosing a colour and a size', () => {
     expect(chips('color')).toEqual(['红', '蓝']);
     expect(chips('spec')).toEqual(['S']);
     expect(head()).toEqual({ price: '¥19.9', market: '¥29.9', picture: 'http://img.test/红.png' });
+  });
+
+  it('a "_" in a colour or a spec never adds the sku of another pair', async () => {
+    transport.on('act/spu/detail', { code: 0, map: { skuMaps: [sku(1, 'a', 'b_c', 1990), sku(2, 'a_b', 'c', 2990)] } });
+    await open();
+    await press('sku.confirm');
+    expect(fieldsOf('cart/add')[0]).toEqual([['batchId', '77'], ['skuId', '1'], ['quantity', '1'], ['SESSION_ID', 'tok']]);
   });
 
   it('a colour lists its specs and takes the first; a spec keeps the picture and moves the prices', async () => {

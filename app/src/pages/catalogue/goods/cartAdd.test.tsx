@@ -3,10 +3,9 @@ import React from 'react';
 
 import EventBus from '../../../core/EventBus';
 import Toast from '../../../core/Toast';
-import { Status } from '../../login/testTransport';
 import { CartApi } from '../../cart/api';
 import { addToCart } from './cartAdd';
-import { fieldsOf, resetGoods, transport } from './goodsFixture';
+import { fieldsOf, resetGoods, Status, transport } from './goodsFixture';
 import GridGoodsItem from './GridGoodsItem';
 import { priceBound, profitYuan } from './prices';
 

@@ -1,30 +1,15 @@
-/** Set-up of the goods widget tests: a session, a fake back end behind fetch, fresh toasts and events. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+/** Set-up of the goods widget tests on the shared harness: a session and the fake transport. */
+import { signIn } from '../../../test/state';
+import { fakeTransport } from '../../../test/transport';
 
-import EventBus from '../../../core/EventBus';
-import HttpClient from '../../../core/HttpClient';
-import Toast from '../../../core/Toast';
-import { createTransport } from '../../login/testTransport';
+export { settle } from '../../../test/renderScreen';
+export { StatusReply as Status } from '../../../test/transport';
 
-export const transport = createTransport();
+export const transport = fakeTransport();
 
+/** The harness has reset everything before each test; the widgets want a session. */
 export async function resetGoods(): Promise<void> {
-  transport.reset();
-  HttpClient.reset();
-  EventBus.reset();
-  Toast.hide();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('token', 'tok');
-}
-
-/** Lets replies and storage run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  await signIn('tok');
 }
 
 /** The text fields of the requests of one path, in the order sent. */

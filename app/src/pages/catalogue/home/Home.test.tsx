@@ -3,7 +3,7 @@ import React from 'react';
 
 import AppStore from '../../../core/AppStore';
 import Toast from '../../../core/Toast';
-import Home, { TOAST_LIMIT_MS } from './Home';
+import Home from './Home';
 import SecondTicker from './ticker';
 import {
   activity,
@@ -11,7 +11,8 @@ import {
   CATEGORIES,
   DAY,
   dragEnd,
-  flush,
+  dropped,
+  settle,
   hold,
   homeIndex,
   LISTS,
@@ -29,7 +30,7 @@ registerStandIns();
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
-  await resetBackend();
+  resetBackend();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -39,11 +40,11 @@ const cardNames = () => cards().map((c) => within(c).getByText(/^活动\d+$/).pr
 const clock = (i: number) => screen.getByTestId(`home.card.${i}.countdown`);
 const selectTab = async (i: number) => {
   await fireEvent.press(screen.getByTestId(`home.tabs.${i}`));
-  await flush();
+  await settle();
 };
 const refresh = async () => {
   await act(() => screen.getByTestId('home.list').props.refreshControl.props.onRefresh());
-  await flush();
+  await settle();
 };
 
 describe('the home feed', () => {
@@ -81,12 +82,12 @@ describe('the home feed', () => {
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('00:00:00');
     expect(screen.getByTestId('home.card.1.countdown.days')).toHaveTextContent('00天');
 
-    await flush(1000);
+    await settle(1000);
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:02:02');
     expect(screen.getByTestId('home.card.1.countdown.days')).toHaveTextContent('02天');
     expect(screen.getByTestId('home.card.2.countdown.clock')).toHaveTextContent('00:00:01');
 
-    await flush(1000);
+    await settle(1000);
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:02:01');
     // over: the boxes are empty
     expect(screen.getByTestId('home.card.2.countdown.clock')).toHaveTextContent('::');
@@ -95,18 +96,18 @@ describe('the home feed', () => {
   it('a tap on a card stops the countdown before the gate; back on the page it goes on from the time it is now', async () => {
     LISTS.Enabled = [activity(1), activity(2), activity(3, { expireTime: T0 + 2_500 })];
     await mountApp();
-    await flush(1000);
+    await settle(1000);
     await fireEvent.press(screen.getByTestId('home.card.0.open'));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe('Login');
     expect(topRoute().params).toEqual({ hideNavi: 'true' });
-    await flush(3000);
+    await settle(3000);
     expect(screen.getByTestId('home.card.0.countdown.clock', { includeHiddenElements: true })).toHaveTextContent('01:02:02');
     await backToFrame();
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:01:59');
     // over while the page was covered: its over state, not the time it showed then
     expect(screen.getByTestId('home.card.2.countdown.clock')).toHaveTextContent('::');
-    await flush(1000);
+    await settle(1000);
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent('01:01:58');
   });
 
@@ -119,7 +120,7 @@ describe('the home feed', () => {
     serve('index', () => homeIndex({ category: ids.map((categoryId) => ({ categoryId, categoryName: categoryId, total: 1 })) }));
     await mountApp();
     if (tab) await selectTab(tab);
-    await flush(1000);
+    await settle(1000);
     expect(within(clock(0)).getByText(label)).toBeTruthy();
     expect(screen.getByTestId('home.card.0.countdown.clock')).toHaveTextContent(shown);
   });
@@ -128,17 +129,17 @@ describe('the home feed', () => {
     await mountApp();
     const list = screen.getByTestId('home.list');
     await fireEvent(list, 'scrollEndDrag', dragEnd(51));
-    await flush();
+    await settle();
     expect(sent('act')).toHaveLength(1);
 
     await fireEvent(list, 'scrollEndDrag', dragEnd(50));
-    await flush();
+    await settle();
     expect(sent('act').map((f) => f.pageIndex)).toEqual(['0', '1']);
     expect(cardNames()).toHaveLength(7);
     expect(screen.getByTestId('home.footer.end')).toBeTruthy();
 
     await fireEvent(list, 'scrollEndDrag', dragEnd(0));
-    await flush();
+    await settle();
     expect(sent('act')).toHaveLength(2);
   });
 
@@ -189,7 +190,7 @@ describe('the home feed', () => {
     await mountApp();
     serve('act', () => ({ errorMsg: '系统繁忙' }));
     await fireEvent(screen.getByTestId('home.list'), 'scrollEndDrag', dragEnd());
-    await flush();
+    await settle();
     expect(Toast.current?.text).toBe('系统繁忙');
     expect(cardNames()).toHaveLength(5);
 
@@ -208,7 +209,7 @@ describe('the home feed', () => {
     expect(within(screen.getByTestId('home.card.1')).getByText('活动2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^home\.column\.\d+$/)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('home.welfare'));
-    await flush();
+    await settle();
     expect(Toast.current?.text).toBe('活动暂未开放！');
   });
 
@@ -232,7 +233,7 @@ describe('the home feed', () => {
 
     await act(() => AppStore.changeTab(4));
     await act(() => AppStore.changeTab(0));
-    await flush();
+    await settle();
     expect(sent('act')).toHaveLength(2);
     expect(sent('index')).toHaveLength(1);
     expect(cardNames()).toHaveLength(4);
@@ -243,7 +244,7 @@ describe('the home feed', () => {
     await fireEvent.press(screen.getByTestId('home.tabs.menu'));
     expect(screen.getByTestId('home.menu.2')).toHaveTextContent('女装(3)');
     await fireEvent.press(screen.getByTestId('home.menu.2'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('home.menu')).toBeNull();
     expect(sent('act').at(-1)).toMatchObject({ category: '101' });
     // the header belongs to the first tab
@@ -257,10 +258,6 @@ describe('the home feed', () => {
 });
 
 describe('failures and clean-up', () => {
-  const dropped = () => {
-    throw new TypeError('Network request failed');
-  };
-
   it('a failed index at start shows the failure, not an empty strip; its retry brings the page back', async () => {
     serve('index', dropped);
     await mountApp();
@@ -268,7 +265,7 @@ describe('failures and clean-up', () => {
     expect(Toast.current?.text).toBe('请求失败');
     serve('index', () => homeIndex());
     await fireEvent.press(screen.getByTestId('home.list.failure.retry'));
-    await flush();
+    await settle();
     expect(cardNames()).toHaveLength(5);
     expect(screen.queryByTestId('home.list.failure')).toBeNull();
   });
@@ -283,7 +280,7 @@ describe('failures and clean-up', () => {
     expect(screen.getByTestId('home.list.failure.text')).toHaveTextContent(text);
     serve('act', (fields) => ({ errorMsg: '', activities: { records: LISTS.Enabled!.slice(0, 5), pageIndex: Number(fields.pageIndex) + 1, pageCount: 2 } }));
     await fireEvent.press(screen.getByTestId('home.list.failure.retry'));
-    await flush();
+    await settle();
     expect(cardNames()).toHaveLength(5);
   });
 
@@ -292,14 +289,14 @@ describe('failures and clean-up', () => {
     serve('act', dropped);
     const list = screen.getByTestId('home.list');
     await fireEvent(list, 'scrollEndDrag', dragEnd());
-    await flush();
+    await settle();
     expect(cardNames()).toHaveLength(5);
     await fireEvent(list, 'scrollEndDrag', dragEnd());
-    await flush();
+    await settle();
     expect(sent('act').map((f) => f.pageIndex)).toEqual(['0', '1']);
     serve('act', (fields) => ({ errorMsg: '', activities: { records: LISTS.Enabled!.slice(5), pageIndex: Number(fields.pageIndex) + 1, pageCount: 2 } }));
     await fireEvent.press(screen.getByTestId('home.footer.failed'));
-    await flush();
+    await settle();
     expect(sent('act').map((f) => f.pageIndex)).toEqual(['0', '1', '1']);
     expect(cardNames()).toHaveLength(7);
     expect(screen.getByTestId('home.footer.end')).toBeTruthy();
@@ -308,10 +305,10 @@ describe('failures and clean-up', () => {
   it('the end of a covered page asks for nothing', async () => {
     await mountApp({ token: 'tok' });
     await fireEvent.press(screen.getByTestId('home.card.0.open'));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe('ActivityDetail');
     await fireEvent(screen.getByTestId('home.list', { includeHiddenElements: true }), 'scrollEndDrag', dragEnd());
-    await flush();
+    await settle();
     expect(sent('act')).toHaveLength(1);
   });
 
@@ -319,39 +316,53 @@ describe('failures and clean-up', () => {
     hold('act');
     await mountApp();
     expect(Toast.current?.kind).toBe('loading');
-    await flush(TOAST_LIMIT_MS - 1);
+    // the figure itself, not the page's own constant: a longer cap must fail here
+    await settle(2999);
     expect(Toast.current?.kind).toBe('loading');
-    await flush(1);
+    await settle(1);
     expect(Toast.current).toBeNull();
 
     await fireEvent(screen.getByTestId('home.tabs.2'), 'press');
-    await flush(2500);
+    await settle(2500);
     await act(() => Toast.show('活动暂未开放！'));
-    await flush(600);
+    await settle(600);
     expect(Toast.current?.text).toBe('活动暂未开放！');
     await release('act');
   });
 
-  it('closing stops the countdown, takes its spinner away and hears neither the tab frame nor a late page', async () => {
+  it('closing stops the countdown, takes its spinner away and hears neither the tab frame, its navigator nor a late page', async () => {
     const start = jest.spyOn(SecondTicker.prototype, 'start');
-    const page = await render(<Home />);
-    await flush(1500);
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      isFocused: () => true,
+    };
+    const page = await render(<Home navigation={navigation as never} />);
+    await settle(1500);
     const ticker = start.mock.contexts[0] as SecondTicker;
     expect(ticker.running).toBe(true);
+    expect(listeners.size).toBeGreaterThan(0);
     hold('act');
     await act(() => AppStore.changeTab(4));
     await act(() => AppStore.changeTab(0));
-    await flush();
+    await settle();
     expect(Toast.current?.kind).toBe('loading');
     const asked = sent('act').length;
 
     await page.unmount();
     expect(Toast.current).toBeNull();
     expect(ticker.running).toBe(false);
+    expect(listeners.size).toBe(0);
     await act(() => AppStore.changeTab(4));
     await act(() => AppStore.changeTab(0));
     await release('act');
-    await flush(5000);
+    await settle(100);
+    // nothing of the page is left to run: no countdown, no toast cap, no request
+    expect(jest.getTimerCount()).toBe(0);
+    await settle(5000);
     expect(sent('act')).toHaveLength(asked);
     expect(ticker.running).toBe(false);
     start.mockRestore();
@@ -364,7 +375,7 @@ describe('where the home page leads', () => {
     const ways = ['home.card.0.open', 'home.card.0.buy', 'home.card.0.share', 'home.search', 'home.brand', 'home.column.0', 'home.column.1', 'home.welfare', 'home.banner.slide.0'];
     for (const testID of ways) {
       await fireEvent.press(screen.getByTestId(testID));
-      await flush();
+      await settle();
       expect([testID, topRoute().name]).toEqual([testID, 'Login']);
       await backToFrame();
     }
@@ -400,27 +411,27 @@ describe('where the home page leads', () => {
   ])('with a session, %s opens its screen', async (_, testID, route, params) => {
     await mountApp({ token: 'tok' });
     await fireEvent.press(screen.getByTestId(testID));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name: route, params });
   });
 
   it('with a session, an unknown route, a closed column and a banner without link open nothing', async () => {
     await mountApp({ token: 'tok' });
     await fireEvent.press(screen.getByTestId('home.column.2'));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe('MyTab');
 
     await fireEvent.press(screen.getByTestId('home.highProfit'));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe('MyTab');
     expect(Toast.current?.text).toBe('活动暂未开放！');
 
     // the carousel settles on the second banner, whose link is empty
     await fireEvent.scroll(screen.getByTestId('home.banner'), { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
-    await flush(200);
+    await settle(200);
     expect(screen.getByTestId('pagination.dot.1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('home.banner.slide.1'));
-    await flush();
+    await settle();
     expect(topRoute().name).toBe('MyTab');
   });
 
@@ -428,7 +439,7 @@ describe('where the home page leads', () => {
     await mountApp({ token: 'tok' });
     await selectTab(1);
     await fireEvent.press(screen.getByTestId('home.search'));
-    await flush();
+    await settle();
     expect(topRoute()).toEqual({ name: 'Search', params: { title: '商品搜索', approveStatus: 'Approved' } });
   });
 });

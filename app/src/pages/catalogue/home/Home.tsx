@@ -3,16 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import ListEmpty from '../../../components/ListEmpty';
 import ListFailure from '../../../components/ListFailure';
@@ -26,6 +17,7 @@ import Images from '../../../core/Images';
 import PagedList, { countedPage } from '../../../core/PagedList';
 import { lazyPart } from '../../../core/lazyPart';
 import PX from '../../../core/PX';
+import { pageNumber } from '../../../core/read';
 import RecyclingList from '../../../core/RecyclingList';
 import { reportFailure } from '../../../core/replies';
 import { gate } from '../../../core/sessionGate';
@@ -47,8 +39,9 @@ import {
   type Id,
 } from '../records';
 import { parseAppUrl } from './appUrl';
-import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, pageNumber, searchApproveStatusOf, tabValueOf } from './feed';
+import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
+import { loadMoreNearEnd } from '../scrollEnd';
 import SecondTicker from './ticker';
 import Touchable from '../../../components/Touchable';
 
@@ -85,7 +78,7 @@ interface State {
   navHeight: number;
 }
 
-export const TOAST_LIMIT_MS = 3000;
+const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
 
@@ -256,23 +249,12 @@ class Home extends Component<Props, State> {
     this.tabs.current?.setIndex(index);
   };
 
-  private loadMoreNearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): void {
-    // A page that is covered (an activity on top) or not laid out reports scrolls the user made
-    // none of: only the shown page's own end counts.
-    if (this.props.navigation && !this.props.navigation.isFocused()) return;
-    if (layoutMeasurement.height <= 0 || contentSize.height <= 0) return;
-    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void this.list.loadMore();
-  }
-
-  // Phones load more when a drag ends at the bottom; the browser has no drag events, so there
-  // any scroll that reaches the bottom does.
-  onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Platform.OS !== 'web') this.loadMoreNearEnd(e.nativeEvent);
-  };
-
-  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Platform.OS === 'web') this.loadMoreNearEnd(e.nativeEvent);
-  };
+  // A page that is covered (an activity on top) or not laid out reports scrolls the user made
+  // none of: only the shown page's own end counts.
+  readonly scrollEnd = loadMoreNearEnd(
+    () => void this.list.loadMore(),
+    () => !this.props.navigation || this.props.navigation.isFocused(),
+  );
 
   // ---- where the page leads ----
 
@@ -436,8 +418,8 @@ class Home extends Component<Props, State> {
               ListEmptyComponent={empty}
               ListFooterComponent={<ListFooter list={this.list} testID="home.footer" />}
               refreshControl={refreshControl}
-              onScroll={this.onScroll}
-              onScrollEndDrag={this.onScrollEndDrag}
+              onScroll={this.scrollEnd.onScroll}
+              onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
               scrollEventThrottle={100}
               testID="home.list"
             />

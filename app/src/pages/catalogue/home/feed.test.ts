@@ -1,5 +1,4 @@
-import { nextPageByFlag } from '../../../core/replies';
-import { actParamsFor, allPagesLoaded, countdownKindOf, nearEnd, nothingToAsk, pageNumber, tabValueOf } from './feed';
+import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, tabValueOf } from './feed';
 
 describe('the feed rules', () => {
   it.each([
@@ -25,29 +24,6 @@ describe('the feed rules', () => {
     expect(countdownKindOf('101')).toBe('end');
   });
 
-  // Paging by count (the home feed) and by flag (the other readers of `act` and `act/spu/list`).
-  it.each([
-    // pageIndex pageCount  all loaded
-    [0, 1, false],
-    [1, 1, true],
-    [3, 5, false],
-    [5, 5, true],
-    [0, 0, false],
-    [1, 0, false],
-  ])('by count: pageIndex %d of %d pages, all loaded %p', (pageIndex, pageCount, loaded) => {
-    expect(allPagesLoaded(pageIndex, pageCount)).toBe(loaded);
-  });
-
-  it.each([
-    [{ pageIndex: 2, pagingAvailable: true }, 2],
-    [{ pageIndex: 2, pagingAvailable: false }, -1],
-    [{ pageIndex: '2', pagingAvailable: true }, -1],
-    [{ pagingAvailable: true }, -1],
-    [null, -1],
-  ])('by flag: %j gives %d', (page, next) => {
-    expect(nextPageByFlag(page as never)).toBe(next);
-  });
-
   it.each([
     [0, [], [], true],
     [0, [], null, false],
@@ -57,9 +33,8 @@ describe('the feed rules', () => {
     expect(nothingToAsk(tab, category, banners)).toBe(nothing);
   });
 
-  it('loads more from 50 above the end, and reads page numbers leniently', () => {
+  it('loads more from 50 above the end', () => {
     expect(nearEnd(950, 800, 1800)).toBe(true);
     expect(nearEnd(949, 800, 1800)).toBe(false);
-    expect([pageNumber(3), pageNumber('4'), pageNumber(''), pageNumber(null), pageNumber('x')]).toEqual([3, 4, null, null, null]);
   });
 });

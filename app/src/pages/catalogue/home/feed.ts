@@ -37,11 +37,6 @@ export function searchApproveStatusOf(tabValue: string): ActivityApproveStatus {
   return tabValue === ActivityApproveStatus.Approved ? ActivityApproveStatus.Approved : ActivityApproveStatus.Enabled;
 }
 
-/** Paging by count: every page is loaded once the next index equals a non-zero page count. */
-export function allPagesLoaded(pageIndex: number, pageCount: number): boolean {
-  return pageCount !== 0 && pageCount === pageIndex;
-}
-
 /** The first tab asks nothing while the index gave neither categories nor banners (an empty list). */
 export function nothingToAsk(currentTab: number, category: readonly CategoryRecord[], banners: readonly BannerRecord[] | null): boolean {
   return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
@@ -50,10 +45,4 @@ export function nothingToAsk(currentTab: number, category: readonly CategoryReco
 /** A drag that ends within 50 of the content's end asks for the next page. */
 export function nearEnd(offset: number, visible: number, content: number): boolean {
   return offset + visible + 50 >= content;
-}
-
-/** A page number of the reply, when it is one. */
-export function pageNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }

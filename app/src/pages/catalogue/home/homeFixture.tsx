@@ -1,17 +1,18 @@
-/** Shared set-up of the home screen tests: a fake back end behind fetch, fixtures and helpers. */
+/** Set-up of the home screen tests on the shared harness: the home's lists behind the fake transport, and helpers. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, routeTable } from '../../../core/AppNavigator';
-import AppAlert from '../../../core/AppAlert';
 import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import HttpClient from '../../../core/HttpClient';
 import type { RouteName } from '../../../core/routes';
-import Root from '../../../core/Root';
-import Toast from '../../../core/Toast';
+import { StoredKeys } from '../../../core/storedKeys';
+import { renderApp, settle } from '../../../test/renderScreen';
+import { signIn } from '../../../test/state';
+import { fakeTransport, fieldsOf } from '../../../test/transport';
+
+export { settle, topRoute } from '../../../test/renderScreen';
 
 export const T0 = new Date('2025-03-01T10:00:00+08:00').getTime();
 export const DAY = 86_400_000;
@@ -88,17 +89,9 @@ export function resetLists(): void {
 
 type Fields = Record<string, string>;
 type Handler = (fields: Fields) => unknown;
-export interface SentRequest {
-  path: string;
-  fields: Fields;
-  headers: Record<string, string>;
-}
 
-/** The requests the app sent, in order. */
-export const requests: SentRequest[] = [];
-const handlers: Record<string, Handler> = {};
-const held: { path: string; release: () => void }[] = [];
-let holding: string[] = [];
+/** The one fake transport of the tests; the home's paths answer from the lists above. */
+export const transport = fakeTransport();
 
 function actPage(fields: Fields) {
   const key = fields.category || (fields.ApproveStatus === 'Approved' ? 'Approved' : 'Enabled');
@@ -111,93 +104,44 @@ function actPage(fields: Fields) {
   };
 }
 
-export const DEFAULT_HANDLERS: Record<string, Handler> = {
-  index: () => homeIndex(),
-  act: actPage,
-};
-
-/** Answers `path` with `handler` from now on. */
+/** Answers `path` with `handler` from now on; a handler that throws drops the connection. */
 export function serve(path: string, handler: Handler): void {
-  handlers[path] = handler;
+  transport.on(path, (fields: Fields) => handler(fields));
 }
 
-/** Holds back the next reply of `path` until `release` of the answer is called. */
+/** A handler for `serve` whose request loses its connection. */
+export function dropped(): never {
+  throw new TypeError('Network request failed');
+}
+
+/** Holds back the next reply of `path` until `release`. */
 export function hold(path: string): void {
-  holding.push(path);
+  transport.hold(path);
 }
 
 /** Lets the oldest held reply of `path` arrive. */
 export async function release(path: string): Promise<void> {
-  const at = held.findIndex((h) => h.path === path);
-  const [h] = held.splice(at, 1);
-  h!.release();
-  await flush();
+  if (!transport.release(path)) throw new Error(`no held request of ${path}`);
+  await settle();
 }
-
-const fetchMock = jest.fn(async (url: string, init: { headers: Record<string, string>; body: { getParts(): { fieldName: string; string: string }[] } }) => {
-  const path = url.replace(/^.*\/qz\.mall\/(app\/)?/, '');
-  const fields = Object.fromEntries(init.body.getParts().map((p) => [p.fieldName, p.string]));
-  requests.push({ path, fields, headers: init.headers });
-  const at = holding.indexOf(path);
-  if (at >= 0) {
-    holding.splice(at, 1);
-    await new Promise<void>((resolve) => held.push({ path, release: resolve }));
-  }
-  const handler = handlers[path];
-  const body = handler ? handler(fields) : { errorMsg: `unknown path ${path}` };
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
 
 /** The requests of one path, fields only. */
 export function sent(path: string): Fields[] {
-  return requests.filter((r) => r.path === path).map((r) => r.fields);
+  return transport.sent(path).map(fieldsOf);
 }
 
-export async function resetBackend(): Promise<void> {
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockClear();
-  requests.length = 0;
-  held.length = 0;
-  holding = [];
-  for (const key of Object.keys(handlers)) delete handlers[key];
-  Object.assign(handlers, DEFAULT_HANDLERS);
+/** The home's replies and lists; the harness has reset everything else before each test. */
+export function resetBackend(): void {
+  serve('index', () => homeIndex());
+  serve('act', actPage);
   resetLists();
-  await AsyncStorage.clear();
-  HttpClient.reset();
-  AppAlert.reset();
-  Toast.hide();
-  EventBus.reset();
-}
-
-/** Lets replies, storage and timers of zero delay run (fake timers). */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 /** The whole app on the home tab; the privacy notice accepted unless asked otherwise. */
 export async function mountApp({ accepted = true, token, user }: { accepted?: boolean; token?: string; user?: object } = {}) {
-  if (accepted) await AsyncStorage.setItem('firstSign', '1');
-  if (token) await AsyncStorage.setItem('token', token);
-  if (user) await AsyncStorage.setItem('user', JSON.stringify(user));
-  AppStore.setShow(false);
-  AppStore.changeTab(0);
-  const screen = await render(<Root />);
-  await flush();
-  return screen;
-}
-
-/** The top screen of the stack with its params. */
-export function topRoute(): { name: string; params: Record<string, unknown> } {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1];
-  return { name: top?.name ?? '', params: (top?.params ?? {}) as Record<string, unknown> };
+  if (accepted) await AsyncStorage.setItem(StoredKeys.firstSign, '1');
+  if (token) await signIn(token, user);
+  return renderApp();
 }
 
 /** Runs the callback that the top screen's opener handed over, as its own back button would. */
@@ -209,7 +153,7 @@ export function runTopRefreshData(): void {
 
 export async function backToFrame(): Promise<void> {
   await act(() => AppStore.popToTop());
-  await flush();
+  await settle();
 }
 
 /** A drag of the list that ends `fromEnd` above the bottom of its content. */

@@ -6,7 +6,7 @@ import { routeTable } from '../../../core/AppNavigator';
 import AppStore from '../../../core/AppStore';
 import EventBus from '../../../core/EventBus';
 import Toast from '../../../core/Toast';
-import { backToFrame, flush, hold, mountApp, registerStandIns, release, resetBackend, runTopRefreshData, sent, serve, T0, topRoute } from './homeFixture';
+import { backToFrame, settle, hold, mountApp, registerStandIns, release, resetBackend, runTopRefreshData, sent, serve, T0, topRoute } from './homeFixture';
 
 registerStandIns();
 
@@ -18,7 +18,7 @@ let spies: jest.SpyInstance[] = [];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
-  await resetBackend();
+  resetBackend();
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
   backHandlers = [];
   spies = [
@@ -41,7 +41,7 @@ const alerts = () => (Alert.alert as jest.Mock).mock.calls as [string, string, A
 const pressAlert = async (text: string) => {
   const button = alerts().at(-1)![2].find((b) => b.text === text)!;
   await act(async () => button.onPress?.());
-  await flush();
+  await settle();
 };
 
 function signInReplies({ firstLogin = 'N', lastLogin = { errCode: 0, errMsg: '' } } = {}) {
@@ -54,7 +54,7 @@ describe('the privacy notice', () => {
     await mountApp({ accepted: false });
     expect(notice()).toHaveTextContent(/服务协议和隐私政策/);
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(notice()).toBeNull();
     expect(await stored('firstSign')).toBe('1');
   });
@@ -62,7 +62,7 @@ describe('the privacy notice', () => {
   it('"不同意" clears the session and hides the notice', async () => {
     await mountApp({ accepted: false, token: 'tok', user: linkUser });
     await fireEvent.press(screen.getByTestId('privacy.disagree'));
-    await flush();
+    await settle();
     expect(notice()).toBeNull();
     // the mock store reads an empty text back as nothing
     expect([await stored('token'), await stored('user'), await stored('firstSign')]).toEqual([null, null, null]);
@@ -71,7 +71,7 @@ describe('the privacy notice', () => {
   it('an agreement link opens nothing while its screen does not exist, and the notice stays', async () => {
     await mountApp({ accepted: false });
     await fireEvent.press(screen.getByTestId('privacy.service'));
-    await flush();
+    await settle();
     expect(notice()).not.toBeNull();
     expect(topRoute().name).toBe('MyTab');
   });
@@ -80,7 +80,7 @@ describe('the privacy notice', () => {
     registerStandIns(['License']);
     await mountApp({ accepted: false });
     await fireEvent.press(screen.getByTestId('privacy.license'));
-    await flush();
+    await settle();
     expect(notice()).toBeNull();
     const { name, params } = topRoute();
     expect([name, params.title]).toEqual(['License', '隐私政策']);
@@ -106,7 +106,7 @@ describe('the start-up link', () => {
     expect(await stored('token')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(sent('api/user/setLastLoginTime')).toEqual([{ userId: '30001', appKey: 'tesmo-h5-share', SESSION_ID: 'null' }]);
     expect(notice()).toBeNull();
     expect(await stored('token')).toBe('link-token');
@@ -129,7 +129,7 @@ describe('the start-up link', () => {
     await mountApp();
     const before = sent('act').length;
     await act(async () => runTopRefreshData());
-    await flush();
+    await settle();
     expect(sent('act').slice(before)).toEqual([expect.objectContaining({ pageIndex: '0' })]);
   });
 
@@ -138,14 +138,14 @@ describe('the start-up link', () => {
     signInReplies({ firstLogin: 'Y', lastLogin: { errCode: 1, errMsg: '稍后再试' } });
     await mountApp({ accepted: false });
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(notice()).not.toBeNull();
     expect(Toast.current).toBeNull();
     expect(await stored('token')).toBeNull();
 
     serve('api/user/setLastLoginTime', () => ({ errCode: 0 }));
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(notice()).toBeNull();
     expect(await stored('token')).toBe('link-token');
   });
@@ -205,12 +205,12 @@ describe('the start-up link', () => {
     expect(notice()).not.toBeNull();
 
     await fireEvent.press(screen.getByTestId('privacy.service'));
-    await flush();
+    await settle();
     await act(async () => runTopRefreshData());
     await backToFrame();
     expect(notice()).not.toBeNull();
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(await stored('token')).toBe('link-token');
     delete routeTable.Service;
   });
@@ -223,7 +223,7 @@ describe('the Android back button', () => {
     await act(async () => {
       handled = [...backHandlers].reverse().some((h) => h());
     });
-    await flush();
+    await settle();
     return handled;
   };
 
@@ -234,14 +234,14 @@ describe('the Android back button', () => {
     expect(notice()).not.toBeNull();
 
     await fireEvent.press(screen.getByTestId('privacy.agree'));
-    await flush();
+    await settle();
     expect(await pressBack()).toBe(true);
     const [title, message, buttons] = alerts()[0]!;
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['', '您确认要退出Tesmo吗？', ['取消', '确定']]);
     expect((Alert.alert as jest.Mock).mock.calls[0][3]).toEqual({ cancelable: false });
 
     await act(() => AppStore.push('Search'));
-    await flush();
+    await settle();
     expect(await pressBack()).toBe(true);
     expect(topRoute().name).toBe('MyTab');
     expect(alerts()).toHaveLength(1);

@@ -1,0 +1,178 @@
+/**
+ * The rows of the cart tab's list. Each takes plain values only, so an answer that replaces the
+ * whole cart redraws just the rows whose own values changed.
+ */
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Checkbox, Stepper, Touchable } from '../../components';
+import Color from '../../core/Color';
+import Device from '../../core/Device';
+import Images from '../../core/Images';
+import { yuanOf } from '../../core/money';
+import PX from '../../core/PX';
+import Utils from '../../core/Utils';
+
+export const CARD_WIDTH = Device.width - 20;
+
+export interface GroupHeaderProps {
+  index: number;
+  activityName: string;
+  brandImageUrl: string;
+  checked: boolean;
+  onCheck: (groupIndex: number) => void;
+  onOpen: (groupIndex: number) => void;
+}
+
+/** The box, brand logo and name of an activity's card. */
+export const GroupHeader = React.memo(function GroupHeader({ index, activityName, brandImageUrl, checked, onCheck, onOpen }: GroupHeaderProps) {
+  const id = `cart.group.${index}`;
+  return (
+    <View style={[styles.card, styles.cardTop]} testID={id}>
+      <View style={styles.header}>
+        <View style={styles.box}>
+          <Checkbox isSelected={checked} onPress={() => onCheck(index)} testID={`${id}.check`} />
+        </View>
+        <Touchable style={styles.headerOpen} activeOpacity={0.8} onPress={() => onOpen(index)} testID={`${id}.open`}>
+          <Image source={brandImageUrl ? { uri: brandImageUrl } : Images.noGoods} style={styles.brand} />
+          <Text style={styles.activityName} numberOfLines={1} testID={`${id}.name`}>
+            {activityName}
+          </Text>
+          <Image source={Images.mineIconRight} style={styles.arrow} />
+        </Touchable>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+export interface LineRowProps {
+  groupIndex: number;
+  index: number;
+  /** The last line of its group: the card's bottom. */
+  last: boolean;
+  skuName: string;
+  imageUrl: string;
+  color: string;
+  spec: string;
+  /** Fen. */
+  price: number;
+  quantity: number;
+  checked: boolean;
+  memo: string;
+  onCheck: (groupIndex: number, index: number) => void;
+  onOpen: (groupIndex: number, index: number) => void;
+  onDelete: (groupIndex: number, index: number) => void;
+  onSku: (groupIndex: number, index: number) => void;
+  onQuantity: (groupIndex: number, index: number, quantity: number) => void;
+  onMemo: (groupIndex: number, index: number) => void;
+}
+
+/** One line: box, picture, name, trash, colour pill, price, stepper, then its memo strip. */
+export const LineRow = React.memo(function LineRow(p: LineRowProps) {
+  const { groupIndex: g, index: i } = p;
+  const id = `cart.line.${g}.${i}`;
+  return (
+    <View style={[styles.card, p.last && styles.cardBottom]} testID={id}>
+      <View style={styles.line}>
+        <View style={styles.box}>
+          <Checkbox isSelected={p.checked} onPress={() => p.onCheck(g, i)} testID={`${id}.check`} />
+        </View>
+        <Touchable style={styles.lineOpen} activeOpacity={0.9} onPress={() => p.onOpen(g, i)} testID={`${id}.open`}>
+          <Image source={p.imageUrl ? { uri: Utils.resizeImage(p.imageUrl, 100) } : Images.noGoods} style={styles.picture} />
+          <View style={styles.lineBody}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
+                {p.skuName}
+              </Text>
+              <Touchable style={styles.trash} onPress={() => p.onDelete(g, i)} testID={`${id}.trash`}>
+                <Image source={Images.trash} style={styles.trashIcon} />
+              </Touchable>
+            </View>
+            <Touchable style={styles.pill} onPress={() => p.onSku(g, i)} testID={`${id}.sku`}>
+              <Text style={styles.pillText} numberOfLines={1}>
+                颜色/规格: {p.color}/{p.spec}
+              </Text>
+              <Text style={styles.pillArrow}>▾</Text>
+            </Touchable>
+            <View style={styles.priceRow}>
+              <Text style={styles.price} testID={`${id}.price`}>
+                ¥{yuanOf(p.price)}
+              </Text>
+              <Stepper value={p.quantity} onChange={(n) => p.onQuantity(g, i, n)} testID={`${id}.stepper`} />
+            </View>
+          </View>
+        </Touchable>
+      </View>
+      <Touchable style={styles.memo} activeOpacity={0.8} onPress={() => p.onMemo(g, i)} testID={`${id}.memo`}>
+        <Text style={styles.memoText} numberOfLines={1} testID={`${id}.memo.text`}>
+          备注:{p.memo}
+        </Text>
+        <Image source={Images.editor} style={styles.editIcon} />
+      </Touchable>
+    </View>
+  );
+});
+
+/** No group at all: the empty card. */
+export function EmptyCart({ height }: { height: number }) {
+  return (
+    <View style={[styles.card, styles.cardTop, styles.cardBottom, styles.empty, { minHeight: height }]} testID="cart.empty">
+      <Image source={Images.noGoods} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>购物车空空如也~</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, marginHorizontal: 10, backgroundColor: '#fff' },
+  cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginBottom: 10, paddingBottom: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', height: PX(100) },
+  box: { width: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  headerOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  brand: { width: PX(64), height: PX(64), borderRadius: 4, backgroundColor: '#f5f5f5' },
+  activityName: { flex: 1, marginLeft: 8, fontSize: 15, color: Color.dark, fontWeight: 'bold' },
+  arrow: { width: 7, height: 12, marginHorizontal: 12 },
+  separator: { height: 1, backgroundColor: Color.separator, marginHorizontal: 10 },
+  line: { flexDirection: 'row', paddingTop: 12 },
+  lineOpen: { flex: 1, flexDirection: 'row', paddingRight: 10 },
+  picture: { width: PX(200), height: PX(200), borderRadius: 4, backgroundColor: '#f5f5f5' },
+  lineBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 14, color: Color.dark, lineHeight: 19 },
+  trash: { paddingLeft: 8, paddingBottom: 4 },
+  trashIcon: { width: 16, height: 16 },
+  pill: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 20,
+    marginTop: 4,
+  },
+  pillText: { fontSize: 11, color: '#666', flexShrink: 1 },
+  pillArrow: { fontSize: 10, color: '#999', marginLeft: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontSize: 16, color: Color.theme, fontWeight: 'bold' },
+  memo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    marginLeft: 40,
+    marginRight: 10,
+    marginBottom: 10,
+    paddingHorizontal: 8,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: '#f8f8f8',
+  },
+  memoText: { flex: 1, fontSize: 12, color: '#666' },
+  editIcon: { width: 14, height: 14 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: PX(240), height: PX(240) },
+  emptyText: { marginTop: 10, fontSize: 14, color: Color.light },
+});

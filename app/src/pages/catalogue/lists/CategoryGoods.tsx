@@ -1,0 +1,121 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import React, { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import Line from '../../../components/Line';
+import ListFailure from '../../../components/ListFailure';
+import PullToRefresh from '../../../components/PullToRefresh';
+import Sort from '../../../components/Sort';
+import Color from '../../../core/Color';
+import PX from '../../../core/PX';
+import { failureText, pageRecords, reportFailure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import RecyclingList from '../../../core/RecyclingList';
+import { CatalogueApi } from '../api';
+import NormalGoodsItem from '../goods/NormalGoodsItem';
+import { textOf, type SpuRecord } from '../records';
+import { GOODS_SORTS, sortGoods, tapSort, type GoodsSort } from './goodsSort';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CategoryGoods'>;
+
+interface State {
+  /** The goods in the back end's order. */
+  goods: SpuRecord[];
+  /** The current chip, with the way it sorts; an empty record at first. */
+  sort: Partial<GoodsSort>;
+  loaded: boolean;
+  refreshing: boolean;
+  /** The last load failed with nothing shown yet: what it said. */
+  failed: string | null;
+}
+
+/** One category's goods in one reply, drawn in the recycling list, sorted by a chip. */
+export default class CategoryGoods extends Component<Props, State> {
+  override state: State = { goods: [], sort: {}, loaded: false, refreshing: false, failed: null };
+
+  private seq = 0;
+  private unmounted = false;
+  // The sorted list is kept while neither the goods nor the chip change.
+  private sorted: { goods: SpuRecord[]; sort: Partial<GoodsSort>; list: SpuRecord[] } | null = null;
+
+  override componentDidMount(): void {
+    void this.fetchGoods();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  fetchGoods = async (): Promise<void> => {
+    const seq = ++this.seq;
+    const outcome = await CatalogueApi.catDetail(this.props.route.params?.categoryId ?? '');
+    if (this.unmounted || seq !== this.seq) return;
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      // what is shown stays; with nothing shown the failure takes its place
+      this.setState({ refreshing: false, failed: failureText(outcome) });
+      return;
+    }
+    const goods = pageRecords(outcome.reply.spuMaps).filter((r): r is SpuRecord => !!r && typeof r === 'object');
+    this.setState({ goods, loaded: true, refreshing: false, failed: null });
+  };
+
+  onRefresh = (): void => {
+    this.setState({ refreshing: true }, () => void this.fetchGoods());
+  };
+
+  retry = (): void => {
+    this.setState({ failed: null }, () => void this.fetchGoods());
+  };
+
+  didSelectSort = (item: GoodsSort): void => {
+    this.setState((s) => ({ sort: tapSort(s.sort, item) }));
+  };
+
+  getGoods(): SpuRecord[] {
+    const { goods, sort } = this.state;
+    if (this.sorted?.goods !== goods || this.sorted.sort !== sort) this.sorted = { goods, sort, list: sortGoods(goods, sort) };
+    return this.sorted.list;
+  }
+
+  renderItem = ({ item, index }: ListRenderItemInfo<SpuRecord>) => <NormalGoodsItem item={item} testID={`categoryGoods.goods.${index}`} />;
+
+  renderEmpty() {
+    const { loaded, failed } = this.state;
+    if (failed !== null) return <ListFailure text={failed} onRetry={this.retry} testID="categoryGoods.failure" />;
+    if (!loaded) return <ActivityIndicator style={styles.loading} color={Color.theme} testID="categoryGoods.loading" />;
+    return <View testID="categoryGoods.empty" />;
+  }
+
+  override render() {
+    const { sort, refreshing, goods } = this.state;
+    return (
+      <View style={styles.page} testID="categoryGoods">
+        <Sort items={GOODS_SORTS} current={sort} onChange={this.didSelectSort} style={styles.sort} testID="categoryGoods.sort" />
+        <Line />
+        <PullToRefresh refreshing={refreshing} onRefresh={this.onRefresh} testID="categoryGoods.pull">
+          {(refreshControl) => (
+            <RecyclingList
+              data={this.getGoods()}
+              renderItem={this.renderItem}
+              keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}
+              extraData={goods}
+              ListEmptyComponent={this.renderEmpty()}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.content}
+              testID="categoryGoods.list"
+            />
+          )}
+        </PullToRefresh>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  sort: { paddingHorizontal: 10 },
+  content: { paddingBottom: 10 },
+  loading: { marginTop: PX(120) },
+});

@@ -1,0 +1,272 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
+import React, { Component, createRef } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import RBSheet from 'react-native-raw-bottom-sheet';
+
+import Chevron from '../../../components/Chevron';
+import ListEmpty from '../../../components/ListEmpty';
+import ListFooter from '../../../components/ListFooter';
+import NavigationBar from '../../../components/NavigationBar';
+import SearchBar from '../../../components/SearchBar';
+import Touchable from '../../../components/Touchable';
+import AppStore from '../../../core/AppStore';
+import Color from '../../../core/Color';
+import PagedList, { countedPage } from '../../../core/PagedList';
+import PX from '../../../core/PX';
+import { pageNumber, recordsOf } from '../../../core/read';
+import { reportFailure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { TabIndex } from '../../../core/tabs';
+import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
+import RNRouterManager from '../../../platform/nativeRouter';
+import { CartApi } from '../../cart/api';
+import { CatalogueApi, type SearchListReply } from '../api';
+import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
+import RbsheetView from '../goods/RbsheetView';
+import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '../records';
+import { loadMoreNearEnd } from '../scrollEnd';
+import SearchHistory from './SearchHistory';
+import { ActivityMatches, FloatingButtons, HistoryView, NoResult } from './SearchParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
+
+interface State {
+  /** The word in the field. */
+  word: string;
+  activities: ActivityRecord[];
+  history: string[];
+  /** The product last pressed. */
+  selected: SpuRecord | null;
+  cartCount: number;
+}
+
+export const PAGE_SIZE = 9;
+const SHEET_HEIGHT = 460;
+
+/** Activities and products found by one word, in pages of nine, with the words searched before. */
+class Search extends Component<Props, State> {
+  override state: State = { word: '', activities: [], history: [], selected: null, cartCount: 0 };
+
+  // The word of the search under way: its next pages ask for it, whatever is typed since.
+  private searched = '';
+  readonly list = new PagedList<SpuRecord, SearchListReply>({
+    fetch: (pageIndex) => CatalogueApi.searchList(this.searched, pageIndex, PAGE_SIZE),
+    read: (reply, pageIndex) => {
+      const page = reply.spuList ?? {};
+      return countedPage(page.records, pageNumber(page.pageIndex) ?? pageIndex + 1, page.pageCount);
+    },
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+  private readonly listRef = createRef<FlashListRef<SpuRecord>>();
+  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  // Bumped by each search: matches of an earlier word are dropped.
+  private activitySeq = 0;
+  private cartSeq = 0;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchHistory();
+    void this.fetchCartCount();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.list.dispose();
+  }
+
+  get approveStatus(): string | undefined {
+    return this.props.route.params?.approveStatus;
+  }
+
+  // ---- requests ----
+
+  fetchHistory = async (): Promise<void> => {
+    const words = await SearchHistory.getHistory();
+    if (!this.unmounted) this.setState({ history: words ?? [] });
+  };
+
+  fetchCartCount = async (): Promise<void> => {
+    const seq = ++this.cartSeq;
+    const outcome = await CartApi.cartCount();
+    if (this.unmounted || seq !== this.cartSeq) return;
+    if (outcome.ok) this.setState({ cartCount: pageNumber(outcome.reply.cartCount) ?? 0 });
+    else reportFailure(outcome);
+  };
+
+  /** The search action: the activity matches, then the first page of products. */
+  search = (word: string): void => {
+    this.setState({ word, activities: [] });
+    void this.fetchActivities(word);
+    this.fetchProducts(word);
+  };
+
+  fetchActivities = async (word: string): Promise<void> => {
+    const seq = ++this.activitySeq;
+    if (!word) {
+      this.clearResults();
+      return;
+    }
+    const outcome = await CatalogueApi.searchActivity(word);
+    if (this.unmounted || seq !== this.activitySeq) return;
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      return;
+    }
+    this.setState({ activities: recordsOf(outcome.reply.activityList) });
+  };
+
+  fetchProducts(word: string): void {
+    Keyboard.dismiss();
+    if (!word) {
+      this.clearResults();
+      return;
+    }
+    this.searched = word;
+    void this.list.reload();
+    void SearchHistory.addHistory(word).then((words) => {
+      // a history that cannot be read is not shown
+      if (!this.unmounted) this.setState({ history: words ?? [] });
+    });
+  }
+
+  private clearResults(): void {
+    this.searched = '';
+    this.list.clear();
+    this.setState({ activities: [] });
+  }
+
+  // ---- handlers ----
+
+  didSelectActivity = (activity: ActivityRecord): void => {
+    AppStore.push('ActivityDetail', { title: '活动专场', activityId: activity.activityId ?? '' });
+  };
+
+  didSelectGoods = (kind: GoodsAction, value: SpuRecord | string): void => {
+    if (kind === 'explain') return;
+    const item = value as SpuRecord;
+    this.setState({ selected: item });
+    if (kind === 'share') {
+      AppStore.push('Share', {
+        title: '转发',
+        spuId: item.spuId ?? '',
+        activityFunction: item.activityFunction,
+        activityId: item.activityId ?? '',
+        mapIds: item.mapId,
+      });
+      return;
+    }
+    if (this.approveStatus === ActivityApproveStatus.Approved) {
+      Toast.show('活动尚未开始');
+      return;
+    }
+    this.sheet.current?.open();
+  };
+
+  /** The sku sheet is done: the badge may have changed. */
+  closeSku = (): void => {
+    void this.fetchCartCount();
+    this.sheet.current?.close();
+  };
+
+  clearHistory = (): void => {
+    SearchHistory.clear();
+    this.setState({ history: [] });
+  };
+
+  toCart = (): void => {
+    AppStore.popTo('MyTab');
+    AppStore.changeTab(TabIndex.cart);
+  };
+
+  toTop = (): void => {
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore());
+
+  // ---- drawing ----
+
+  renderBar() {
+    return (
+      <View style={styles.bar}>
+        <Touchable style={styles.back} onPress={() => RNRouterManager.pop()} testID="search.back">
+          <Chevron size={19} color={Color.dark} />
+        </Touchable>
+        <SearchBar
+          value={this.state.word}
+          onChangeText={(word) => this.setState({ word })}
+          onSearch={this.search}
+          placeholder="商品/货号/品牌/活动"
+          style={styles.searchBar}
+          testID="search.bar"
+        />
+      </View>
+    );
+  }
+
+  renderItem = ({ item, index }: ListRenderItemInfo<SpuRecord>) => (
+    <NormalGoodsItem item={item} approveStatus={this.approveStatus} onPress={this.didSelectGoods} testID={`search.goods.${index}`} />
+  );
+
+  /** In place of the products: a failed first page, else the history while nothing was found. */
+  renderEmpty() {
+    if (this.list.failure) return <ListEmpty list={this.list} testID="search.list" />;
+    if (this.state.activities.length) return null;
+    return <HistoryView words={this.state.history} onWord={this.search} onClear={this.clearHistory} />;
+  }
+
+  renderFooter() {
+    const list = this.list;
+    if (list.failure?.page === 'first') return null;
+    if (!list.items.length) {
+      return list.loading ? <ActivityIndicator style={styles.loading} color={Color.theme} testID="search.footer.loading" /> : <NoResult />;
+    }
+    return <ListFooter list={list} bottomSpace={PX(240)} testID="search.footer" />;
+  }
+
+  override render() {
+    const s = this.state;
+    // read here, where the redraw is tracked, not in the list's drawing functions
+    const items = this.list.items as SpuRecord[];
+    const empty = this.renderEmpty();
+    const footer = this.renderFooter();
+    return (
+      <View style={styles.page} testID="search">
+        <NavigationBar mainItem={this.renderBar()} />
+        <RecyclingList
+          ref={this.listRef}
+          data={items}
+          renderItem={this.renderItem}
+          keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}
+          extraData={this.approveStatus}
+          ListHeaderComponent={<ActivityMatches activities={s.activities} onOpen={this.didSelectActivity} />}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          onScroll={this.scrollEnd.onScroll}
+          onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          testID="search.list"
+        />
+        <FloatingButtons cartCount={s.cartCount} onCart={this.toCart} onTop={this.toTop} />
+        <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
+          {s.selected ? <RbsheetView selectedSku={s.selected} close={this.closeSku} /> : null}
+        </RBSheet>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 44, paddingLeft: 15, justifyContent: 'center' },
+  searchBar: { flex: 1, maxWidth: PX(680) },
+  loading: { marginVertical: PX(60) },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+});
+
+export default observer(Search);

@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import React, { Component } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button, ListFailure, NoData } from '../../components';
+import Color from '../../core/Color';
+import Log from '../../core/Log';
+import PX from '../../core/PX';
+import { recordsOf, textOf } from '../../core/read';
+import { reportFailure } from '../../core/replies';
+import type { RootStackParamList } from '../../core/routes';
+import Toast from '../../core/Toast';
+import Utils from '../../core/Utils';
+import { OrderApi } from './api';
+import type { VirtualCard } from './records';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VirtualGoods'>;
+
+interface State {
+  cards: VirtualCard[];
+  loading: boolean;
+  /** The cards could not be loaded: the failure and a retry, not the empty picture. */
+  failed: boolean;
+}
+
+/** What "复制卡密" puts on the clipboard: the comma opens the second line. */
+export function cardClipboardText(card: VirtualCard): string {
+  return `卡号: ${textOf(card.cardNo)}\n,卡密: ${textOf(card.cardPass)}`;
+}
+
+/** The virtual cards (number and password) bought with an order line; no bar, the system back returns. */
+export default class VirtualGoods extends Component<Props, State> {
+  override state: State = { cards: [], loading: true, failed: false };
+
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    void this.fetchData();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  fetchData = async (): Promise<void> => {
+    this.setState({ loading: true, failed: false });
+    const outcome = await OrderApi.virtualCards(this.props.route.params.mapId);
+    if (this.unmounted) return;
+    if (!outcome.ok) {
+      this.setState({ loading: false, failed: true });
+      reportFailure(outcome);
+      return;
+    }
+    this.setState({ loading: false, cards: recordsOf(outcome.reply.cards) });
+  };
+
+  copy = async (card: VirtualCard): Promise<void> => {
+    try {
+      await Clipboard.setStringAsync(cardClipboardText(card));
+      Toast.show('复制成功');
+    } catch (error) {
+      // the error may quote what was being copied
+      Log.warn('copying a card failed', error instanceof Error ? error.name : 'error');
+      Toast.show('复制失败');
+    }
+  };
+
+  renderItem = ({ item, index }: ListRenderItemInfo<VirtualCard>) => (
+    <View style={styles.card} testID={`virtual.card.${index}`}>
+      <Text style={styles.line} testID={`virtual.card.${index}.no`}>
+        卡号：{textOf(item.cardNo)}
+      </Text>
+      <Text style={styles.line} testID={`virtual.card.${index}.pass`}>
+        卡密：{textOf(item.cardPass)}
+      </Text>
+      <View style={styles.separator} />
+      <View style={styles.foot}>
+        <Text style={styles.expire} testID={`virtual.card.${index}.expire`}>
+          有效截止日期：{Utils.formatDate(item.expireTime ?? '', 'yyyy-MM-dd')}
+        </Text>
+        <Button style={styles.copy} textStyle={styles.copyText} onPress={() => void this.copy(item)} testID={`virtual.card.${index}.copy`}>
+          复制卡密
+        </Button>
+      </View>
+    </View>
+  );
+
+  renderEmpty() {
+    const s = this.state;
+    if (s.failed) return <ListFailure onRetry={() => void this.fetchData()} testID="virtual.failure" />;
+    return <NoData loading={s.loading} testID="virtual.noData" />;
+  }
+
+  override render() {
+    return (
+      <SafeAreaView style={styles.page} edges={['top']} testID="virtual">
+        <FlatList
+          data={this.state.cards}
+          renderItem={this.renderItem}
+          keyExtractor={(_, i) => String(i)}
+          ListEmptyComponent={this.renderEmpty()}
+          contentContainerStyle={styles.content}
+          testID="virtual.list"
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { flexGrow: 1, paddingVertical: PX(20) },
+  card: { marginHorizontal: PX(20), marginBottom: PX(20), padding: PX(24), borderRadius: 6, backgroundColor: '#fff' },
+  line: { fontSize: 14, color: Color.dark, lineHeight: 24 },
+  separator: { height: 1, backgroundColor: Color.separator, marginVertical: PX(16) },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  expire: { flex: 1, fontSize: 12, color: Color.theme },
+  copy: { width: 80, height: 30 },
+  copyText: { fontSize: 12 },
+});

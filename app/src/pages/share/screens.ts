@@ -1,0 +1,3 @@
+// The share screens above the tab frame, loaded together the first time one of them opens.
+export { default as Share } from './product/Share';
+export { default as AddPrice } from './activity/AddPrice';

@@ -1,0 +1,96 @@
+/**
+ * Orders as the checkout and a buy-now make them (`New` until confirmed and paid), and the virtual
+ * cards that came with an order line. Each line copies the sku as it was when the order was made.
+ * Orders and cards belong to the buyer: another user asking for them gets none.
+ */
+import type { CartLine } from './cart';
+import { spusOf, statusOf, type CatalogueData } from './catalogue';
+
+export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
+
+export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
+
+export interface Order {
+  orderId: number;
+  userId: number;
+  status: OrderStatus;
+  createdAt: number;
+  /** Where the lines came from: `Normal` for the cart. */
+  fromCartType: string;
+  lines: OrderLine[];
+  /** Sum of price × quantity, fen. */
+  amount: number;
+}
+
+/** The cart lists an order may come from. */
+export const CART_TYPES: readonly string[] = ['Normal', 'Wish', 'Expired'];
+
+export interface VirtualCard {
+  cardNo: string;
+  cardPass: string;
+  expireTime: number;
+}
+
+export interface OrdersData {
+  orders: Order[];
+  nextOrderId: number;
+  /** userId -> mapId -> the cards bought with that order line */
+  virtualCards: Record<string, Record<string, VirtualCard[]>>;
+}
+
+const DAY = 86_400_000;
+
+export function seedOrders(): OrdersData {
+  return { orders: [], nextOrderId: 70000001, virtualCards: {} };
+}
+
+/** A `New` order of the lines. */
+export function createOrder(
+  data: OrdersData,
+  userId: number,
+  lines: readonly (CartLine | OrderLine)[],
+  fromCartType = 'Normal',
+  now = Date.now(),
+): Order {
+  const orderLines: OrderLine[] = lines.map((line) => {
+    const { checked: _checked, addedAt: _addedAt, ...rest } = line as CartLine;
+    return { ...rest };
+  });
+  const order: Order = {
+    orderId: data.nextOrderId++,
+    userId,
+    status: 'New',
+    createdAt: now,
+    fromCartType,
+    lines: orderLines,
+    amount: orderLines.reduce((sum, line) => sum + line.price * line.quantity, 0),
+  };
+  data.orders.push(order);
+  return order;
+}
+
+/** The user's order of that id (another user's orders are not found). */
+export function findOrder(data: OrdersData, orderId: number | string, userId: number): Order | null {
+  return data.orders.find((o) => String(o.orderId) === String(orderId) && o.userId === userId) ?? null;
+}
+
+/** The product sold as cards, in a running activity: the first product of the fourth sale. */
+export function virtualMapIdOf(catalogue: CatalogueData, now = catalogue.seededAt): number {
+  const running = catalogue.activities.filter((a) => statusOf(a, now) === 'Enabled' && a.expireTime - now > DAY / 4);
+  return spusOf(running[4]!)[0]!.mapId;
+}
+
+/** Three cards of a gift-card product bought by `userId`; made-up numbers, the same at every reset. */
+export function seedVirtualCards(data: OrdersData, catalogue: CatalogueData, userId: number): void {
+  const mapId = virtualMapIdOf(catalogue);
+  const cards = [1, 2, 3].map((n) => ({
+    cardNo: `8800${String(mapId).slice(-4)}${String(1000 + n * 37)}`,
+    cardPass: `QZ${(n * 7919).toString(36).toUpperCase().padStart(6, '0')}`,
+    expireTime: catalogue.seededAt + (180 + n * 30) * DAY,
+  }));
+  (data.virtualCards[String(userId)] ??= {})[String(mapId)] = cards;
+}
+
+export function cardsOf(data: OrdersData, userId: number, mapId: string): VirtualCard[] {
+  return (data.virtualCards[String(userId)]?.[mapId] ?? []).map((card) => ({ ...card }));
+}
