@@ -4,7 +4,8 @@ import { Platform, Text } from 'react-native';
 
 import { settle } from '../test/renderScreen';
 import ErrorBoundary from './ErrorBoundary';
-import { lazyPart, RETRY_MS } from './lazyPart';
+import { CloseFailedPart, lazyPart, RETRY_MS } from './lazyPart';
+import Toast from './Toast';
 
 const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
 
@@ -63,6 +64,28 @@ describe('lazyPart', () => {
     expect(fetched.count).toBe(3);
     expect(screen.getByTestId('part')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('a part a tap opens is fetched on its first draw; when it cannot be, it says so and closes', async () => {
+    const { load, fetched } = loader(1);
+    const Viewer = lazyPart<{ label: string; onClose: () => void }>(load, {
+      preload: false,
+      failed: (_retry, props) => <CloseFailedPart onClose={props.onClose} />,
+    });
+    await settle();
+    expect(fetched.count).toBe(0);
+    const onClose = jest.fn();
+    const toast = jest.spyOn(Toast, 'show');
+    const view = await render(<Viewer label="pictures" onClose={onClose} />);
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('请求失败');
+    // the host closed it; opened again, it fetches again
+    await view.unmount();
+    await render(<Viewer label="pictures" onClose={onClose} />);
+    await settle();
+    expect(fetched.count).toBe(2);
+    expect(screen.getByTestId('part')).toHaveTextContent('pictures');
   });
 
   it('an error while the part draws goes to the screen boundary, not the fetch failure', async () => {

@@ -1,8 +1,10 @@
-import React, { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { afterFirstFrame } from './firstFrame';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 import Log from './Log';
+import { FAILED_TEXT } from './replies';
+import Toast from './Toast';
 
 /** A part's code could not be fetched (told apart from an error while it draws). */
 class PartLoadError extends Error {
@@ -11,14 +13,19 @@ class PartLoadError extends Error {
   }
 }
 
-export interface LazyPartOptions {
+export interface LazyPartOptions<P> {
   /** Drawn while the code loads; default nothing. */
   loading?: ReactNode;
   /**
-   * Drawn when the code could not be fetched, with the way to fetch it again; by default nothing
-   * is drawn and the fetch is tried again every `RETRY_MS`.
+   * Drawn when the code could not be fetched, with the way to fetch it again and the part's
+   * props; by default nothing is drawn and the fetch is tried again every `RETRY_MS`.
    */
-  failed?: (retry: () => void) => ReactNode;
+  failed?: (retry: () => void, props: P) => ReactNode;
+  /**
+   * Fetched once the tab frame is drawn (default), or only when first drawn (`false`): for a part
+   * that only a tap opens, such as the picture viewer.
+   */
+  preload?: boolean;
 }
 
 export const RETRY_MS = 5000;
@@ -68,7 +75,7 @@ class PartBoundary extends Component<BoundaryProps, { error: unknown }> {
  * in a chunk of its own once the tab frame is on screen, beside the page's first requests, and
  * draws it once it is there; a phone build has it in its one bundle.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPartOptions = {}): ComponentType<P> {
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPartOptions<P> = {}): ComponentType<P> {
   const Part = lazyComponent<P>(() =>
     afterFirstFrame()
       .then(load)
@@ -76,10 +83,11 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         throw new PartLoadError(reason);
       }),
   );
-  Part.preload();
+  if (options.preload !== false) Part.preload();
+  const { failed } = options;
   function LazyPart(props: P) {
     return (
-      <PartBoundary part={Part as LazyComponent<object>} failed={options.failed}>
+      <PartBoundary part={Part as LazyComponent<object>} failed={failed && ((retry) => failed(retry, props))}>
         <Suspense fallback={options.loading ?? null}>
           <Part {...props} />
         </Suspense>
@@ -87,4 +95,16 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return LazyPart;
+}
+
+/**
+ * The failure of a part that a tap opens (`failed: (_, props) => <CloseFailedPart onClose={props.onClose} />`):
+ * its code could not be fetched, so it says so and closes; the next tap fetches again.
+ */
+export function CloseFailedPart({ onClose }: { onClose: () => void }) {
+  useEffect(() => {
+    Toast.show(FAILED_TEXT);
+    onClose();
+  }, [onClose]);
+  return null;
 }
