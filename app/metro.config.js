@@ -1,7 +1,7 @@
-// Expo's defaults with React Native's own template settings for modules: CommonJS from Babel (as
-// in Jest) and inline requires, so that a module runs when the code first uses what it exports,
-// not when the file importing it loads. The browser build then runs at start only what the first
-// frame draws.
+// Expo's defaults, with modules turned to CommonJS by Babel, as React Native's own template and
+// Jest do, instead of Metro's experimental import support: the browser build gets smaller and
+// starts sooner (its namespace objects cost at every import). Inline requires stay off: they make
+// every use of an import a call, which a scrolling list pays for in each frame.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,7 +9,7 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: false } };
 };
 
 module.exports = config;
