@@ -7,6 +7,7 @@ const owned = {
   storage: { name: '@react-native-async-storage/async-storage', message: 'Use JsonStorage (src/core/JsonStorage).' },
   fetch: { name: 'fetch', message: 'Requests go through HttpClient (src/core/HttpClient).' },
   formData: { name: 'FormData', message: 'Forms are built by HttpClient (src/core/HttpClient).' },
+  sheet: { name: 'react-native-raw-bottom-sheet', message: 'Use the kit BottomSheet (src/components/BottomSheet).' },
   // a FlashList imported by two screen chunks is loaded, with all they share, before the first frame
   list: {
     name: '@shopify/flash-list',
@@ -37,17 +38,23 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'],
-    rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData]),
+    rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData]),
   },
   {
     files: FIRST_CHUNK,
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Fixture.ts', '**/*Fixture.tsx'],
-    rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData], [kitIndex]),
+    rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]),
   },
-  { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
-  { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
-  { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.list], [], [kitIndex]) },
-  { files: ['src/core/RecyclingList.tsx'], rules: restrict([owned.touchable, owned.storage], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/components/BottomSheet.tsx'], rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [], [kitIndex]) },
+  {
+    files: ['src/core/RecyclingList.tsx'],
+    rules: restrict([owned.touchable, owned.storage, owned.sheet], [owned.fetch, owned.formData], [kitIndex]),
+  },
+  // Tests too reach the sheet only through the kit's.
+  { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'], rules: restrict([owned.sheet], []) },
   {
     // Jest module factories must require lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { seedAddresses, type AddressData } from './data/addresses';
 import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
+import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedColumns, type ColumnsData } from './data/columns';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -63,6 +66,9 @@ export interface StateData {
   cart: CartData;
   share: ShareData;
   orders: OrdersData;
+  addresses: AddressData;
+  accounts: AccountData;
+  columns: ColumnsData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -76,6 +82,7 @@ export function seed(): StateData {
   seedCartLines(cart, catalogue);
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
+  seedConfirmOrders(orders, catalogue, SEED_USER_ID);
   return {
     users: [
       {
@@ -107,6 +114,9 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
+    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    columns: seedColumns(Date.now()),
   };
 }
 
@@ -124,6 +134,9 @@ export class FakeState implements StateData {
   cart!: CartData;
   share!: ShareData;
   orders!: OrdersData;
+  addresses!: AddressData;
+  accounts!: AccountData;
+  columns!: ColumnsData;
 
   constructor() {
     this.reset();

@@ -3,14 +3,17 @@ import activity from './activity';
 import browse from './browse';
 import buyNow from './buyNow';
 import cart from './cart';
+import checkout from './checkout';
+import content from './content';
 import core from './core';
 import catalogue from './catalogue';
+import columns from './columns';
 import login from './login';
 import orders from './orders';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

@@ -38,18 +38,17 @@ import {
   type DiamondColumn,
   type Id,
 } from '../records';
+import ActivityCard from '../../../components/ActivityCard';
 import { parseAppUrl } from './appUrl';
 import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
 import { loadMoreNearEnd } from '../scrollEnd';
-import SecondTicker from './ticker';
+import SecondTicker from '../../../core/SecondTicker';
 import Touchable from '../../../components/Touchable';
 
 // Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
-// start-up duties (privacy notice, start-up link, exit prompt), the cards (with the feed's
-// first page) and the category menu (on a tap).
+// start-up duties (privacy notice, start-up link, exit prompt) and the category menu (on a tap).
 const HomeStartup = lazyPart(() => import('./HomeStartup').then((m) => m.default));
-const ActivityCard = lazyPart(() => import('./ActivityCard').then((m) => m.default));
 const CategoryMenu = lazyPart(() => import('./CategoryMenu').then((m) => m.default));
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;

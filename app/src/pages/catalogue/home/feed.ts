@@ -1,11 +1,11 @@
 /** The home feed's rules that do not depend on the screen. */
 import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '../records';
 import type { ActParams } from '../api';
+import type { CountdownKind } from '../../../components/ActivityCard';
 
 export const PAGE_SIZE = 5;
 
-/** Which time a card counts down to, and under which label. */
-export type CountdownKind = 'end' | 'start';
+export type { CountdownKind };
 
 /** The selected tab's `categoryId`, or "Enabled" when there is no category or its id is empty. */
 export function tabValueOf(category: readonly CategoryRecord[], currentTab: number): string {
@@ -42,7 +42,7 @@ export function nothingToAsk(currentTab: number, category: readonly CategoryReco
   return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
 }
 
-/** A drag that ends within 50 of the content's end asks for the next page. */
-export function nearEnd(offset: number, visible: number, content: number): boolean {
-  return offset + visible + 50 >= content;
+/** A drag that ends within `within` (50 on the home feed) of the content's end asks for the next page. */
+export function nearEnd(offset: number, visible: number, content: number, within = 50): boolean {
+  return offset + visible + within >= content;
 }
