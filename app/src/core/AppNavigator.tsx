@@ -33,7 +33,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
   ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
-  ...lazyScreens(cartScreens, ['Cart', 'Recycle']),
+  ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
 };
 
