@@ -3,6 +3,7 @@ import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData 
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedPay, type PayData } from './data/pay';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -63,6 +64,7 @@ export interface StateData {
   cart: CartData;
   share: ShareData;
   orders: OrdersData;
+  pay: PayData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -107,6 +109,7 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
+    pay: seedPay(),
   };
 }
 
@@ -124,6 +127,7 @@ export class FakeState implements StateData {
   cart!: CartData;
   share!: ShareData;
   orders!: OrdersData;
+  pay!: PayData;
 
   constructor() {
     this.reset();

@@ -7,10 +7,11 @@ import core from './core';
 import catalogue from './catalogue';
 import login from './login';
 import orders from './orders';
+import pay from './pay';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, pay];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
