@@ -23,6 +23,14 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// The web view is native: a plain view stands in, carrying every property the page gave it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The clipboard keeps the last text, so tests read what a screen copied (see test/state.ts).
 jest.mock('expo-clipboard', () => {
   let text = '';

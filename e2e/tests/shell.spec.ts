@@ -42,9 +42,10 @@ test('with a stored user the tabs switch', async ({ page, backend }) => {
   for (const i of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`tabbar.${i}`).click();
     await expect(page.getByTestId(`tabbar.${i}.icon.active`)).toBeVisible();
-    // the home page has no title of its own
+    // the home page has no title of its own; the discovery page shows its segments
     // the cart's page titles itself "购物车"
-    if (i === 3) await expect(page.getByTestId('cart.tip')).toBeVisible();
+    if (i === 2) await expect(page.getByTestId('tab.page.2')).toContainText('消息中心');
+    else if (i === 3) await expect(page.getByTestId('cart.tip')).toBeVisible();
     else if (i > 0) await expect(page.getByTestId(`tab.page.${i}`)).toContainText(TAB_TITLES[i]!);
     else await expect(page.getByTestId('tab.page.0')).toBeVisible();
   }

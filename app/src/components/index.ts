@@ -21,7 +21,6 @@ export { default as Pagination } from './Pagination';
 export { default as Stepper } from './Stepper';
 export { default as NormalGoodsItem } from '../pages/catalogue/goods/NormalGoodsItem';
 export { default as RbsheetView } from '../pages/catalogue/goods/RbsheetView';
-export { default as CartPopupView } from '../pages/catalogue/goods/CartPopupView';
 export { default as GridGoodsItem } from '../pages/catalogue/goods/GridGoodsItem';
 export { default as Screen } from '../pages/catalogue/goods/Screen';
 export { default as ScreenGoods } from '../pages/catalogue/goods/ScreenGoods';
@@ -42,7 +41,9 @@ export { default as WingBlank } from './WingBlank';
 export { default as Draggable } from './Draggable';
 export { default as SegmentControl } from './SegmentControl';
 export { default as ShareParamsView } from '../pages/share/ShareParamsView';
-// The share sheets load with the screens that draw them, not with the first tab.
+// The bottom sheets (the buy sheet, the share sheets) load with the screens that draw them, not
+// with the first tab; so does BottomSheet itself, which screens import from its own module.
+export const CartPopupView = lazyWidget(() => import('../pages/catalogue/goods/CartPopupView').then((m) => m.default));
 export const SharePopupView = lazyWidget(() => import('../pages/share/SharePopupView').then((m) => m.default));
 export const ShareView = lazyWidget(() => import('../pages/share/activity/ShareView').then((m) => m.default));
 export const SharePosterView = lazyWidget(() => import('../pages/share/activity/SharePosterView').then((m) => m.default));
@@ -51,6 +52,7 @@ export { default as GradientBtn } from './GradientBtn';
 export { default as Update } from '../core/Update';
 
 export type { ActionSheetProps } from './ActionSheet';
+export type { BottomSheetProps } from './BottomSheet';
 export type { ButtonProps } from './Button';
 export type { CardProps } from './Card';
 export type { CellProps } from './Cell';

@@ -17,6 +17,7 @@ type Screens = Record<string, ComponentType<any>>;
 // the first time one of its screens opens; a phone build keeps them in its one bundle.
 const loginScreens = () => import('../pages/login/screens');
 const catalogueScreens = () => import('../pages/catalogue/screens');
+const contentScreens = () => import('../pages/catalogue/content/screens');
 const shareScreens = () => import('../pages/share/screens');
 const cartScreens = () => import('../pages/cart/screens');
 const orderScreens = () => import('../pages/orders/screens');
@@ -31,8 +32,9 @@ function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () 
 export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   MyTab,
   ...lazyScreens(loginScreens, ['Login', 'Category', 'BindInviter', 'ApplyInviter', 'BindPhone', 'WaitConfirm']),
-  ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments']),
-  ...lazyScreens(shareScreens, ['Share', 'AddPrice']),
+  ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments', 'Discovery']),
+  ...lazyScreens(contentScreens, ['Doc', 'Web', 'Template', 'PlatformInfo']),
+  ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
   ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
 };

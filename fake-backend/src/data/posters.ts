@@ -3,6 +3,7 @@
  * activity's pictures, with the price and a stand-in code. Their addresses name everything the
  * drawing needs, so the same address always gives the same picture.
  */
+import { createHash } from 'node:crypto';
 import type { Rgba } from '../png';
 import { spusOf, type Activity, type CatalogueData, type Spu } from './catalogue';
 import {
@@ -42,6 +43,20 @@ export function productPosterUrl(activityId: number, spuId: number, mode: Produc
 export function activityPosterUrl(activityId: number, mode: ActivityMode): string {
   return `/static/${POSTER_DIR}/activity-${activityId}-${mode}.png`;
 }
+
+/** The new-person composer's poster: its colour (`colorIndex` 1 to 4), the chosen pictures and the title. */
+export function welfarePosterUrl(colorIndex: number, pictures: readonly string[], title: string): string {
+  const key = createHash('sha1').update(title).digest('hex').slice(0, 8);
+  return `/static/${POSTER_DIR}/welfare-${colorIndex}-${pictures.map(shapeOf).join('.')}-${key}.png`;
+}
+
+// The composer's colours, as `colorIndex` 1 to 4 names them.
+const WELFARE_COLORS: Rgba[] = [
+  [0x6d, 0xac, 0x81, 255],
+  [0xff, 0xab, 0xc3, 255],
+  [0xc6, 0x3c, 0x4b, 255],
+  [0x49, 0x90, 0xe2, 255],
+];
 
 function shapeOf(url: string): ProductShape {
   const name = /spu-(\w+)\.png$/.exec(url)?.[1];
@@ -121,6 +136,12 @@ function activityPoster(activity: Activity, spus: Spu[], mode: ActivityMode): Bu
   ]);
 }
 
+function welfarePoster(colorIndex: number, shapes: ProductShape[]): Buffer {
+  const size = shapes.length > 1 ? 116 : 240;
+  const pictures = shapes.slice(0, 2).flatMap((shape, i) => tile(shape, 30 + i * (size + 8), 30, size));
+  return picture(W, H, () => WELFARE_COLORS[colorIndex - 1]!, [roundRect(20, 20, 260, 300, 8, WHITE), ...pictures, ...textBars(340, 3), code(200, 350, 80, colorIndex)]);
+}
+
 const drawn = new Map<string, Buffer>();
 
 /** The poster a share path named by its file name, or null when it names nothing that exists. */
@@ -130,6 +151,7 @@ export function posterPng(data: CatalogueData, name: string): Buffer | null {
   let png: Buffer | null = null;
   const product = /^spu-(\d+)-(\d+)-(\w+)-(\d+)\.png$/.exec(name);
   const activityMatch = /^activity-(\d+)-(\w+)\.png$/.exec(name);
+  const welfare = /^welfare-([1-4])-([a-z]+(?:\.[a-z]+)*)-[0-9a-f]{8}\.png$/.exec(name);
   if (product) {
     const [, activityId, spuId, mode, price] = product;
     const activity = data.activities.find((a) => String(a.activityId) === activityId);
@@ -139,6 +161,9 @@ export function posterPng(data: CatalogueData, name: string): Buffer | null {
     const [, activityId, mode] = activityMatch;
     const activity = data.activities.find((a) => String(a.activityId) === activityId);
     if (activity && (ACTIVITY_MODES as readonly string[]).includes(mode!)) png = activityPoster(activity, spusOf(activity), mode as ActivityMode);
+  } else if (welfare) {
+    const shapes = welfare[2]!.split('.');
+    if (shapes.every((s) => (PRODUCT_SHAPES as readonly string[]).includes(s))) png = welfarePoster(Number(welfare[1]), shapes as ProductShape[]);
   }
   if (png) {
     // a handful of posters at a time is all a session asks for

@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { Checkbox, ListFailure, PullToRefresh, Touchable } from '../../components';
+import BottomSheet from '../../components/BottomSheet';
 import AppStore from '../../core/AppStore';
 import Color from '../../core/Color';
 import Device from '../../core/Device';
@@ -87,7 +87,7 @@ export default class Cart extends Component<object, State> {
     topBarShown: false,
   };
 
-  private readonly sheetRef = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheetRef = createRef<BottomSheet>();
   private readonly scrollY = new Animated.Value(0);
   private readonly watch = new ExpiryWatch(() => void this.fetchData());
   private readonly submit = new SubmitGuard();
@@ -454,15 +454,9 @@ export default class Cart extends Component<object, State> {
           </Touchable>
         </Animated.View>
         {this.renderBottomBar()}
-        <RBSheet
-          ref={this.sheetRef}
-          height={s.modalVisible ? SKU_SHEET_HEIGHT : MEMO_SHEET_HEIGHT}
-          closeOnPressMask
-          closeOnPressBack
-          customStyles={{ container: styles.sheet }}
-        >
+        <BottomSheet ref={this.sheetRef} height={s.modalVisible ? SKU_SHEET_HEIGHT : MEMO_SHEET_HEIGHT}>
           {this.renderSheet()}
-        </RBSheet>
+        </BottomSheet>
       </View>
     );
   }
@@ -512,5 +506,4 @@ const styles = StyleSheet.create({
   sumValue: { fontSize: 17, color: Color.theme, fontWeight: 'bold', marginRight: PX(20) },
   checkout: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: PX(36), backgroundColor: Color.theme },
   checkoutText: { fontSize: 15, color: '#fff' },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });

@@ -38,6 +38,9 @@ export const CataloguePaths = {
   groupSku: 'act/sku/groupSku',
   getColumnWhere: 'act/getColumnWhere',
   spuComment: 'spu/comment',
+  msgTree: 'msg/getMsgTree',
+  /** The type and the page index travel in the address. */
+  contentList: 'content/list',
   register: 'api/user/register',
   setLastLoginTime: 'api/user/setLastLoginTime',
   searchActivity: 'act/spu/searchActivity',
@@ -147,6 +150,33 @@ export interface CatDetailReply {
 }
 
 /** The groups of a reply, in the order it lists them; members that are no record are left out. */
+/** A group of the discovery message menu (`msg/getMsgTree` answers a bare list of them). */
+export interface MessageMenuGroup {
+  name?: string;
+  children?: (MessageMenuEntry | null)[] | null;
+}
+
+/** An entry of the message menu: a text page ("TEXT") or a page of pictures. */
+export interface MessageMenuEntry {
+  name?: string;
+  type?: string;
+  text?: string;
+  image?: ({ imageUrl?: string } | null)[] | null;
+}
+
+/** A recommendation post of the discovery tab; `pLink` is the activity it links to. */
+export interface ContentRecord {
+  title?: string;
+  /** Epoch ms or a date text. */
+  publishTime?: number | string;
+  content?: string;
+  firstImageUrl?: string;
+  imageUrls?: string[] | null;
+  pLink?: Id;
+}
+
+export interface ContentListReply extends ErrorMsgEnvelope, PagedRecords<ContentRecord> {}
+
 export function groupsOf(reply: GroupsReply | null | undefined): ActivityGroup[] {
   if (!reply || typeof reply !== 'object') return [];
   const members: unknown[] = Array.isArray(reply) ? reply : Object.values(reply);
@@ -189,6 +219,11 @@ export const CatalogueApi = {
   spuDetail: (mapId: Id) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule),
   /** One request, no paging fields. */
   spuComment: (mapId: Id) => HttpClient.request(CataloguePaths.spuComment, { mapId }, Rules.record<SpuCommentReply>()),
+  /** A bare list without a status. */
+  msgTree: () => HttpClient.request(CataloguePaths.msgTree, null, Rules.list<MessageMenuGroup>()),
+  /** The recommendation posts: no fields besides the session. */
+  contentList: (pageIndex: number) =>
+    HttpClient.request(`${CataloguePaths.contentList}?type=Notice&pageIndex=${pageIndex}`, null, Rules.errorMsg<ContentListReply>()),
   /** Good when `code` is not 1. */
   groupSku: (activityId: Id) => HttpClient.request(CataloguePaths.groupSku, { activityId }, Rules.code<GroupSkuReply>(CodeTests.notOne)),
   getColumnWhere: (columnId: Id) =>

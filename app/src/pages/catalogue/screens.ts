@@ -8,3 +8,4 @@ export { default as Search } from './search/Search';
 export { default as ActivityClassify } from './lists/ActivityClassify';
 export { default as Activity } from './lists/Activity';
 export { default as CategoryGoods } from './lists/CategoryGoods';
+export { default as Discovery } from './discovery/Discovery';

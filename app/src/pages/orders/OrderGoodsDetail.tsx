@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { ListFailure, NavigationBar, Touchable } from '../../components';
+import BottomSheet from '../../components/BottomSheet';
 import AppStore from '../../core/AppStore';
 import Color from '../../core/Color';
 import Images from '../../core/Images';
@@ -57,7 +57,7 @@ export default class OrderGoodsDetail extends Component<Props, State> {
     explainDesc: '',
   };
 
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheet = createRef<BottomSheet>();
   private loading = 0;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -210,9 +210,9 @@ export default class OrderGoodsDetail extends Component<Props, State> {
             </Text>
           </View>
         </Touchable>
-        <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
+        <BottomSheet ref={this.sheet} height={SHEET_HEIGHT}>
           {this.renderSheet()}
-        </RBSheet>
+        </BottomSheet>
       </View>
     );
   }
@@ -263,5 +263,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, color: '#fff' },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });

@@ -5,13 +5,17 @@
  */
 import HttpClient from '../../core/HttpClient';
 import { textOf, type Id } from '../../core/read';
-import { CodeTests, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome, type ReplyRule } from '../../core/replies';
+import { CodeTests, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome, type PagedRecords, type ReplyRule } from '../../core/replies';
+import type { SpuRecord } from '../catalogue/records';
 
 export const SharePaths = {
   spuPoster: 'act/spu/poster',
   skuPoster: 'act/sku/poster',
   buildActivityPost: 'act/buildActivityPost',
   shareUrl: 'act/shareUrl',
+  newPersonSpu: 'act/getNewPersonSpu',
+  prepShareNewPersonArea: 'act/prepShareNewPersonArea',
+  newPersonPost: 'act/getNewPersonPost',
   getShareUrl: 'act/getShareUrl',
 } as const;
 
@@ -80,6 +84,37 @@ export type ShareUrlParams =
   | { sharePrice: number; activityId: Id }
   | { activityId: Id };
 
+/** `act/getNewPersonSpu`: a page of the new-person column, at the top level (no status field). */
+export interface NewPersonPageReply extends PagedRecords<SpuRecord> {
+  activity?: unknown;
+}
+
+/** A poster template of the new-person composer: `k` its id, `v` its background picture. */
+export interface PosterTemplate {
+  k?: Id | null;
+  v?: string | null;
+}
+
+/** `act/prepShareNewPersonArea` (no status field): the column's products and the templates. */
+export interface NewPersonAreaReply {
+  spuMaps?: PagedRecords<SpuRecord> | null;
+  modalMap?: (PosterTemplate | null)[] | null;
+}
+
+/** `act/getNewPersonPost`: fields in this order; `colorIndex` 1 to 4. */
+export interface NewPersonPostParams {
+  title: string;
+  /** The chosen products' first pictures joined by "#". */
+  productImg: string;
+  activityId: Id;
+  spuId: Id;
+  templateId: Id;
+  colorIndex: number;
+}
+
+/** `code` 200 and the poster's `url` at the top level. */
+export type NewPersonPostReply = CodeEnvelope & PosterReply;
+
 const hasRecord = (value: unknown) => !!value && typeof value === 'object';
 
 /** The path's rule, and the reply must carry `field` as well. */
@@ -106,6 +141,13 @@ export const ShareApi = {
   /** Good when `errorMsg` is empty and the link came. */
   shareUrl: (p: ShareUrlParams) =>
     HttpClient.request(SharePaths.shareUrl, { ...p }, requiring(Rules.errorMsg<ShareUrlRecord>(), 'shareUrl', hasRecord)),
+  newPersonSpu: (columnId: Id, pageIndex: number) =>
+    HttpClient.request(SharePaths.newPersonSpu, { columnId, pageIndex }, Rules.record<NewPersonPageReply>()),
+  prepShareNewPersonArea: (columnId: Id, spuId: Id) =>
+    HttpClient.request(SharePaths.prepShareNewPersonArea, { columnId, spuId }, Rules.record<NewPersonAreaReply>()),
+  /** Good only for `code` 200 with a poster. */
+  newPersonPost: (p: NewPersonPostParams) =>
+    HttpClient.request(SharePaths.newPersonPost, { ...p }, withUrl(Rules.code<NewPersonPostReply>(CodeTests.exactly200))),
   /** The activity forwarded without markup. */
   getShareUrl: (activityId: Id) =>
     HttpClient.request(SharePaths.getShareUrl, { sharePrice: 0, activityId }, withUrl(Rules.errorMsg<ActivityPageReply>())),

@@ -11,9 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '../../../components';
+import BottomSheet from '../../../components/BottomSheet';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
@@ -102,7 +102,7 @@ class ActivityDetail extends Component<Props, State> {
     },
   });
   private readonly list = createRef<FlashListRef<SpuRecord>>();
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheet = createRef<BottomSheet>();
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
@@ -353,9 +353,9 @@ class ActivityDetail extends Component<Props, State> {
             <Image source={Images.topIcon} style={styles.floatIcon} />
           </Touchable>
         </View>
-        <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
+        <BottomSheet ref={this.sheet} height={SHEET_HEIGHT}>
           {this.renderSheet()}
-        </RBSheet>
+        </BottomSheet>
         {s.showScreen && (
           <ScreenGoods
             activityId={this.activityId}
@@ -384,5 +384,4 @@ const styles = StyleSheet.create({
   end: { width: 153, height: 16, alignSelf: 'center', marginVertical: 16 },
   floating: { position: 'absolute', left: PX(20), bottom: PX(100) },
   floatIcon: { width: PX(88), height: PX(88), marginTop: PX(16) },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });

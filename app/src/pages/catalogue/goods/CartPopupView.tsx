@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
+import BottomSheet from '../../../components/BottomSheet';
 import Card from '../../../components/Card';
 import Line from '../../../components/Line';
 import ListFailure from '../../../components/ListFailure';
@@ -67,7 +67,7 @@ const productKey = (item: BuyItem | null | undefined) => `${textOf(item?.batchId
 export default class CartPopupView extends Component<CartPopupViewProps, State> {
   override state: State = { choice: NO_CHOICE, loading: false, failure: null, count: 1, remark: '' };
 
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheet = createRef<BottomSheet>();
   private readonly submit = new SubmitGuard();
   // Bumped at each opening: a list asked for by an earlier one is dropped.
   private seq = 0;
@@ -257,7 +257,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
     const { testID = 'buy' } = this.props;
     const { count, remark } = this.state;
     return (
-      <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack onClose={this.onSheetClose} customStyles={{ container: styles.sheet }}>
+      <BottomSheet ref={this.sheet} height={SHEET_HEIGHT} onClose={this.onSheetClose}>
         {/* a tap anywhere on the content puts the keyboard away; the remark field keeps its own taps */}
         <View style={styles.content} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()} testID={testID}>
           <WhiteSpace size={10} />
@@ -292,13 +292,12 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
             </Touchable>
           </View>
         </View>
-      </RBSheet>
+      </BottomSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   content: { flex: 1, backgroundColor: '#fff' },
   head: { flexDirection: 'row', minHeight: 60, paddingHorizontal: 10 },
   picture: { width: 60, height: 60, borderRadius: 4, backgroundColor: '#f5f5f5', marginRight: 10 },

@@ -42,7 +42,7 @@ export function nothingToAsk(currentTab: number, category: readonly CategoryReco
   return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
 }
 
-/** A drag that ends within 50 of the content's end asks for the next page. */
-export function nearEnd(offset: number, visible: number, content: number): boolean {
-  return offset + visible + 50 >= content;
+/** A drag that ends within `within` (50 on the home feed) of the content's end asks for the next page. */
+export function nearEnd(offset: number, visible: number, content: number, within = 50): boolean {
+  return offset + visible + within >= content;
 }

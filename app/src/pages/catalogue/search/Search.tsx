@@ -3,8 +3,8 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
+import BottomSheet from '../../../components/BottomSheet';
 import Chevron from '../../../components/Chevron';
 import ListEmpty from '../../../components/ListEmpty';
 import ListFooter from '../../../components/ListFooter';
@@ -60,7 +60,7 @@ class Search extends Component<Props, State> {
     onFailure: (outcome) => reportFailure(outcome),
   });
   private readonly listRef = createRef<FlashListRef<SpuRecord>>();
-  private readonly sheet = createRef<{ open: () => void; close: () => void }>();
+  private readonly sheet = createRef<BottomSheet>();
   // Bumped by each search: matches of an earlier word are dropped.
   private activitySeq = 0;
   private cartSeq = 0;
@@ -251,9 +251,9 @@ class Search extends Component<Props, State> {
           testID="search.list"
         />
         <FloatingButtons cartCount={s.cartCount} onCart={this.toCart} onTop={this.toTop} />
-        <RBSheet ref={this.sheet} height={SHEET_HEIGHT} closeOnPressMask closeOnPressBack customStyles={{ container: styles.sheet }}>
+        <BottomSheet ref={this.sheet} height={SHEET_HEIGHT}>
           {s.selected ? <RbsheetView selectedSku={s.selected} close={this.closeSku} /> : null}
-        </RBSheet>
+        </BottomSheet>
       </View>
     );
   }
@@ -265,7 +265,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 44, paddingLeft: 15, justifyContent: 'center' },
   searchBar: { flex: 1, maxWidth: PX(680) },
   loading: { marginVertical: PX(60) },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 });
 
 export default observer(Search);
