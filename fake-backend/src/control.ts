@@ -19,6 +19,8 @@ import { SEED_SHOP_ID } from './state';
  *   POST   /__fake/cart/expire  {userId?, skuId?, batchId?, inMs?}: that cart line (the first when none is
  *                               named) expires inMs from now (0: at once, into the recycle list)
  *   POST   /__fake/cart/fill    {userId?, lines, activities}: the cart becomes that many fresh lines
+ *   POST   /__fake/home/column {name, appUrl}: one more column button on the home tab, opening the
+ *                               route `appUrl` names (with its query); answers its index
  *   POST   /__fake/orders/status {orderId, status}: the order is put in that status (`ToPay` to pay it)
  *   POST   /__fake/pay/checkPaid {orderId?, answer, message?}: what order/checkPaid answers for that
  *                               order (every order without orderId): paid, unpaid or failed; DELETE
@@ -121,6 +123,13 @@ export async function handleControl(
           throw new BadRequest('"lines" and "activities" must be numbers, activities at least 1');
         }
         return ok({ lines: fillCart(state.cart, state.catalogue, user.userId, lines, activities) });
+      }
+      case 'POST home/column': {
+        const { name: title, appUrl } = body;
+        if (typeof title !== 'string' || typeof appUrl !== 'string' || !appUrl) throw new BadRequest('"name" and "appUrl" must be texts');
+        const { columns } = state.catalogue;
+        columns.push({ name: title, skipType: 1, appUrl, id: Math.max(0, ...columns.map((c) => c.id)) + 1, imageUrl: columns[0]?.imageUrl ?? '' });
+        return ok({ index: columns.length - 1 });
       }
       case 'POST orders/status': {
         const order = state.orders.orders.find((o) => String(o.orderId) === String(body.orderId));
