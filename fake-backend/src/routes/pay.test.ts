@@ -134,3 +134,15 @@ test('account/log/list pages each side by pagingAvailable and refuses what is no
   }
   assert.equal((await t.post(`${APP}account/log/list`, { pageIndex: '0', add: 'true' })).status, 401);
 });
+
+test('a planted home column button names its route; a status control puts an order in that status', async () => {
+  const { userId, post } = await signedIn();
+  const { index } = (await t.control('POST', 'home/column', { name: '积分充值', appUrl: 'Points' })).json;
+  const { columns } = await post('index');
+  assert.deepEqual([columns[index].name, columns[index].skipType, columns[index].appUrl], ['积分充值', 1, 'Points']);
+  assert.equal((await t.control('POST', 'home/column', { name: 'x' })).status, 400);
+
+  const order = await orderToPay(userId);
+  assert.equal(findOrder(t.fake.state.orders, order.orderId, userId)!.status, 'ToPay');
+  assert.equal((await t.control('POST', 'orders/status', { orderId: order.orderId, status: 'Shipped' })).status, 400);
+});
