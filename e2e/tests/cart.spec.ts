@@ -221,17 +221,20 @@ test('checkout turns the ticked lines into an order at the back end', async ({ p
   await openCart(page, backend);
   const ticked = (await cartLines(page)).filter((l) => l.checked);
   await page.getByTestId('cart.checkout').click();
-  await expect.poll(async () => (await fakeState(page)).orders.orders.length).toBe(1);
-  const [order] = (await fakeState(page)).orders.orders;
+  const cartOrders = async () => (await fakeState(page)).orders.orders.filter((o: { userId: number }) => o.userId === CART_USER);
+  await expect.poll(async () => (await cartOrders()).length).toBe(1);
+  const [order] = await cartOrders();
   expect(order.status).toBe('New');
   expect(order.lines.map((l: Line) => l.skuId)).toEqual(ticked.map((l) => l.skuId));
-  // only the unticked line is left
+  // the order's confirmation opened on it; back on the cart only the unticked line is left
+  await expect(page.getByTestId('createOrder')).toBeVisible();
+  await page.getByTestId('navigationBar.left').click();
   await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
   await expect(page.getByTestId('cart.line.0.1')).toHaveCount(0);
   await expect(page.getByTestId('cart.checkout')).toHaveText('去结算 (0)');
   await page.getByTestId('cart.checkout').click();
   await expect(toast(page)).toHaveText('请选择要结算的商品');
-  expect((await fakeState(page)).orders.orders).toHaveLength(1);
+  expect(await cartOrders()).toHaveLength(1);
 });
 
 test('VirtualGoods by its address lists the cards and copies one', async ({ page, backend, context }) => {

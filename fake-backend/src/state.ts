@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { seedAddresses, type AddressData } from './data/addresses';
 import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
+import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedPay, type PayData } from './data/pay';
@@ -64,6 +66,8 @@ export interface StateData {
   cart: CartData;
   share: ShareData;
   orders: OrdersData;
+  addresses: AddressData;
+  accounts: AccountData;
   pay: PayData;
 }
 
@@ -78,6 +82,7 @@ export function seed(): StateData {
   seedCartLines(cart, catalogue);
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
+  seedConfirmOrders(orders, catalogue, SEED_USER_ID);
   return {
     users: [
       {
@@ -109,6 +114,8 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
+    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     pay: seedPay(),
   };
 }
@@ -127,6 +134,8 @@ export class FakeState implements StateData {
   cart!: CartData;
   share!: ShareData;
   orders!: OrdersData;
+  addresses!: AddressData;
+  accounts!: AccountData;
   pay!: PayData;
 
   constructor() {

@@ -124,6 +124,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
       loadMore: action,
       retry: action,
       clear: action,
+      replace: action,
       take: action,
       fail: action,
     });
@@ -170,8 +171,16 @@ export default class PagedList<T, R = unknown> implements PagedListView {
 
   /** No list at all (nothing to ask for): shown as empty. Whatever is on its way is dropped. */
   clear(): void {
+    this.replace([]);
+  }
+
+  /**
+   * The whole list, brought by another answer than a page (a change the back end answers with the
+   * list): it becomes the one page. Whatever is on its way is dropped.
+   */
+  replace(items: readonly T[]): void {
     this.seq++;
-    this.items = [];
+    this.items = items;
     this.pageIndex = this.first;
     this.more = false;
     this.total = 0;

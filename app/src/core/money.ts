@@ -67,3 +67,11 @@ export function wholeYuanFen(typed: string | number | null | undefined): number 
   const match = /^(\d+)(?:\.\d*)?$/.exec(String(typed ?? '').trim());
   return match ? Number(match[1]) * 100 : null;
 }
+
+/** Fen as yuan text with exactly two decimals: 1250 -> "12.50", -5 -> "-0.05". */
+export function fenToYuanFixed(fen: number | string | null | undefined): string {
+  const n = Math.round(Number(fen));
+  if (!Number.isFinite(n)) return '0.00';
+  const abs = Math.abs(n);
+  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

@@ -129,8 +129,8 @@ export const ROUTES = {
   PaySuccess: route<{ orderId?: RouteId; from?: string; payType?: string }>('paid'),
   /** `from`: "CreateOrder" or "orderDetail" when an address is chosen for an order; absent to manage them. */
   AddressList: route<{ from?: 'CreateOrder' | 'orderDetail'; orderId?: RouteId }>('addresses'),
-  /** `item`: the address being edited, absent for a new one. */
-  AddressEdit: route<{ item?: DataRecord }>('addresses/edit', { restore: false }),
+  /** `item`: the address being edited, absent for a new one; `from` is the list's own, unread. */
+  AddressEdit: route<{ item?: DataRecord; from?: string }>('addresses/edit', { restore: false }),
   Points: route('points'),
   /** `normalAmount` in fen; `userInfo` the mine tab's member record. */
   Recharge: route<{ normalAmount?: number; userInfo?: DataRecord }, Refresh>('recharge', { restore: false }),

@@ -21,6 +21,13 @@ export interface Order {
   lines: OrderLine[];
   /** Sum of price × quantity, fen. */
   amount: number;
+  /** Virtual goods (cards): no shipping address. */
+  isVirtual: boolean;
+  /** The shipping address; undefined until one is chosen (the user's default is offered), null for none. */
+  addressId?: number | null;
+  /** The stored-value deduction the confirmation fixed, fen. */
+  deductionFen: number;
+  sourceChannelId?: string;
 }
 
 /** The cart lists an order may come from. */
@@ -65,6 +72,8 @@ export function createOrder(
     fromCartType,
     lines: orderLines,
     amount: orderLines.reduce((sum, line) => sum + line.price * line.quantity, 0),
+    isVirtual: false,
+    deductionFen: 0,
   };
   data.orders.push(order);
   return order;

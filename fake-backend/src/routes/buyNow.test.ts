@@ -44,6 +44,7 @@ test('order/confirmBuyNow makes an order of one sku and keeps what the confirmat
 
 test('order/confirmBuyNow refuses with an errorMsg and makes no order', async () => {
   const token = (await t.control('POST', 'session', {})).json.token;
+  const made = t.fake.state.orders.orders.length;
   const running = skus('Enabled');
   const coming = skus('Approved');
   const buy = (sku: { batchId: number; skuId: number }, quantity = '1', fromCartType = 'Normal') =>
@@ -60,5 +61,5 @@ test('order/confirmBuyNow refuses with an errorMsg and makes no order', async ()
     const { json } = await reply;
     assert.deepEqual(json, { errorMsg: text });
   }
-  assert.equal(t.fake.state.orders.orders.length, 0);
+  assert.equal(t.fake.state.orders.orders.length, made);
 });

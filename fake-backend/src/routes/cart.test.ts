@@ -152,7 +152,7 @@ describe('the cart', () => {
     assert.deepEqual(lines(left).map((l: Line) => l.skuId), lines(cart).filter((l: Line) => !l.checked).map((l: Line) => l.skuId));
 
     assert.deepEqual(await post('order/confirmCart', token), { errorMsg: '请选择要结算的商品' });
-    assert.equal(t.fake.state.orders.orders.length, 1);
+    assert.equal(t.fake.state.orders.orders.filter((o) => o.userId === CART_USER_ID).length, 1);
   });
 
   test('the fill control makes a cart of that many lines over that many activities', async () => {

@@ -3,6 +3,7 @@ import activity from './activity';
 import browse from './browse';
 import buyNow from './buyNow';
 import cart from './cart';
+import checkout from './checkout';
 import content from './content';
 import core from './core';
 import catalogue from './catalogue';
@@ -12,7 +13,7 @@ import pay from './pay';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, pay];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, pay];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

@@ -29,13 +29,15 @@ export interface MemoEditorProps {
   onCancel: () => void;
   /** The typed text; the editor stays until the owner closes it. */
   onConfirm: (text: string) => void;
+  /** Default `cart.memo`; the field and buttons are `<testID>.input`, `.cancel`, `.confirm`. */
+  testID?: string;
 }
 
 /** "修改备注": the typed text stays in the field until the save went through. */
-export function MemoEditor({ initial, onCancel, onConfirm }: MemoEditorProps) {
+export function MemoEditor({ initial, onCancel, onConfirm, testID = 'cart.memo' }: MemoEditorProps) {
   const [text, setText] = useState(initial);
   return (
-    <View style={styles.memo} testID="cart.memo">
+    <View style={styles.memo} testID={testID}>
       <Text style={styles.memoTitle}>修改备注</Text>
       <TextInput
         style={styles.memoInput}
@@ -46,13 +48,13 @@ export function MemoEditor({ initial, onCancel, onConfirm }: MemoEditorProps) {
         textAlignVertical="top"
         placeholder="请输入备注信息"
         returnKeyType="done"
-        testID="cart.memo.input"
+        testID={`${testID}.input`}
       />
       <View style={styles.memoButtons}>
-        <Touchable style={[styles.memoButton, styles.memoCancel]} onPress={onCancel} testID="cart.memo.cancel">
+        <Touchable style={[styles.memoButton, styles.memoCancel]} onPress={onCancel} testID={`${testID}.cancel`}>
           <Text style={styles.memoCancelText}>取消</Text>
         </Touchable>
-        <Touchable style={[styles.memoButton, styles.memoOk]} onPress={() => onConfirm(text)} testID="cart.memo.confirm">
+        <Touchable style={[styles.memoButton, styles.memoOk]} onPress={() => onConfirm(text)} testID={`${testID}.confirm`}>
           <Text style={styles.memoOkText}>确定</Text>
         </Touchable>
       </View>
