@@ -1,7 +1,8 @@
 /**
- * Paying and the member's figures: the top-up offers, each user's stored value (储值, kept in
- * fen, which is also the points count: 100 points are 1 yuan) and account balance, the point
- * movements of the statement, the prepaid payments and the recharge orders they pay.
+ * Paying and the member's figures: the top-up offers, each user's account balance and point
+ * movements, the prepaid payments and the recharge orders they pay. The stored value (储值) is the
+ * checkout's balance (data/checkout.ts), in fen, which is also the points count: 100 points are
+ * 1 yuan.
  */
 import { createHash, randomBytes } from 'node:crypto';
 
@@ -25,8 +26,6 @@ export interface PointLog {
 }
 
 export interface Account {
-  /** Stored value, fen (= points). */
-  storedValue: number;
   /** Account balance (账户余额), fen. */
   normalBalance: number;
   /** Newest first. */
@@ -80,8 +79,8 @@ export function seedPay(): PayData {
 }
 
 /** The user's account, opened with the seed figures on first use. */
-export function accountOf(data: PayData, userId: number, storedValue: number, now = Date.now()): Account {
-  return (data.accounts[String(userId)] ??= { storedValue, normalBalance: SEED_NORMAL_BALANCE, logs: seedLogs(now) });
+export function accountOf(data: PayData, userId: number, now = Date.now()): Account {
+  return (data.accounts[String(userId)] ??= { normalBalance: SEED_NORMAL_BALANCE, logs: seedLogs(now) });
 }
 
 /** One page of the incoming (`add`) or outgoing movements. */

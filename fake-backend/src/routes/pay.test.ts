@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { defaultAddress } from '../data/addresses';
+import { findProvince } from '../data/areas';
 import { spusOf } from '../data/catalogue';
 import { createOrder, findOrder } from '../data/orders';
 import { startFake, type RunningFake } from '../testkit';
@@ -145,4 +147,23 @@ test('a planted home column button names its route; a status control puts an ord
   const order = await orderToPay(userId);
   assert.equal(findOrder(t.fake.state.orders, order.orderId, userId)!.status, 'ToPay');
   assert.equal((await t.control('POST', 'orders/status', { orderId: order.orderId, status: 'Shipped' })).status, 400);
+});
+
+test('the cashier’s order: payable after the deduction with the freight; paid, the deduction leaves the stored value', async () => {
+  const { userId, post } = await signedIn();
+  const order = await orderToPay(userId);
+  order.deductionFen = 1000;
+  const freight = findProvince(defaultAddress(t.fake.state.addresses, userId)!.province)!.freight;
+  const orderId = String(order.orderId);
+  const kept = await post('order/detailForConfirm', { orderId, keepReduce: 'true' });
+  assert.equal(kept.payableAmount, 9980 - 1000 + freight);
+  assert.equal((await post('order/detailForConfirm', { orderId })).payableAmount, 9980);
+  assert.equal(await post('order/getOrderPointPrice', { orderId }), kept.payableAmount);
+
+  const before = (await post('my/summary')).normalAmount;
+  await post('pay/prepare', { payType: 'WechatPay', orderId, addressId: String(kept.address.addressId) });
+  await post('order/checkPaid', { orderId });
+  assert.equal((await post('my/summary')).normalAmount, before - 1000);
+  const out = await post('account/log/list', { pageIndex: '0', add: 'false' });
+  assert.deepEqual([out.records[0].refTypeTitle, out.records[0].difAmount], ['订单抵扣', -1000]);
 });

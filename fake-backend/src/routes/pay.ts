@@ -1,39 +1,41 @@
-import { accountOf, alipayOrderString, logPage, PAY_TYPES, wechatPrepay, type Account, type PayType } from '../data/pay';
+import { balanceOf } from '../data/checkout';
 import { createOrder, findOrder, type Order } from '../data/orders';
+import { accountOf, alipayOrderString, logPage, PAY_TYPES, wechatPrepay, type Account, type PayType } from '../data/pay';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
+import { payableOf } from './checkout';
 
 /**
  * Paying: the prepaid order (`pay/prepare`), the back end's word on the money (`order/checkPaid`)
  * and the points price of an order (`order/getOrderPointPrice`, a bare number); the top-up offers
  * (`point/list`, a bare list) and the recharge orders (`order/confirmPointRecharge`); the member
- * summary (`my/summary`), the stored value with the offers (`account/point`, no status) and the
- * points statement (`account/log/list`). The others are `ErrorMsgEnvelope`.
+ * summary (`my/summary`) and the points statement (`account/log/list`); the offers also come
+ * with `account/point` (routes/checkout.ts). The others are `ErrorMsgEnvelope`.
  */
-
-const SEED_STORED_VALUE = 3205;
 
 const userIdOf = (ctx: HandlerContext) => ctx.session!.userId;
 
 function account(ctx: HandlerContext): Account {
-  return accountOf(ctx.state.pay, userIdOf(ctx), SEED_STORED_VALUE);
+  return accountOf(ctx.state.pay, userIdOf(ctx));
 }
 
-/** What the payment of an order comes to, fen. */
-function amountOf(state: FakeState, order: Order): number {
-  return state.pay.recharges[String(order.orderId)]?.price ?? order.amount;
+function addStoredValue(state: FakeState, userId: number, fen: number, refTypeTitle: string): void {
+  const { normalAmount } = state.accounts;
+  normalAmount[String(userId)] = balanceOf(state.accounts, userId) + fen;
+  accountOf(state.pay, userId).logs.unshift({ refTypeTitle, createTime: Date.now(), difAmount: fen, add: fen > 0 });
 }
 
-/** The money is in: the order is paid, and a recharge raises the stored value, once. */
+/**
+ * The money is in, once: the order is paid, its stored-value deduction leaves the balance, and
+ * a recharge adds its points to it.
+ */
 function settle(state: FakeState, order: Order): void {
   if (order.status === 'Paid') return;
   order.status = 'Paid';
+  if (order.deductionFen > 0) addStoredValue(state, order.userId, -order.deductionFen, '订单抵扣');
   const recharge = state.pay.recharges[String(order.orderId)];
-  if (!recharge) return;
-  const owner = accountOf(state.pay, order.userId, SEED_STORED_VALUE);
-  owner.storedValue += recharge.point;
-  owner.logs.unshift({ refTypeTitle: '积分充值', createTime: Date.now(), difAmount: recharge.point, add: true });
+  if (recharge) addStoredValue(state, order.userId, recharge.point, '积分充值');
 }
 
 function isIndex(text: string | undefined): boolean {
@@ -43,7 +45,7 @@ function isIndex(text: string | undefined): boolean {
 export default function payRoutes(r: Router): void {
   r.app('order/getOrderPointPrice', (ctx) => {
     const order = findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx));
-    return order ? amountOf(ctx.state, order) : errorMsg({}, '订单不存在');
+    return order ? payableOf(ctx.state, order) : errorMsg({}, '订单不存在');
   });
 
   r.app('pay/prepare', (ctx) => {
@@ -54,7 +56,7 @@ export default function payRoutes(r: Router): void {
     const payType = ctx.fields.payType as PayType;
     if (!PAY_TYPES.includes(payType)) return errorMsg({}, '不支持的支付方式');
     ctx.state.pay.prepared[String(order.orderId)] = payType;
-    if (payType === 'AliPay') return errorMsg({ orderString: alipayOrderString(order.orderId, amountOf(ctx.state, order)) });
+    if (payType === 'AliPay') return errorMsg({ orderString: alipayOrderString(order.orderId, payableOf(ctx.state, order)) });
     return errorMsg(wechatPrepay(order.orderId));
   });
 
@@ -78,8 +80,10 @@ export default function payRoutes(r: Router): void {
     const offer = ctx.state.pay.offers.find((o) => String(o.rechargeId) === ctx.fields.rechargeId);
     if (!offer) return errorMsg({}, '请选择充值金额');
     const order = createOrder(ctx.state.orders, userIdOf(ctx), [], 'Recharge');
+    // a recharge has no goods and ships nothing: it pays the offer's price
     order.status = 'ToPay';
     order.amount = offer.price;
+    order.addressId = null;
     ctx.state.pay.recharges[String(order.orderId)] = { ...offer };
     return errorMsg({ orderId: order.orderId });
   });
@@ -87,10 +91,11 @@ export default function payRoutes(r: Router): void {
   r.app('my/summary', (ctx) => {
     const user = ctx.session!;
     const mine = account(ctx);
+    const storedValue = balanceOf(ctx.state.accounts, user.userId);
     const sale = (n: number) => ({ saleQuantity: n, saleSkuQuantity: n * 3, saleAmount: n * 12990 });
     return errorMsg({
-      pointAmount: mine.storedValue,
-      normalAmount: mine.storedValue,
+      pointAmount: storedValue,
+      normalAmount: storedValue,
       normalBalance: mine.normalBalance,
       fans: 12,
       professionalTitle: '金牌店主',
@@ -100,12 +105,6 @@ export default function payRoutes(r: Router): void {
       monthSale: sale(31),
       category: [],
     });
-  });
-
-  r.app('account/point', (ctx) => {
-    const answer: Record<string, unknown> = { normalAmount: account(ctx).storedValue };
-    if (ctx.fields.returnAvailableRecharges === 'true') answer.availableRecharges = ctx.state.pay.offers.map((o) => ({ ...o }));
-    return answer;
   });
 
   r.app('account/log/list', (ctx) => {

@@ -1,6 +1,8 @@
 /**
  * The paths of paying, the top-up offers, the member summary and the points statement. One
- * function per path, each answering an outcome decided by the path's own rule.
+ * function per path, each answering an outcome decided by the path's own rule. The cashier's
+ * order (`order/detailForConfirm`) and the stored value with the offers (`account/point`) are
+ * the checkout's paths (checkoutApi.ts).
  */
 import HttpClient from '../../core/HttpClient';
 import type { Id } from '../../core/read';
@@ -10,23 +12,19 @@ import type {
   CheckPaidReply,
   ConfirmRechargeReply,
   MemberSummary,
-  OrderToPay,
   PayType,
-  PointAccount,
   PointLogPage,
   PrepayResult,
   RechargeOption,
 } from './payRecords';
 
 export const PayPaths = {
-  detailForConfirm: 'order/detailForConfirm',
   orderPointPrice: 'order/getOrderPointPrice',
   prepare: 'pay/prepare',
   checkPaid: 'order/checkPaid',
   rechargeOptions: 'point/list',
   confirmPointRecharge: 'order/confirmPointRecharge',
   summary: 'my/summary',
-  point: 'account/point',
   pointLog: 'account/log/list',
 } as const;
 
@@ -43,9 +41,6 @@ const pointPriceRule = Rules.custom<unknown>(['errorMsg'], (reply) =>
 );
 
 export const PayApi = {
-  /** The order with the deduction the confirmation fixed kept in `payableAmount`. */
-  orderToPay: (orderId: Id) =>
-    HttpClient.request(PayPaths.detailForConfirm, { orderId, keepReduce: true }, Rules.errorMsg<OrderToPay>()),
   /** Asked as the cashier opens; nothing of it is shown but a failure. */
   orderPointPrice: (orderId: Id) => HttpClient.request(PayPaths.orderPointPrice, { orderId }, pointPriceRule),
   /** Fields in this order: payType, orderId, addressId (when given). */
@@ -65,8 +60,6 @@ export const PayApi = {
   confirmPointRecharge: (rechargeId: Id | undefined) =>
     HttpClient.request(PayPaths.confirmPointRecharge, { rechargeId }, orderIdRule<ConfirmRechargeReply>()),
   summary: () => HttpClient.request(PayPaths.summary, null, Rules.errorMsg<MemberSummary>()),
-  /** The stored value with the points recharge offers. */
-  pointAccount: () => HttpClient.request(PayPaths.point, { returnAvailableRecharges: true }, Rules.errorMsg<PointAccount>()),
   /** `add` true: the incoming movements; false: the outgoing ones. */
   pointLog: (pageIndex: number, add: boolean) => HttpClient.request(PayPaths.pointLog, { pageIndex, add }, Rules.errorMsg<PointLogPage>()),
 };

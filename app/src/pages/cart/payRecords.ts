@@ -113,13 +113,6 @@ export interface MemberSummary extends ErrorMsgEnvelope {
   category?: unknown[] | null;
 }
 
-/** The answer of `account/point` asked with the offers. */
-export interface PointAccount extends ErrorMsgEnvelope {
-  /** Stored value, fen. */
-  normalAmount?: number | string | null;
-  availableRecharges?: (RechargeOption | null)[] | null;
-}
-
 /** One point movement of the statement. */
 export interface PointLogRecord {
   /** What caused it. */
@@ -131,17 +124,3 @@ export interface PointLogRecord {
 }
 
 export type PointLogPage = PagedRecords<PointLogRecord> & ErrorMsgEnvelope;
-
-/** What the cashier reads of the order (`order/detailForConfirm`). */
-export interface OrderToPay extends ErrorMsgEnvelope {
-  orderCode?: string | null;
-  isVirtual?: unknown;
-  /** Fen, the deduction taken and the freight added. */
-  payableAmount?: number | string | null;
-  address?: {
-    addressId?: Id | null;
-    userName?: string | null;
-    mobile?: string | null;
-    fullAddress?: string | null;
-  } | null;
-}

@@ -17,13 +17,15 @@ import { StoredKeys } from '../../../core/storedKeys';
 import { SubmitGuard } from '../../../core/submitGuard';
 import { PayApi } from '../payApi';
 import { payOrder } from '../payment';
-import { PAY_METHODS, PayOrigin, payOriginOf, PayType, payTypeOf, type OrderToPay } from '../payRecords';
+import { CheckoutApi } from '../checkoutApi';
+import type { OrderForConfirm } from '../checkoutRecords';
+import { PAY_METHODS, PayOrigin, payOriginOf, PayType, payTypeOf } from '../payRecords';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Pay'>;
 
 interface State {
   /** The order; empty until it arrives. */
-  data: OrderToPay;
+  data: OrderForConfirm;
   /** The order could not be loaded: said so, with a way to ask again. */
   failed: boolean;
   payType: PayType;
@@ -51,7 +53,7 @@ export default class Pay extends Component<Props, State> {
   }
 
   fetchData = async (): Promise<void> => {
-    const outcome = await PayApi.orderToPay(this.orderId);
+    const outcome = await CheckoutApi.detailForConfirm(this.orderId, true);
     if (this.unmounted) return;
     if (!outcome.ok) {
       this.setState({ failed: true });

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { SubmitGuard } from '../../../core/submitGuard';
 import Toast from '../../../core/Toast';
 import RNRouterManager from '../../../platform/nativeRouter';
+import { CheckoutApi } from '../checkoutApi';
 import { PayApi } from '../payApi';
 import { PayOrigin, type MemberSummary, type RechargeOption } from '../payRecords';
 
@@ -80,7 +81,7 @@ export default class Points extends Component<Props, State> {
 
   fetchItems = async (): Promise<void> => {
     const seq = ++this.itemsSeq;
-    const outcome = await PayApi.pointAccount();
+    const outcome = await CheckoutApi.point(true);
     if (this.unmounted || seq !== this.itemsSeq) return;
     if (!outcome.ok) {
       this.setState({ itemsFailed: !this.state.items.length });
