@@ -175,8 +175,8 @@ test('the deduction on a goods total above 50 yuan, a memo edited, then the subm
   expect([held!.deductionFen, held!.addressId, held!.lines[0]!.memo]).toEqual([deductionFen, home!.addressId, '周末送达，电话联系']);
   const [form] = await sent(backend, 'order/setStatusToPay');
   expect(form).toMatchObject({ orderId: String(order.orderId), discountAmount: String(deductionFen), addressId: String(home!.addressId) });
-  // the cashier is not built yet: the confirmation stays
-  await expect(page.getByTestId('createOrder')).toBeVisible();
+  // the cashier opens on the order, the deduction kept (广东省 ships free)
+  await expect(page.getByTestId('pay.amount.value')).toHaveText(`¥${yuan(order.amount - deductionFen)}`);
 });
 
 test('a goods total of 50 yuan or less refuses the deduction; a virtual order submits without an address', async ({ page, backend }) => {

@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 const USER = 10001;
+/** The seeded reseller whose cart holds ticked lines. */
+const CART_USER = 10004;
 
-type Account = { storedValue: number; normalBalance: number };
+type Order = { orderId: number; userId: number; status: string; amount: number; deductionFen: number };
 
 async function fakeState(page: Page) {
   return (await page.request.get('/__fake/state')).json();
@@ -16,10 +18,9 @@ async function control(page: Page, name: string, body: unknown) {
   return response.json();
 }
 
-/** The user's stored value on the back end (the seed's until the account was first read). */
+/** The user's stored value (储值) on the back end, fen. */
 async function storedValue(page: Page, userId = USER): Promise<number> {
-  const account: Account | undefined = (await fakeState(page)).pay.accounts[String(userId)];
-  return account?.storedValue ?? 3205;
+  return (await fakeState(page)).accounts.normalAmount[String(userId)];
 }
 
 async function signedIn(page: Page, backend: FakeBackend, userId = USER) {
@@ -27,6 +28,23 @@ async function signedIn(page: Page, backend: FakeBackend, userId = USER) {
   await storeSession(page, token, user);
   await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
   return token;
+}
+
+async function ordersOf(page: Page, userId: number): Promise<Order[]> {
+  return ((await fakeState(page)).orders.orders as Order[]).filter((o) => o.userId === userId);
+}
+
+/**
+ * The cashier at its address for the seed user's seeded order of 50 yuan or less (with the
+ * default address), put in `ToPay` as the confirmation leaves it.
+ */
+async function openCashier(page: Page, backend: FakeBackend): Promise<Order> {
+  await signedIn(page, backend);
+  const order = (await ordersOf(page, USER))[2]!;
+  await control(page, 'orders/status', { orderId: order.orderId, status: 'ToPay' });
+  await page.goto(`/pay?orderId=${order.orderId}`);
+  await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${order.orderId}`);
+  return order;
 }
 
 /** A column button of the home tab that opens `appUrl`, as the back end may send one; tapped. */
@@ -44,6 +62,80 @@ async function simulate(page: Page, button: '支付' | '取消' | '失败') {
 }
 
 const toast = (page: Page) => page.getByTestId('toast.text');
+const yuan = (fen: number) => String(fen / 100);
+const status = async (page: Page, order: Order) => (await ordersOf(page, order.userId)).find((o) => o.orderId === order.orderId)!.status;
+
+test('cart, confirmation, cashier: paid by WeChat Pay, "订单支付成功!", back at the tab frame, then the mine tab', async ({ page, backend }) => {
+  await signedIn(page, backend, CART_USER);
+  await page.goto('/');
+  await page.getByTestId('tabbar.3').click();
+  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
+  const [order] = await ordersOf(page, CART_USER);
+  await page.getByTestId('createOrder.submit').click();
+
+  await expect(page.getByTestId('pay')).toBeVisible();
+  await expect(page.getByTestId('navigationBar.title').last()).toHaveText('支付结算');
+  await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${order!.orderId}`);
+  await expect(page.getByTestId('pay.userName.value')).toHaveText('李晓梅');
+  await expect(page.getByTestId('pay.mobile.value')).toHaveText('13812345678');
+  await expect(page.getByTestId('pay.amount.value')).toHaveText(`¥${yuan(order!.amount)}`);
+  await expect(page.getByTestId('pay.method.WechatPay.chosen')).toBeVisible();
+  await snap(page, 'cashier');
+  await page.getByTestId('pay.submit').click();
+  await snap(page, 'cashier-simulator');
+  await simulate(page, '支付');
+
+  await expect(page.getByText('订单支付成功!')).toBeVisible();
+  expect(await status(page, order!)).toBe('Paid');
+  await snap(page, 'paid');
+  await expect(page.getByTestId('paySuccess')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('tabbar.4.icon.active')).toBeVisible();
+  const [prepare] = ((await backend.requests()) as { path: string; fields: { name: string; value: string }[] }[]).filter((r) => r.path === 'pay/prepare');
+  expect(prepare!.fields.map((f) => f.name)).toEqual(['payType', 'orderId', 'addressId', 'SESSION_ID']);
+});
+
+test('a stored payType AliPay preselects Alipay and pays by it', async ({ page, backend }) => {
+  await page.addInitScript(() => localStorage.setItem('payType', 'AliPay'));
+  const order = await openCashier(page, backend);
+  await expect(page.getByTestId('pay.method.AliPay.chosen')).toBeVisible();
+  await page.getByTestId('pay.submit').click();
+  await expect(page.getByTestId('alert')).toContainText('模拟支付宝支付');
+  await simulate(page, '支付');
+  await expect(page.getByText('订单支付成功!')).toBeVisible();
+  expect(await status(page, order)).toBe('Paid');
+});
+
+test('a cancel in WeChat shows "用户取消" and the cashier stays; a tap on another method pays by it', async ({ page, backend }) => {
+  const order = await openCashier(page, backend);
+  await page.getByTestId('pay.submit').click();
+  await simulate(page, '取消');
+  await expect(toast(page)).toHaveText('用户取消');
+  await expect(page.getByTestId('pay')).toBeVisible();
+  await expect(page.getByTestId('paySuccess')).toHaveCount(0);
+  expect(await status(page, order)).toBe('ToPay');
+
+  await page.getByTestId('pay.method.AliPay').click();
+  await page.getByTestId('pay.submit').click();
+  await simulate(page, '失败');
+  await expect(toast(page)).toHaveText('支付失败');
+  await expect(page.getByTestId('pay')).toBeVisible();
+});
+
+test('paid in WeChat but unpaid on the back end: asked again, no success, "not confirmed"', async ({ page, backend }) => {
+  const order = await openCashier(page, backend);
+  await control(page, 'pay/checkPaid', { orderId: order.orderId, answer: 'unpaid' });
+  await page.getByTestId('pay.submit').click();
+  await simulate(page, '支付');
+  await expect(toast(page)).toHaveText('支付结果暂未确认，请稍后在订单中查看', { timeout: 10_000 });
+  await expect(page.getByTestId('paySuccess')).toHaveCount(0);
+  await expect(page.getByTestId('pay')).toBeVisible();
+  const asks = ((await backend.requests()) as { path: string }[]).filter((r) => r.path === 'order/checkPaid');
+  expect(asks).toHaveLength(4);
+  expect(await status(page, order)).toBe('ToPay');
+});
 
 test('a top-up: five offers in the grid, paid by WeChat Pay, the back end’s stored value raised', async ({ page, backend }) => {
   await signedIn(page, backend);
