@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { checkOutFromCart as openConfirmation, expect, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 /** The seeded reseller whose cart holds ticked lines; both users have two addresses and 32.05 yuan of stored value. */
 const CART_USER = 10004;
@@ -35,12 +35,7 @@ async function signedIn(page: Page, backend: FakeBackend, userId: number) {
 
 /** The cart's ticked lines checked out: the confirmation of the new order. */
 async function checkOutFromCart(page: Page, backend: FakeBackend): Promise<Order> {
-  await signedIn(page, backend, CART_USER);
-  await page.goto('/');
-  await page.getByTestId('tabbar.3').click();
-  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
+  await openConfirmation(page, backend, CART_USER);
   const [order] = await ordersOf(page, CART_USER);
   return order!;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { checkOutFromCart, expect, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 const USER = 10001;
 /** The seeded reseller whose cart holds ticked lines. */
@@ -66,12 +66,7 @@ const yuan = (fen: number) => String(fen / 100);
 const status = async (page: Page, order: Order) => (await ordersOf(page, order.userId)).find((o) => o.orderId === order.orderId)!.status;
 
 test('cart, confirmation, cashier: paid by WeChat Pay, "订单支付成功!", back at the tab frame, then the mine tab', async ({ page, backend }) => {
-  await signedIn(page, backend, CART_USER);
-  await page.goto('/');
-  await page.getByTestId('tabbar.3').click();
-  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
+  await checkOutFromCart(page, backend, CART_USER);
   const [order] = await ordersOf(page, CART_USER);
   await page.getByTestId('createOrder.submit').click();
 
