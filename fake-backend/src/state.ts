@@ -5,6 +5,7 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedColumns, type ColumnsData } from './data/columns';
 import { seedPay, type PayData } from './data/pay';
 import { seedShare, type ShareData } from './data/share';
 
@@ -68,6 +69,7 @@ export interface StateData {
   orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
+  columns: ColumnsData;
   pay: PayData;
 }
 
@@ -116,6 +118,7 @@ export function seed(): StateData {
     orders,
     addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    columns: seedColumns(Date.now()),
     pay: seedPay(),
   };
 }
@@ -136,6 +139,7 @@ export class FakeState implements StateData {
   orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
+  columns!: ColumnsData;
   pay!: PayData;
 
   constructor() {

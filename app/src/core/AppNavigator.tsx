@@ -37,6 +37,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
   ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
+  ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -31,14 +31,14 @@ import {
   type DiamondColumn,
   type Id,
 } from '../records';
-import ActivityCard from './ActivityCard';
+import ActivityCard from '../../../components/ActivityCard';
 import { parseAppUrl } from './appUrl';
 import CategoryMenu from './CategoryMenu';
 import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
 import HomeStartup from './HomeStartup';
 import { loadMoreNearEnd } from '../scrollEnd';
-import SecondTicker from './ticker';
+import SecondTicker from '../../../core/SecondTicker';
 import Touchable from '../../../components/Touchable';
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
