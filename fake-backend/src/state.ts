@@ -6,6 +6,7 @@ import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checko
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
+import { seedPay, type PayData } from './data/pay';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -69,6 +70,7 @@ export interface StateData {
   addresses: AddressData;
   accounts: AccountData;
   columns: ColumnsData;
+  pay: PayData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -117,6 +119,7 @@ export function seed(): StateData {
     addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
+    pay: seedPay(),
   };
 }
 
@@ -137,6 +140,7 @@ export class FakeState implements StateData {
   addresses!: AddressData;
   accounts!: AccountData;
   columns!: ColumnsData;
+  pay!: PayData;
 
   constructor() {
     this.reset();
