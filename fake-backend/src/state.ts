@@ -7,6 +7,7 @@ import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checko
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
+import { seedPay, type PayData } from './data/pay';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -70,6 +71,7 @@ export interface StateData {
   addresses: AddressData;
   accounts: AccountData;
   columns: ColumnsData;
+  pay: PayData;
   afterSales: AfterSalesData;
 }
 
@@ -122,6 +124,7 @@ export function seed(): StateData {
     addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
+    pay: seedPay(),
     afterSales,
   };
 }
@@ -143,6 +146,7 @@ export class FakeState implements StateData {
   addresses!: AddressData;
   accounts!: AccountData;
   columns!: ColumnsData;
+  pay!: PayData;
   afterSales!: AfterSalesData;
 
   constructor() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Pagination } from '../../../components';
+import Pagination from '../../../components/Pagination';
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';

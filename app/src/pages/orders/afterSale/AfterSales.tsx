@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import Images from '../../../core/Images';
 import { yuanFixedOf } from '../../../core/money';
 import PagedList, { flaggedPage, type Page, type PagedListView } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
 import { pageNumber, textOf } from '../../../core/read';
 import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
@@ -172,7 +173,7 @@ class AfterSales extends Component<Props, State> {
         <Tabs tabs={RmaStatusTabs} page={this.state.currentTab} onChange={this.onChangeTab} testID="afterSales.tabs" />
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="afterSales.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.rmaCode)}:${i}`}

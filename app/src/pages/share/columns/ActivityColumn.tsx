@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import SecondTicker from '../../../core/SecondTicker';
 import { gate } from '../../../core/sessionGate';
 import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
 import { CatalogueApi, type ActReply } from '../../catalogue/api';
 import { ActivityApproveStatus, type ActivityRecord, type RecommendSpu } from '../../catalogue/records';
 import { ColumnApi, type MainThrustReply, type SectionActivitiesReply } from '../api';
@@ -212,7 +213,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   renderList(items: ActivityRecord[], refreshControl?: React.ReactElement<RefreshControlProps>) {
     const { testID } = this.traits;
     return (
-      <FlashList
+      <RecyclingList
         data={items}
         renderItem={this.renderItem}
         keyExtractor={(item, i) => `${textOf(item.activityId)}:${i}`}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { SubmitGuard } from '../../../core/submitGuard';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
 import { CartApi } from '../../cart/api';
 import type { GoodsFilter } from '../../catalogue/goods/FilterPanel';
 import RbsheetView from '../../catalogue/goods/RbsheetView';
@@ -270,7 +271,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
       <View style={styles.page} testID={testID}>
         <NavigationBar title={TITLES[this.props.kind]} onLeftItemClick={() => AppStore.pop()} rightItem={this.renderShareIcon()} />
         {lowPrice && this.renderSortBar()}
-        <FlashList
+        <RecyclingList
           ref={this.list}
           data={items}
           renderItem={this.renderItem}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Animated, Easing, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import SecondTicker from '../../../core/SecondTicker';
 import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
 import RNRouterManager from '../../../platform/nativeRouter';
 import { CatalogueApi, type ActReply } from '../../catalogue/api';
 import type { ActivityRecord, CategoryRecord, Id } from '../../catalogue/records';
@@ -248,7 +249,7 @@ class FastShare extends Component<Props, State> {
       <View style={styles.page} testID="fastShare">
         {Device.statusBarHeight > 0 && <View style={{ height: Device.statusBarHeight }} />}
         {this.renderSortBar()}
-        <FlashList
+        <RecyclingList
           data={items}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${textOf(item.activityCode)}:${i}`}

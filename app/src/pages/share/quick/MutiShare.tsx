@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import Toast from '../../../core/Toast';
 import Utils from '../../../core/Utils';
+import RecyclingList from '../../../core/RecyclingList';
 import { CatalogueApi, type SpuListReply } from '../../catalogue/api';
 import { yuanOf } from '../../catalogue/goods/prices';
 import type { ActivityRecord, SpuRecord } from '../../catalogue/records';
@@ -160,7 +161,7 @@ class MutiShare extends Component<Props, State> {
     return (
       <View style={styles.page} testID="mutiShare">
         <NavigationBar title={textOf(this.props.route.params?.title)} onLeftItemClick={() => AppStore.pop()} />
-        <FlashList
+        <RecyclingList
           data={items}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}
