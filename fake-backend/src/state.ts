@@ -4,6 +4,7 @@ import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData 
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
+import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedShare, type ShareData } from './data/share';
 
@@ -81,6 +82,8 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
+  const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
+  seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   return {
     users: [
       {
@@ -112,7 +115,7 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
-    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
   };
 }

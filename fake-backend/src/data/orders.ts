@@ -8,7 +8,11 @@ import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
 
-export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
+export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
+  /** The line's after-sale, when one was asked for. */
+  rmaStatusTitle?: string;
+  reason?: string;
+};
 
 export interface Order {
   orderId: number;
@@ -27,6 +31,32 @@ export interface Order {
   /** The stored-value deduction the confirmation fixed, fen. */
   deductionFen: number;
   sourceChannelId?: string;
+  /** The shipments of a paid order, once it is sorted; none before. */
+  deliveries?: Delivery[];
+}
+
+/** One tracking event of a shipment. */
+export interface TraceLog {
+  status: string;
+  /** "yyyy-MM-dd hh:mm:ss" */
+  time: string;
+}
+
+/** A shipment of some of an order's lines: `Pick` while sorted, `Delivery` on its way, `Done` once received. */
+export interface Delivery {
+  deliveryId: number;
+  deliveryCode: string;
+  status: 'Pick' | 'Delivery' | 'Done';
+  /** The carrier's code for the tracking query; empty until handed over. */
+  actualCompany: string;
+  companyName: string;
+  /** The waybill number; empty until handed over. */
+  actualCode: string;
+  /** Indexes into the order's lines. */
+  lines: number[];
+  /** Newest first. */
+  logs: TraceLog[];
+  createdAt: number;
 }
 
 /** The cart lists an order may come from. */
@@ -76,6 +106,16 @@ export function createOrder(
   };
   data.orders.push(order);
   return order;
+}
+
+/** The order's number as the user sees it. */
+export function orderCodeOf(order: Order): string {
+  return `QZ${order.orderId}`;
+}
+
+/** The id of an order line (`orderSkuMapId`): the order's id and the line's place. */
+export function orderSkuMapIdOf(order: Order, lineIndex: number): number {
+  return order.orderId * 100 + lineIndex + 1;
 }
 
 /** The user's order of that id (another user's orders are not found). */

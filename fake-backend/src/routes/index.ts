@@ -8,11 +8,12 @@ import content from './content';
 import core from './core';
 import catalogue from './catalogue';
 import login from './login';
+import orderList from './orderList';
 import orders from './orders';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, orderList];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
