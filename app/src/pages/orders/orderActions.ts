@@ -27,19 +27,11 @@ export const ORDER_ACTIONS: Record<OrderAction, ActionSpec> = {
   receipt: { title: '', message: '确认收货吗?', send: OrderApi.deliveryDone, done: null },
 };
 
-/**
- * Sends the action for `id` (an order, a shipment for a receipt); `onDone` runs only when it was
- * done. Answers whether it was.
- */
+/** Sends the action for `id` (an order, a shipment for a receipt); answers whether it was done. */
 export async function runOrderAction(action: OrderAction, id: Id): Promise<boolean> {
-  const spec = ORDER_ACTIONS[action];
-  const outcome = await spec.send(id);
-  if (!outcome.ok) {
-    reportFailure(outcome);
-    return false;
-  }
-  if (spec.done) Toast.show(spec.done);
-  return true;
+  const outcome = await ORDER_ACTIONS[action].send(id);
+  if (!outcome.ok) reportFailure(outcome);
+  return outcome.ok;
 }
 
 /**
@@ -54,7 +46,11 @@ export function confirmOrderAction(action: OrderAction, id: Id, guard: SubmitGua
       text: '确定',
       onPress: () =>
         void guard.run(async () => {
-          if (await runOrderAction(action, id)) onDone();
+          if (!(await runOrderAction(action, id))) return;
+          onDone();
+          // after the reload's spinner, so that the message is what stays on screen
+          const done = ORDER_ACTIONS[action].done;
+          if (done) Toast.show(done);
         }),
     },
   ]);
