@@ -274,8 +274,8 @@ describe('the actions', () => {
 
   it.each([
     ['a refusal', { errorMsg: '订单当前状态不可取消' }, undefined, '订单当前状态不可取消'],
-    ['the empty record after 402', undefined, { status: 402 }, '请求失败'],
-    ['a lost network', undefined, { drop: true }, '请求失败'],
+    ['the empty record after 402', undefined, { status: 402 } as { status?: number; drop?: boolean }, '请求失败'],
+    ['a lost network', undefined, { drop: true } as { status?: number; drop?: boolean }, '请求失败'],
   ])('%s: its message, no reload, no event', async (_name, reply, failure, message) => {
     const heard = jest.fn();
     EventBus.on('order', heard);
