@@ -6,6 +6,8 @@ import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checko
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedColumns, type ColumnsData } from './data/columns';
+import { seedPay, type PayData } from './data/pay';
 import { seedShare, type ShareData } from './data/share';
 
 /**
@@ -68,6 +70,8 @@ export interface StateData {
   orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
+  columns: ColumnsData;
+  pay: PayData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -117,6 +121,8 @@ export function seed(): StateData {
     orders,
     addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    columns: seedColumns(Date.now()),
+    pay: seedPay(),
   };
 }
 
@@ -136,6 +142,8 @@ export class FakeState implements StateData {
   orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
+  columns!: ColumnsData;
+  pay!: PayData;
 
   constructor() {
     this.reset();

@@ -2,6 +2,7 @@
 // tap on a line's box to the cart redrawn with the back end's answer, with 300 lines in 30
 // activities and with 10 lines, and their ratio; then the scripting time of one firing of the
 // expiry watch with 300 lines and none expiring (it redraws nothing).
+import { everySecondTimers, throttledTrace } from './common.mjs';
 
 const THROTTLE = 4;
 const TAPS = 9;
@@ -71,32 +72,10 @@ export async function cartFigures({ browser, url, log = console.log }) {
   // The every-second timers of the page by their callback's script; the watch is the one that
   // lives in the cart's chunk (the home feed's ticker lives in the entry bundle).
   async function watchTimes(page, cdp) {
-    const events = [];
-    const collect = (e) => events.push(...e.value);
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
-    await page.waitForTimeout(WATCH_WINDOW_MS);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
+    const events = await throttledTrace(page, cdp, WATCH_WINDOW_MS);
     const calls = events.filter((e) => e.name === 'FunctionCall' && e.ph === 'X');
     const scriptOf = (fire) => calls.find((c) => c.tid === fire.tid && c.ts >= fire.ts && c.ts <= fire.ts + fire.dur)?.args?.data?.url ?? '';
-    const byTimer = new Map();
-    for (const e of events) {
-      if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
-      const id = e.args.data.timerId;
-      if (!byTimer.has(id)) byTimer.set(id, []);
-      byTimer.get(id).push(e);
-    }
-    const watches = [...byTimer.values()].filter((fires) => {
-      if (fires.length < 3) return false;
-      const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
-      return Math.abs(median(gaps) - 1000) < 100 && !/\/index-[^/]*\.js/.test(scriptOf(fires[0]));
-    });
+    const watches = everySecondTimers(events).filter((fires) => !/\/index-[^/]*\.js/.test(scriptOf(fires[0])));
     if (watches.length !== 1) throw new Error(`expected one expiry watch, found ${watches.length}`);
     return watches[0].map((e) => e.dur / 1000);
   }

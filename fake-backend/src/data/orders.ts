@@ -6,7 +6,8 @@
 import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
-export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
+export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
   /** The line's after-sale, when one was asked for. */

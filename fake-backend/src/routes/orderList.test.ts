@@ -152,7 +152,7 @@ describe('order/detailV2 and order/getOrderList', () => {
     const groups = await post('order/getOrderList', { orderCode: `QZ${order.orderId}` });
     assert.ok(Array.isArray(groups));
     const lines = groups.flatMap((g: { skuMaps: unknown[] }) => g.skuMaps);
-    assert.equal(lines[0].rmaStatusTitle, order.lines[0]!.rmaStatusTitle);
+    assert.equal((lines[0] as { rmaStatusTitle?: string }).rmaStatusTitle, order.lines[0]!.rmaStatusTitle);
     assert.ok(groups.every((g: { statusTitle: string }) => g.statusTitle));
     assert.deepEqual(await post('order/getOrderList'), []);
     assert.deepEqual(await post('order/getOrderList', { orderCode: 'QZ1' }), { errorMsg: '订单不存在' });

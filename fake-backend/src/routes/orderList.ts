@@ -1,11 +1,10 @@
 import { addressRecord } from '../data/addresses';
-import { findProvince } from '../data/areas';
 import { findOrder, orderCodeOf, orderSkuMapIdOf, type Delivery, type Order } from '../data/orders';
 import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
-import { orderAddress } from './checkout';
+import { orderAddress, payableOf } from './checkout';
 
 /**
  * The customer's orders: the lists by status (`order/list`, and `delivery/list` with one row per
@@ -39,10 +38,8 @@ function shipmentOf(order: Order, lineIndex: number): Delivery | undefined {
 
 /** The amounts of an order, fen: the freight is that of the province it ships to. */
 function totalsOf(state: FakeState, order: Order) {
-  const address = orderAddress(state, order);
-  const deliveryAmount = address ? (findProvince(address.province)?.freight ?? 0) : 0;
-  const skuAmount = order.amount;
-  return { skuAmount, deliveryAmount, discountAmount: order.deductionFen, payableAmount: skuAmount + deliveryAmount - order.deductionFen };
+  const payableAmount = payableOf(state, order);
+  return { skuAmount: order.amount, deliveryAmount: payableAmount - order.amount + order.deductionFen, discountAmount: order.deductionFen, payableAmount };
 }
 
 function lineRecord(order: Order, index: number) {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import EventBus, { type AppEvents } from '../../../core/EventBus';
 import Images from '../../../core/Images';
 import PagedList, { flaggedPage } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
 import { pageNumber, textOf } from '../../../core/read';
 import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
@@ -158,7 +159,7 @@ class Orders extends Component<Props, State> {
         <Tabs tabs={OrderStatusTabs} page={currentTab} onChange={this.onChangeTab} testID="orders.tabs" />
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="orders.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.orderId)}:${textOf(item.deliveryId)}:${i}`}
