@@ -133,8 +133,13 @@ describe('where it leads', () => {
     expect((topRoute().params.skuMaps as unknown[]).length).toBe(2);
     await act(() => AppStore.popToTop());
     await open(detail('ToPay'));
-    await press('orderDetail.bar.pay');
+    // a double tap opens one cashier
+    const pay = screen.getByTestId('orderDetail.bar.pay');
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
+    await settle();
     expect(topRoute()).toEqual({ name: 'Pay', params: { title: '支付结算', orderId: '70000007', from: 'orderDetail' } });
+    expect(stackRoutes().filter((r) => r === 'Pay')).toHaveLength(1);
   });
 
   it('a line opens its goods while the activity runs, else "活动已经下架!"; "再次购买" opens the first line\'s', async () => {
