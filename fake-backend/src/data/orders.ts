@@ -119,6 +119,22 @@ export function orderSkuMapIdOf(order: Order, lineIndex: number): number {
   return order.orderId * 100 + lineIndex + 1;
 }
 
+/** A line as the order paths send it (`OrderSkuMap`): what it copied of the sku, its count and memo. */
+export function orderLineRecord(line: OrderLine) {
+  return {
+    skuId: line.skuId,
+    spuId: line.spuId,
+    activityId: line.activityId,
+    skuName: line.skuName,
+    imageUrl: line.imageUrl,
+    color: line.color,
+    spec: line.spec,
+    quantity: line.quantity,
+    price: line.price,
+    memo: line.memo,
+  };
+}
+
 /** The user's order of that id (another user's orders are not found). */
 export function findOrder(data: OrdersData, orderId: number | string, userId: number): Order | null {
   return data.orders.find((o) => String(o.orderId) === String(orderId) && o.userId === userId) ?? null;

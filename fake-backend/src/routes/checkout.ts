@@ -12,7 +12,7 @@ import {
 } from '../data/addresses';
 import { findAreas, findCity, findProvince, PROVINCES } from '../data/areas';
 import { balanceOf, DEDUCTION_MIN_TOTAL_FEN, DISCOUNT_NOTICE, maxDeduction } from '../data/checkout';
-import { findOrder, orderCodeOf, type Order, type OrderStatus } from '../data/orders';
+import { findOrder, orderCodeOf, orderLineRecord, type Order, type OrderStatus } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
@@ -55,19 +55,7 @@ function skuGroups(state: FakeState, order: Order) {
       activityId,
       activityName: activity?.activityName ?? '',
       activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      skuMaps: lines.map((line) => ({
-        skuId: line.skuId,
-        spuId: line.spuId,
-        activityId: line.activityId,
-        skuName: line.skuName,
-        imageUrl: line.imageUrl,
-        color: line.color,
-        spec: line.spec,
-        quantity: line.quantity,
-        ...(order.isVirtual ? { unit: '张' } : {}),
-        price: line.price,
-        memo: line.memo,
-      })),
+      skuMaps: lines.map((line) => ({ ...orderLineRecord(line), ...(order.isVirtual ? { unit: '张' } : {}) })),
     };
   });
 }

@@ -1,5 +1,5 @@
 import { addressRecord } from '../data/addresses';
-import { findOrder, orderCodeOf, orderSkuMapIdOf, type Delivery, type Order } from '../data/orders';
+import { findOrder, orderCodeOf, orderLineRecord, orderSkuMapIdOf, type Delivery, type Order } from '../data/orders';
 import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -47,19 +47,10 @@ function lineRecord(order: Order, index: number) {
   const shipped = shipmentOf(order, index);
   return {
     orderSkuMapId: orderSkuMapIdOf(order, index),
-    skuId: line.skuId,
-    spuId: line.spuId,
+    ...orderLineRecord(line),
     mapId: line.mapId,
-    activityId: line.activityId,
-    skuName: line.skuName,
-    imageUrl: line.imageUrl,
-    color: line.color,
-    spec: line.spec,
-    quantity: line.quantity,
-    price: line.price,
     payablePrice: line.price,
     orderSkuMapPrice: line.price,
-    memo: line.memo,
     ...(shipped?.actualCode ? { deliveryId: shipped.deliveryId, actualCode: shipped.actualCode, actualCompany: shipped.actualCompany } : {}),
     ...(line.rmaStatusTitle ? { rmaStatusTitle: line.rmaStatusTitle, reason: line.reason ?? '' } : {}),
   };

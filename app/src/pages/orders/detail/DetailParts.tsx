@@ -12,6 +12,7 @@ import PX from '../../../core/PX';
 import { isFlag, recordsOf, textOf } from '../../../core/read';
 import Utils from '../../../core/Utils';
 import { linePriceFen } from '../list/orderRows';
+import { GroupHead, LineSummary, lineStyles } from '../OrderLines';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '../records';
 import { BAR_BUTTON_TEXTS, type BarButton, type DetailControls } from './detailControls';
 
@@ -73,36 +74,12 @@ export function DetailGroupCard({ group, index, controls, onLine, onApplySale, o
   const id = `orderDetail.group.${index}`;
   return (
     <View style={styles.card} testID={id}>
-      <View style={styles.groupHead}>
-        <Image source={{ uri: textOf(group.activityBrandImageUrl) }} style={styles.brand} />
-        <Text style={styles.activityName} numberOfLines={1}>
-          {textOf(group.activityName)}
-        </Text>
-      </View>
+      <GroupHead group={group} />
       {recordsOf(group.skuMaps).map((line, l) => (
-        <Touchable
-          key={`${textOf(line.orderSkuMapId)}:${l}`}
-          activeOpacity={0.8}
-          style={styles.line}
-          onPress={() => onLine(line)}
-          testID={`${id}.line.${l}`}
-        >
-          <Image source={{ uri: Utils.resizeImage(textOf(line.imageUrl), PX(160)) }} style={styles.picture} />
-          <View style={styles.lineText}>
+        <Touchable key={`${textOf(line.orderSkuMapId)}:${l}`} activeOpacity={0.8} onPress={() => onLine(line)} testID={`${id}.line.${l}`}>
+          <LineSummary line={line} price={`¥${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`} resized>
             <View style={styles.row}>
-              <Text style={styles.skuName} numberOfLines={2}>
-                {textOf(line.skuName)}
-              </Text>
-              <Text style={styles.price} testID={`${id}.line.${l}.price`}>
-                ¥{yuanOf(linePriceFen(line))}
-              </Text>
-            </View>
-            <Text style={styles.spec} numberOfLines={1}>
-              颜色/规格: {`${textOf(line.color)}/${textOf(line.spec)}`}
-            </Text>
-            <Text style={styles.spec}>x{textOf(line.quantity)}</Text>
-            <View style={styles.row}>
-              <Text style={[styles.spec, styles.fill]} numberOfLines={1}>
+              <Text style={[lineStyles.small, styles.fill]} numberOfLines={1}>
                 备注：{textOf(line.memo)}
               </Text>
               {controls.applySale && (
@@ -116,7 +93,7 @@ export function DetailGroupCard({ group, index, controls, onLine, onApplySale, o
                 </Touchable>
               )}
             </View>
-          </View>
+          </LineSummary>
         </Touchable>
       ))}
     </View>
@@ -217,16 +194,7 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: 12, color: Color.dark },
   themeOutlined: { borderColor: Color.theme },
   themeText: { color: Color.theme },
-  groupHead: { flexDirection: 'row', alignItems: 'center' },
-  brand: { width: PX(55), height: PX(55), borderRadius: PX(10), backgroundColor: '#f5f5f5' },
-  activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
-  line: { flexDirection: 'row', marginTop: PX(20) },
-  picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: '#f5f5f5' },
-  lineText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  skuName: { flex: 1, fontSize: 13, color: Color.dark },
-  price: { marginLeft: PX(16), fontSize: 14, color: Color.dark },
-  spec: { fontSize: 12, color: Color.mid },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: PX(60) },
   amountLabel: { fontSize: 13, color: Color.dark },
   amount: { fontSize: 13, color: Color.dark },

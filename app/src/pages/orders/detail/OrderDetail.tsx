@@ -140,12 +140,14 @@ export default class OrderDetail extends Component<Props, State> {
         return;
       case 'cancel':
         confirmOrderAction('cancel', this.orderId, this.submit, () => {
-          void this.fetchData();
+          if (!this.unmounted) void this.fetchData();
           emitOrderCanceled();
         });
         return;
       case 'receipt':
-        confirmOrderAction('receipt', textOf(this.state.record.deliveryId), this.submit, () => void this.fetchData());
+        confirmOrderAction('receipt', textOf(this.state.record.deliveryId), this.submit, () => {
+          if (!this.unmounted) void this.fetchData();
+        });
         return;
       case 'delete':
         confirmOrderAction('delete', this.orderId, this.submit, () => {

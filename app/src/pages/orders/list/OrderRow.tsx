@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '../../../components/GradientBtn';
 import Touchable from '../../../components/Touchable';
@@ -9,6 +9,7 @@ import { yuanOf } from '../../../core/money';
 import PX from '../../../core/PX';
 import { recordsOf, textOf } from '../../../core/read';
 import Utils from '../../../core/Utils';
+import { GroupHead, LineSummary, lineStyles } from '../OrderLines';
 import type { OrderListRecord, SkuGroup } from '../records';
 import { getButton, linePriceFen, orderTotalFen, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
 
@@ -28,35 +29,15 @@ export interface OrderRowProps {
 
 function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
   return (
-    <View testID={id}>
-      <View style={styles.groupHead}>
-        <Image source={{ uri: textOf(group.activityBrandImageUrl) }} style={styles.brand} />
-        <Text style={styles.activityName} numberOfLines={1}>
-          {textOf(group.activityName)}
-        </Text>
-      </View>
+    <View style={styles.group} testID={id}>
+      <GroupHead group={group} />
       {recordsOf(group.skuMaps).map((line, l) => (
-        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} style={styles.line} testID={`${id}.line.${l}`}>
-          <Image source={{ uri: textOf(line.imageUrl) }} style={styles.picture} />
-          <View style={styles.lineText}>
-            <View style={styles.nameRow}>
-              <Text style={styles.skuName} numberOfLines={2}>
-                {textOf(line.skuName)}
-              </Text>
-              <Text style={styles.price} testID={`${id}.line.${l}.price`}>
-                ¥ {yuanOf(linePriceFen(line))}
-              </Text>
-            </View>
-            <View style={styles.specRow}>
-              <Text style={styles.spec} numberOfLines={1}>
-                颜色/规格: {`${textOf(line.color)}/${textOf(line.spec)}`}
-              </Text>
-              <Text style={styles.quantity}>x{textOf(line.quantity)}</Text>
-            </View>
-            <Text style={styles.memo} numberOfLines={1}>
+        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} testID={`${id}.line.${l}`}>
+          <LineSummary line={line} price={`¥ ${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`}>
+            <Text style={lineStyles.small} numberOfLines={1}>
               备注:{textOf(line.memo)}
             </Text>
-          </View>
+          </LineSummary>
         </View>
       ))}
     </View>
@@ -115,19 +96,7 @@ export default React.memo(OrderRow);
 const styles = StyleSheet.create({
   card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
   status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
-  groupHead: { flexDirection: 'row', alignItems: 'center', marginTop: PX(16) },
-  brand: { width: PX(55), height: PX(55), borderRadius: PX(10), backgroundColor: '#f5f5f5' },
-  activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
-  line: { flexDirection: 'row', marginTop: PX(20) },
-  picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: '#f5f5f5' },
-  lineText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
-  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  skuName: { flex: 1, fontSize: 13, color: Color.dark, lineHeight: 18 },
-  price: { marginLeft: PX(16), fontSize: 14, color: Color.dark },
-  specRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  spec: { flex: 1, fontSize: 12, color: Color.mid },
-  quantity: { fontSize: 12, color: Color.mid },
-  memo: { fontSize: 12, color: Color.mid },
+  group: { marginTop: PX(16) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
   time: { fontSize: 11, color: Color.mid },
   sum: { fontSize: 12, color: Color.dark },
