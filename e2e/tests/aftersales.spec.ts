@@ -4,7 +4,10 @@ import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 const SEED_USER = 10001;
 
-type Delivery = { deliveryId: number; userId: number; status: string; lineIds: number[]; cancelledLineIds: number[]; parcels: { actualCode: string }[] };
+type Parcel = { actualCompany: string; companyName: string; actualCode: string };
+type Delivery = { deliveryId: number; status: string; lines: number[]; cancelledLines?: number[]; parcels?: Parcel[] };
+type Order = { orderId: number; userId: number; lines: { activityId: number }[]; deliveries?: Delivery[] };
+type Shipment = { order: Order; delivery: Delivery };
 type Rma = { rmaId: number; userId: number; orderSkuMapId: number; status: string; requestType: string; rmaApplyType: number | null; imageIds: string[]; reason: string };
 type Logged = { path: string; fields: { name: string; value: string }[]; files: { field: string; filename: string }[]; status?: number };
 
@@ -12,12 +15,16 @@ async function fakeState(page: Page) {
   return (await page.request.get('/__fake/state')).json();
 }
 
-/** The seed user's shipments: a paid one not sent, one on its way, two received. */
+/** The seed user's shipments: paid and not sorted, on its way in two parcels, received in two (its second line free). */
 async function shipments(page: Page) {
-  const all = ((await fakeState(page)).orders.deliveries as Delivery[]).filter((d) => d.userId === SEED_USER);
-  const [fresh, sent, received, settled] = all;
-  return { fresh: fresh!, sent: sent!, received: received!, settled: settled! };
+  const orders = ((await fakeState(page)).orders.orders as Order[]).filter((o) => o.userId === SEED_USER);
+  const all: Shipment[] = orders.flatMap((order) => (order.deliveries ?? []).map((delivery) => ({ order, delivery })));
+  const find = (status: string, parcels: boolean) => all.find((s) => s.delivery.status === status && !!s.delivery.parcels === parcels)!;
+  return { fresh: find('New', false), sent: find('Delivery', true), received: find('Done', true) };
 }
+
+/** The id of an order's line (`orderSkuMapId`). */
+const lineId = (order: Order, index: number) => order.orderId * 100 + index + 1;
 
 async function rmas(page: Page): Promise<Rma[]> {
   return ((await fakeState(page)).afterSales.rmas as Rma[]).filter((r) => r.userId === SEED_USER);
@@ -51,7 +58,7 @@ async function pickFromAlbum(page: Page, files: ReturnType<typeof picture>[]) {
 
 test('a delivery by its address: confirm the receipt, then the parcels track their own waybill', async ({ page, backend }) => {
   await signedIn(page, backend);
-  const { sent: onWay } = await shipments(page);
+  const onWay = (await shipments(page)).sent.delivery;
   await page.goto(`/deliveries/${onWay.deliveryId}?title=${encodeURIComponent('发货单详情')}`);
   await expect(page.getByTestId('delivery.status')).toHaveText('已发货');
   await expect(page.getByTestId('delivery.parcel.1')).toBeVisible();
@@ -65,24 +72,25 @@ test('a delivery by its address: confirm the receipt, then the parcels track the
   await expect(page.getByTestId('delivery.confirm')).toHaveCount(0);
   await expect(page.getByTestId('delivery.line.0.apply')).toBeVisible();
 
+  const parcel = onWay.parcels![1]!;
   await page.getByTestId('delivery.parcel.1.track').click();
-  await expect(page.getByTestId('logistics.company')).toHaveText('物流公司：中通快递');
-  await expect(page.getByTestId('logistics.waybill')).toHaveText(`运单编号：${onWay.parcels[1]!.actualCode}`);
-  await expect(page.getByTestId('logistics.log.0.status')).toContainText('已签收');
-  await expect(page.getByTestId('logistics.log.5')).toBeVisible();
+  await expect(page.getByTestId('logistics.company')).toHaveText(`物流公司：${parcel.companyName}`);
+  await expect(page.getByTestId('logistics.waybill')).toHaveText(`运单编号：${parcel.actualCode}`);
+  await expect(page.getByTestId('logistics.log.0.status')).toContainText('派件');
+  await expect(page.getByTestId('logistics.log.4')).toBeVisible();
   await snap(page, 'logistics-timeline');
   const [trace] = await sent(backend, 'delivery/trace');
   expect(fieldsOf(trace!)).toEqual([
     ['deliveryId', String(onWay.deliveryId)],
-    ['actualCompany', 'ZTO'],
-    ['actualCode', onWay.parcels[1]!.actualCode],
+    ['actualCompany', parcel.actualCompany],
+    ['actualCode', parcel.actualCode],
   ]);
 });
 
 test('a paid delivery: a line cancelled after its confirmation; a refused cancel changes nothing', async ({ page, backend }) => {
   await signedIn(page, backend);
   const { fresh } = await shipments(page);
-  await page.goto(`/deliveries/${fresh.deliveryId}`);
+  await page.goto(`/deliveries/${fresh.delivery.deliveryId}`);
   await expect(page.getByTestId('delivery.line.2.cancelled')).toBeVisible();
   await expect(page.getByTestId('delivery.parcels')).toHaveCount(0);
 
@@ -97,15 +105,21 @@ test('a paid delivery: a line cancelled after its confirmation; a refused cancel
   await page.getByTestId('alert.button.1').click();
   await expect(toast(page)).toHaveText('取消成功');
   await expect(page.getByTestId('delivery.line.0.cancelled')).toBeVisible();
-  expect((await shipments(page)).fresh.cancelledLineIds).toContain(fresh.lineIds[0]);
+  expect((await shipments(page)).fresh.delivery.cancelledLines).toContain(0);
 });
 
-test('a received line claimed from its delivery: a type, two pictures of which one fails to upload, a refused submit keeps the form; the detail opens and the list holds it', async ({ page, backend }) => {
+test("an order's line claimed: 退货退款, a type, two pictures of which one fails to upload, a refused submit keeps the form; the detail opens and the list holds it", async ({ page, backend }) => {
   await signedIn(page, backend);
   const { received } = await shipments(page);
-  await page.goto(`/deliveries/${received.deliveryId}`);
-  await page.getByTestId('delivery.line.0.apply').click();
-  await expect(page.getByTestId('apply').getByTestId('navigationBar.title')).toHaveText('申请售后');
+  const { order } = received;
+  // the second line, in the group of its activity
+  const line = order.lines[0]!.activityId === order.lines[1]!.activityId ? 'group.0.line.1' : 'group.1.line.0';
+  await page.goto(`/orders/${order.orderId}?title=${encodeURIComponent('订单详情')}`);
+  await page.getByTestId(`orderDetail.${line}.applySale`).click();
+  await expect(page.getByTestId('applySale').getByTestId('navigationBar.title')).toHaveText('申请售后');
+  await snap(page, 'apply-sale-kinds');
+  await page.getByTestId('applySale.kind.0').click();
+  await expect(page.getByTestId('apply').getByTestId('navigationBar.title')).toHaveText('退货退款');
   await expect(page.getByTestId('apply.amount')).toHaveText(/^¥ \d/);
 
   await page.getByTestId('apply.type').click();
@@ -132,9 +146,14 @@ test('a received line claimed from its delivery: a type, two pictures of which o
   await page.getByTestId('apply.submit').click();
   await expect(page.getByTestId('rmaDetail.status')).toHaveText('待审核');
   const [application] = (await sent(backend, 'rma/add')).slice(-1);
-  // from a delivery no kind was chosen: the field stays out
-  expect(fieldsOf(application!).map(([name]) => name)).toEqual(['orderSkuMapId', 'requestType', 'imageIds', 'reason']);
-  const rma = (await rmas(page)).find((r) => r.orderSkuMapId === received.lineIds[0])!;
+  expect(fieldsOf(application!).map(([name, value]) => (name === 'imageIds' ? name : [name, value]))).toEqual([
+    ['orderSkuMapId', String(lineId(order, 1))],
+    ['requestType', 'Quality'],
+    ['rmaApplyType', '1'],
+    'imageIds',
+    ['reason', '领口开线，袖口有污渍'],
+  ]);
+  const rma = (await rmas(page)).find((r) => r.orderSkuMapId === lineId(order, 1))!;
   expect(rma.imageIds).toHaveLength(1);
   await expect(page.getByTestId('rmaDetail.bar')).toBeVisible();
   await snap(page, 'after-sale-detail-new');

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { defaultAddress, seedAddresses, type AddressData } from './data/addresses';
-import { seedAfterSales, seedShipments, type AfterSalesData } from './data/afterSales';
+import { seedAddresses, type AddressData } from './data/addresses';
+import { seedAfterSales, type AfterSalesData } from './data/afterSales';
 import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData } from './data/cart';
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
+import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { seedPay, type PayData } from './data/pay';
@@ -88,8 +89,8 @@ export function seed(): StateData {
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
   const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
-  const afterSales = seedAfterSales();
-  seedShipments(orders, afterSales, catalogue, SEED_USER_ID, defaultAddress(addresses, SEED_USER_ID)!.addressId);
+  const history = seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
+  const afterSales = seedAfterSales(history);
   return {
     users: [
       {

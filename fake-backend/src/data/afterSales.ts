@@ -1,14 +1,10 @@
 /**
  * After-sales (rma): one request per order line, with its kind, reason and proof pictures, the
  * return parcel the user enters and the merchant's exchange parcel. The proof pictures are kept
- * here as uploaded and served under /static/uploads/. Seeded: three shipments of the seed user
- * (`New`, `Delivery`, `Done`) and a second received one, whose lines carry an after-sale in every
- * status.
+ * here as uploaded and served under /static/uploads/.
  */
-import { additionOf } from './cart';
-import { spusOf, statusOf, type Activity, type CatalogueData } from './catalogue';
-import { addDelivery, DELIVERY_COMPANIES, type Delivery } from './deliveries';
-import { createOrder, type OrderLine, type OrdersData, type OrderStatus } from './orders';
+import { DELIVERY_COMPANIES, splitIntoParcels } from './deliveries';
+import { orderSkuMapIdOf, type Order, type OrderStatus } from './orders';
 
 export type RmaStatus = 'WaitConfirm' | 'Waiting' | 'Pick' | 'Process' | 'Done' | 'Failed';
 export type RmaApproveStatus = 'WaitingApprove' | 'Approved' | 'Refused';
@@ -94,8 +90,6 @@ export interface AfterSalesData {
 export const UPLOAD_DIR = 'uploads';
 export const MAX_PROOF_BYTES = 5 * 1024 * 1024;
 
-const DAY = 86_400_000;
-
 export function uploadAddress(origin: string, upload: Upload): string {
   return `${origin}/static/${UPLOAD_DIR}/${upload.id}.${upload.type.split('/')[1] ?? 'png'}`;
 }
@@ -136,96 +130,78 @@ function seedUpload(data: AfterSalesData, userId: number): string {
   return id;
 }
 
-function linesOf(activity: Activity, count: number): OrderLine[] {
-  const lines: OrderLine[] = [];
-  for (const spu of spusOf(activity)) {
-    for (const sku of spu.skuMaps) {
-      if (lines.length >= count) return lines;
-      if (!lines.some((l) => l.spuId === spu.spuId)) lines.push({ ...additionOf(activity, spu, sku, 1 + (lines.length % 2)), memo: lines.length === 0 ? '尺码偏小请核对' : '' });
-    }
-  }
-  return lines;
-}
-
-/** What the seeds made, for tests that start from them. */
-export interface SeededShipments {
-  /** Paid, not shipped; its last line was cancelled already. */
-  fresh: Delivery;
-  /** On its way in two parcels. */
-  sent: Delivery;
-  /** Received in two parcels; the first two lines are free, the others carry `WaitConfirm` and `Waiting`. */
-  received: Delivery;
-  /** Received; its lines carry `Pick`, `Process`, `Done` and a refused `Failed`. */
-  settled: Delivery;
-}
+const HOUR = 3_600_000;
 
 /**
- * The seed user's shipments and after-sales. Made after the orders to confirm, so that those
- * keep the first ids.
+ * The after-sales of the seed user's order history, and the shipments they need: a paid order's
+ * shipment not sorted yet (its last line cancelled already), three sent in two parcels. The lines'
+ * after-sales: a received order's first line done and its second free; another's two lines under
+ * review and waiting for the goods; one with its return parcel entered (at an address lacking its
+ * district); one being processed; a refused one.
  */
-export function seedShipments(orders: OrdersData, afterSales: AfterSalesData, catalogue: CatalogueData, userId: number, addressId: number): SeededShipments {
-  const now = catalogue.seededAt;
-  const running = catalogue.activities.filter((a) => statusOf(a, now) === 'Enabled');
-  const make = (activity: Activity, lineCount: number, status: OrderStatus, days: number) => {
-    const order = createOrder(orders, userId, linesOf(activity, lineCount), 'Normal', now - days * DAY);
-    order.status = status;
-    order.addressId = addressId;
+export function seedAfterSales(history: readonly Order[]): AfterSalesData {
+  const data: AfterSalesData = { rmas: [], nextRmaId: 60000001, uploads: {}, nextUploadId: 1 };
+  const at = (i: number, status: OrderStatus): Order => {
+    const order = history[i];
+    if (!order || order.status !== status) throw new Error(`the order history has no ${status} order at ${i}`);
     return order;
   };
-  const [sf, zto, yd] = [DELIVERY_COMPANIES[0]!, DELIVERY_COMPANIES[1]!, DELIVERY_COMPANIES[4]!];
+  const [sf, , , , yd] = DELIVERY_COMPANIES;
 
-  const paid = make(running[5]!, 3, 'Paid', 1);
-  const fresh = addDelivery(orders, paid, running[5]!.activityId, 'New', []);
-  fresh.cancelledLineIds.push(fresh.lineIds[2]!);
+  const paid = at(20, 'Paid');
+  const fresh = paid.orderId * 10 + 9;
+  paid.deliveries = [
+    {
+      deliveryId: fresh,
+      deliveryCode: `FH${fresh}`,
+      status: 'New',
+      actualCompany: '',
+      companyName: '',
+      actualCode: '',
+      lines: paid.lines.map((_, i) => i),
+      logs: [],
+      createdAt: paid.createdAt + 2 * HOUR,
+      cancelledLines: [paid.lines.length - 1],
+    },
+  ];
+  splitIntoParcels(at(17, 'Delivered').deliveries![0]!, 1, yd!);
+  const done = at(4, 'Done');
+  splitIntoParcels(done.deliveries![0]!, 1, sf!);
+  const reviewed = at(10, 'Done');
+  splitIntoParcels(reviewed.deliveries![0]!, 1, yd!);
 
-  const onWay = make(running[6]!, 2, 'Delivery', 3);
-  const sent = addDelivery(orders, onWay, running[6]!.activityId, 'Delivery', [
-    { company: sf, lines: 1, sentAt: now - 3 * DAY },
-    { company: zto, lines: 1, sentAt: now - 3 * DAY + 5 * 3_600_000 },
-  ]);
-
-  const done = make(running[7]!, 4, 'Done', 8);
-  const received = addDelivery(orders, done, running[7]!.activityId, 'Done', [
-    { company: sf, lines: 2, sentAt: now - 7 * DAY },
-    { company: yd, lines: 2, sentAt: now - 7 * DAY },
-  ]);
-
-  const older = make(running[8]!, 4, 'Done', 20);
-  const settled = addDelivery(orders, older, running[8]!.activityId, 'Done', [
-    { company: zto, lines: 2, sentAt: now - 19 * DAY },
-    { company: sf, lines: 2, sentAt: now - 19 * DAY },
-  ]);
-
-  const rmaOn = (line: OrderLine, status: RmaStatus, extra: Partial<Rma>, daysAgo: number) =>
-    addRma(afterSales, {
-      userId,
-      orderSkuMapId: line.orderSkuMapId!,
+  const rmaOn = (order: Order, index: number, status: RmaStatus, extra: Partial<Rma>) => {
+    const line = order.lines[index]!;
+    addRma(data, {
+      userId: order.userId,
+      orderSkuMapId: orderSkuMapIdOf(order, index),
       status,
       approveStatus: status === 'WaitConfirm' ? 'WaitingApprove' : 'Approved',
       approveMemo: '',
       requestType: 'Quality',
       rmaApplyType: 1,
       reason: '',
-      imageIds: [seedUpload(afterSales, userId), seedUpload(afterSales, userId)],
+      imageIds: [seedUpload(data, order.userId), seedUpload(data, order.userId)],
       payableAmount: line.price * line.quantity,
       returnDeliveryCompany: '',
       returnDeliveryActualCode: '',
       newDeliveryActualCode: '',
       returnAddress: 0,
-      createdAt: now - daysAgo * DAY,
+      createdAt: order.createdAt + 30 * HOUR,
       ...extra,
     });
-  const [, , r3, r4] = done.lines;
-  rmaOn(r3!, 'WaitConfirm', { requestType: 'WrongColor', reason: '收到的颜色和下单的不一样' }, 1);
-  rmaOn(r4!, 'Waiting', { requestType: 'Quality', reason: '领口开线' }, 2);
-  const [s1, s2, s3, s4] = older.lines;
-  rmaOn(s1!, 'Pick', { requestType: 'WrongSpec', reason: '尺码发错', returnDeliveryCompany: '顺丰速运', returnDeliveryActualCode: 'SF1460225331', returnAddress: 1 }, 12);
-  rmaOn(s2!, 'Process', { requestType: 'NoReason', rmaApplyType: 2 }, 13);
-  rmaOn(s3!, 'Done', { requestType: 'WrongStyleNo', rmaApplyType: 3, reason: '发错款', newDeliveryActualCode: 'YT9876543210321' }, 15);
-  rmaOn(s4!, 'Failed', { requestType: 'NoReason', reason: '不想要了', approveStatus: 'Refused', approveMemo: '商品已超过无理由退换期限' }, 16);
-  return { fresh, sent, received, settled };
-}
-
-export function seedAfterSales(): AfterSalesData {
-  return { rmas: [], nextRmaId: 60000001, uploads: {}, nextUploadId: 1 };
+  };
+  rmaOn(done, 0, 'Done', { requestType: 'WrongStyleNo', rmaApplyType: 3, reason: '尺码不合适', newDeliveryActualCode: 'YT9876543210321' });
+  rmaOn(reviewed, 0, 'WaitConfirm', { requestType: 'WrongColor', reason: '商品有瑕疵' });
+  rmaOn(reviewed, 1, 'Waiting', { reason: '领口开线' });
+  rmaOn(at(15, 'Done'), 0, 'Pick', {
+    requestType: 'WrongSpec',
+    reason: '尺码发错',
+    returnDeliveryCompany: '顺丰速运',
+    returnDeliveryActualCode: 'SF1460225331',
+    returnAddress: 1,
+  });
+  rmaOn(at(21, 'Done'), 0, 'Process', { requestType: 'NoReason', rmaApplyType: 2 });
+  rmaOn(at(8, 'Delivered'), 0, 'Failed', { requestType: 'NoReason', reason: '不想要了', approveStatus: 'Refused', approveMemo: '商品已超过无理由退换期限' });
+  return data;
 }

@@ -1,52 +1,21 @@
 /**
- * Shipments (发货单) of the orders: the lines of one activity of an order, sent in parcels, each
- * with its express company, waybill number and tracking entries. A shipment is `New` until it
- * leaves (a line may still be cancelled then), `Delivery` on its way and `Done` once received.
+ * What the delivery detail and the tracking read of the orders' shipments (`Order.deliveries`):
+ * a shipment's parcels, its lines by their ids, the express companies a return parcel is sent
+ * with.
  */
 import type { Activity } from './catalogue';
-import type { Order, OrderLine, OrdersData } from './orders';
+import { chinaTime } from './orderHistory';
+import { orderSkuMapIdOf, type Delivery, type Order, type OrderLine, type OrdersData, type Parcel, type TraceLog } from './orders';
 
-export type DeliveryStatus = 'New' | 'Pick' | 'Delivery' | 'Done';
-
-export const DELIVERY_STATUS_TITLES: Record<DeliveryStatus, string> = {
+export const DELIVERY_STATUS_TITLES: Record<Delivery['status'], string> = {
   New: '待发货',
   Pick: '拣货中',
   Delivery: '已发货',
   Done: '已签收',
 };
 
-/** One tracking event; `time` is a text in China time, as the carriers send it. */
-export interface TraceLog {
-  status: string;
-  time: string;
-}
-
-export interface Parcel {
-  /** The company's code (`companyId` of the company list). */
-  actualCompany: string;
-  actualCompanyName: string;
-  /** Waybill number. */
-  actualCode: string;
-  actualSkuQuantity: number;
-  /** Newest first. */
-  logs: TraceLog[];
-}
-
-export interface Delivery {
-  deliveryId: number;
-  deliveryCode: string;
-  orderId: number;
-  userId: number;
-  activityId: number;
-  status: DeliveryStatus;
-  /** The order lines it carries. */
-  lineIds: number[];
-  /** Lines cancelled after payment, before the shipment left. */
-  cancelledLineIds: number[];
-  parcels: Parcel[];
-}
-
 export interface DeliveryCompany {
+  /** The company's code, as the tracking takes it (a parcel's `actualCompany`). */
   companyId: string;
   companyName: string;
 }
@@ -63,16 +32,13 @@ export const DELIVERY_COMPANIES: readonly DeliveryCompany[] = [
 ];
 
 const HOUR = 3_600_000;
-const CHINA_OFFSET = 8 * HOUR;
+const DAY = 24 * HOUR;
 
-/** Epoch ms as "yyyy-MM-dd hh:mm:ss" in China time. */
-export function chinaTime(ms: number): string {
-  const d = new Date(ms + CHINA_OFFSET);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+export function companyOf(codeOrName: string): DeliveryCompany | null {
+  return DELIVERY_COMPANIES.find((c) => c.companyId === codeOrName || c.companyName === codeOrName) ?? null;
 }
 
-/** The tracking of a parcel sent at `sentAt`, newest first; a received one ends with the signature. */
+/** The tracking of a parcel sent at `sentAt`, newest first; a received one ends with its signature. */
 export function traceOf(company: DeliveryCompany, sentAt: number, received: boolean): TraceLog[] {
   const steps: [number, string][] = [
     [0, `【杭州市】${company.companyName} 已收取快件`],
@@ -85,98 +51,100 @@ export function traceOf(company: DeliveryCompany, sentAt: number, received: bool
   return steps.map(([hours, status]) => ({ status, time: chinaTime(sentAt + hours * HOUR) })).reverse();
 }
 
-export function companyOf(codeOrName: string): DeliveryCompany | null {
-  return DELIVERY_COMPANIES.find((c) => c.companyId === codeOrName || c.companyName === codeOrName) ?? null;
+/** The parcels a shipment went in: its own when it went in one, none before it left. */
+export function parcelsOf(delivery: Delivery): Parcel[] {
+  if (delivery.parcels) return delivery.parcels;
+  if (!delivery.actualCode) return [];
+  const { actualCompany, companyName, actualCode, lines, logs } = delivery;
+  return [{ actualCompany, companyName, actualCode, lines, logs }];
 }
 
-/** A shipment of the order's lines of one activity, in parcels of the given line counts. */
-export function addDelivery(
-  data: OrdersData,
-  order: Order,
-  activityId: number,
-  status: DeliveryStatus,
-  parcels: { company: DeliveryCompany; lines: number; sentAt: number }[],
-): Delivery {
-  const lines = order.lines.filter((l) => l.activityId === activityId);
-  const deliveryId = data.nextDeliveryId++;
-  const delivery: Delivery = {
-    deliveryId,
-    deliveryCode: `FH${deliveryId}`,
-    orderId: order.orderId,
-    userId: order.userId,
-    activityId,
-    status,
-    lineIds: lines.map((l) => l.orderSkuMapId!),
-    cancelledLineIds: [],
-    parcels: [],
-  };
-  let from = 0;
-  parcels.forEach((p, i) => {
-    const carried = lines.slice(from, from + p.lines);
-    from += p.lines;
-    delivery.parcels.push({
-      actualCompany: p.company.companyId,
-      actualCompanyName: p.company.companyName,
-      actualCode: `${p.company.companyId}${String(deliveryId).slice(-6)}${i + 1}${String(7301 + i * 1117)}`,
-      actualSkuQuantity: carried.reduce((n, l) => n + l.quantity, 0),
-      logs: traceOf(p.company, p.sentAt, status === 'Done'),
-    });
-  });
-  data.deliveries.push(delivery);
-  return delivery;
+/** The shipment goes in two parcels: its first lines in its own, the rest with `company`. */
+export function splitIntoParcels(delivery: Delivery, firstLines: number, company: DeliveryCompany): void {
+  const [own] = parcelsOf(delivery);
+  if (!own) return;
+  const received = delivery.status === 'Done';
+  delivery.parcels = [
+    { ...own, lines: delivery.lines.slice(0, firstLines) },
+    {
+      actualCompany: company.companyId,
+      companyName: company.companyName,
+      actualCode: `${company.companyId}${String(delivery.deliveryId).slice(-8)}2`,
+      lines: delivery.lines.slice(firstLines),
+      logs: traceOf(company, delivery.createdAt + 3 * HOUR, received),
+    },
+  ];
 }
 
-export function findDelivery(data: OrdersData, deliveryId: unknown, userId: number): Delivery | null {
-  return data.deliveries.find((d) => String(d.deliveryId) === String(deliveryId) && d.userId === userId) ?? null;
+/** The line's code, shown as its 订单编号. */
+export function orderSkuMapCodeOf(order: Order, index: number): string {
+  return `SM${orderSkuMapIdOf(order, index)}`;
 }
 
-/** The user's order line of that id, with its order. */
-export function findLine(data: OrdersData, orderSkuMapId: unknown, userId: number): { order: Order; line: OrderLine } | null {
+export function findShipment(data: OrdersData, deliveryId: unknown, userId: number): { order: Order; delivery: Delivery } | null {
   for (const order of data.orders) {
     if (order.userId !== userId) continue;
-    const line = order.lines.find((l) => String(l.orderSkuMapId) === String(orderSkuMapId));
-    if (line) return { order, line };
+    const delivery = order.deliveries?.find((d) => String(d.deliveryId) === String(deliveryId));
+    if (delivery) return { order, delivery };
   }
   return null;
 }
 
-export function deliveryOfLine(data: OrdersData, orderSkuMapId: number): Delivery | null {
-  return data.deliveries.find((d) => d.lineIds.includes(orderSkuMapId)) ?? null;
+/** The user's order line of that id, with its order and place. */
+export function findLine(data: OrdersData, orderSkuMapId: unknown, userId: number): { order: Order; index: number; line: OrderLine } | null {
+  for (const order of data.orders) {
+    if (order.userId !== userId) continue;
+    const index = order.lines.findIndex((_, i) => String(orderSkuMapIdOf(order, i)) === String(orderSkuMapId));
+    if (index >= 0) return { order, index, line: order.lines[index]! };
+  }
+  return null;
 }
 
-/** The shipment as `delivery/detail` and the order screens read it. */
-export function deliveryRecord(data: OrdersData, delivery: Delivery, activity: Activity | undefined) {
-  const order = data.orders.find((o) => o.orderId === delivery.orderId);
-  const lines = (order?.lines ?? []).filter((l) => delivery.lineIds.includes(l.orderSkuMapId!));
-  const first = delivery.parcels[0];
+export function shipmentOfLine(order: Order, index: number): Delivery | undefined {
+  return order.deliveries?.find((d) => d.lines.includes(index));
+}
+
+const quantityOf = (order: Order, indexes: readonly number[]) => indexes.reduce((n, i) => n + (order.lines[i]?.quantity ?? 0), 0);
+
+/** The shipment as `delivery/detail` reads it; `activity` is that of its first line. */
+export function deliveryRecord(order: Order, delivery: Delivery, activity: Activity | undefined) {
+  const parcels = parcelsOf(delivery);
+  const first = parcels[0];
+  const kept = delivery.lines.filter((i) => !delivery.cancelledLines?.includes(i));
   return {
     deliveryId: delivery.deliveryId,
     deliveryCode: delivery.deliveryCode,
     status: delivery.status,
     statusTitle: DELIVERY_STATUS_TITLES[delivery.status],
-    skuQuantity: lines.filter((l) => !delivery.cancelledLineIds.includes(l.orderSkuMapId!)).reduce((n, l) => n + l.quantity, 0),
+    skuQuantity: quantityOf(order, kept),
     activityName: activity?.activityName ?? '',
     activityBrandImageUrl: activity?.brandImageUrl ?? '',
     activityExpireTime: activity?.expireTime ?? '',
-    activityRmaExpireTime: activity ? activity.expireTime + 15 * 24 * HOUR : '',
-    companyName: first?.actualCompanyName ?? '',
+    activityRmaExpireTime: activity ? activity.expireTime + 15 * DAY : '',
+    companyName: first?.companyName ?? '',
     actualCompany: first?.actualCompany ?? '',
-    actualCompanyName: first?.actualCompanyName ?? '',
+    actualCompanyName: first?.companyName ?? '',
     actualCode: first?.actualCode ?? '',
-    actualSkuQuantity: first?.actualSkuQuantity ?? 0,
-    actualCodes: delivery.parcels.map(({ logs: _logs, ...parcel }) => ({ ...parcel })),
-    allLogs: first ? first.logs.map((l) => ({ ...l })) : [],
+    actualSkuQuantity: first ? quantityOf(order, first.lines) : 0,
+    actualCodes: parcels.map((p) => ({
+      actualCompany: p.actualCompany,
+      actualCompanyName: p.companyName,
+      actualCode: p.actualCode,
+      actualSkuQuantity: quantityOf(order, p.lines),
+    })),
+    allLogs: (first?.logs ?? []).map((l) => ({ ...l })),
   };
 }
 
-/** The parcel that a tracking request names: by waybill number, else by company, else the first. */
+/** The parcel a tracking request names: by waybill number, else by company, else the first. */
 export function parcelOf(delivery: Delivery, actualCompany: string, actualCode: string): Parcel | null {
-  if (actualCode) return delivery.parcels.find((p) => p.actualCode === actualCode) ?? null;
-  if (actualCompany) return delivery.parcels.find((p) => p.actualCompany === actualCompany || p.actualCompanyName === actualCompany) ?? null;
-  return delivery.parcels[0] ?? null;
+  const parcels = parcelsOf(delivery);
+  if (actualCode) return parcels.find((p) => p.actualCode === actualCode) ?? null;
+  if (actualCompany) return parcels.find((p) => p.actualCompany === actualCompany || p.companyName === actualCompany) ?? null;
+  return parcels[0] ?? null;
 }
 
-/** Every parcel with that waybill number (a shop parcel is known by it and its company code). */
-export function parcelsByCode(data: OrdersData, actualCode: string): Parcel[] {
-  return data.deliveries.flatMap((d) => d.parcels.filter((p) => p.actualCode === actualCode));
+/** Every parcel of these orders. */
+export function parcelsIn(orders: readonly Order[]): Parcel[] {
+  return orders.flatMap((o) => (o.deliveries ?? []).flatMap(parcelsOf));
 }

@@ -5,15 +5,14 @@
  */
 import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
-import type { Delivery } from './deliveries';
 
 export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
-  /** The line's own id and code, which after-sales and shipments name. */
-  orderSkuMapId?: number;
-  orderSkuMapCode?: string;
+  /** The line's after-sale, when one was asked for. */
+  rmaStatusTitle?: string;
+  reason?: string;
 };
 
 export interface Order {
@@ -33,6 +32,49 @@ export interface Order {
   /** The stored-value deduction the confirmation fixed, fen. */
   deductionFen: number;
   sourceChannelId?: string;
+  /** The shipments of a paid order, once it is sorted; none before. */
+  deliveries?: Delivery[];
+}
+
+/** One tracking event of a shipment. */
+export interface TraceLog {
+  status: string;
+  /** "yyyy-MM-dd hh:mm:ss" */
+  time: string;
+}
+
+/** One parcel of a shipment sent in several. */
+export interface Parcel {
+  actualCompany: string;
+  companyName: string;
+  actualCode: string;
+  /** Indexes into the order's lines. */
+  lines: number[];
+  logs: TraceLog[];
+}
+
+/**
+ * A shipment of some of an order's lines: `New` while paid and not sorted yet (a line may still be
+ * cancelled), `Pick` while sorted, `Delivery` on its way, `Done` once received.
+ */
+export interface Delivery {
+  deliveryId: number;
+  deliveryCode: string;
+  status: 'New' | 'Pick' | 'Delivery' | 'Done';
+  /** The carrier's code for the tracking query; empty until handed over. */
+  actualCompany: string;
+  companyName: string;
+  /** The waybill number; empty until handed over. */
+  actualCode: string;
+  /** Indexes into the order's lines. */
+  lines: number[];
+  /** Newest first. */
+  logs: TraceLog[];
+  createdAt: number;
+  /** Sent in several parcels: all of them, the first being the one above. */
+  parcels?: Parcel[];
+  /** Lines cancelled after payment, before the shipment left. */
+  cancelledLines?: number[];
 }
 
 /** The cart lists an order may come from. */
@@ -47,10 +89,6 @@ export interface VirtualCard {
 export interface OrdersData {
   orders: Order[];
   nextOrderId: number;
-  nextLineId: number;
-  /** The shipments of the orders (see deliveries.ts). */
-  deliveries: Delivery[];
-  nextDeliveryId: number;
   /** userId -> mapId -> the cards bought with that order line */
   virtualCards: Record<string, Record<string, VirtualCard[]>>;
 }
@@ -58,7 +96,7 @@ export interface OrdersData {
 const DAY = 86_400_000;
 
 export function seedOrders(): OrdersData {
-  return { orders: [], nextOrderId: 70000001, nextLineId: 81000001, deliveries: [], nextDeliveryId: 91000001, virtualCards: {} };
+  return { orders: [], nextOrderId: 70000001, virtualCards: {} };
 }
 
 /** A `New` order of the lines. */
@@ -71,8 +109,7 @@ export function createOrder(
 ): Order {
   const orderLines: OrderLine[] = lines.map((line) => {
     const { checked: _checked, addedAt: _addedAt, ...rest } = line as CartLine;
-    const orderSkuMapId = data.nextLineId++;
-    return { ...rest, orderSkuMapId, orderSkuMapCode: `SM${orderSkuMapId}` };
+    return { ...rest };
   });
   const order: Order = {
     orderId: data.nextOrderId++,
@@ -87,6 +124,32 @@ export function createOrder(
   };
   data.orders.push(order);
   return order;
+}
+
+/** The order's number as the user sees it. */
+export function orderCodeOf(order: Order): string {
+  return `QZ${order.orderId}`;
+}
+
+/** The id of an order line (`orderSkuMapId`): the order's id and the line's place. */
+export function orderSkuMapIdOf(order: Order, lineIndex: number): number {
+  return order.orderId * 100 + lineIndex + 1;
+}
+
+/** A line as the order paths send it (`OrderSkuMap`): what it copied of the sku, its count and memo. */
+export function orderLineRecord(line: OrderLine) {
+  return {
+    skuId: line.skuId,
+    spuId: line.spuId,
+    activityId: line.activityId,
+    skuName: line.skuName,
+    imageUrl: line.imageUrl,
+    color: line.color,
+    spec: line.spec,
+    quantity: line.quantity,
+    price: line.price,
+    memo: line.memo,
+  };
 }
 
 /** The user's order of that id (another user's orders are not found). */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { orderSkuMapIdOf, type Delivery, type Order } from '../data/orders';
 import { SEED_USER_ID } from '../state';
 import { startFake, type RunningFake } from '../testkit';
 
@@ -18,12 +19,20 @@ const APP = '/qz.mall/app/';
 const post = async (path: string, fields: Record<string, string> | [string, string][] = {}, as: string | null = token) =>
   (await t.post(`${APP}${path}`, fields, { token: as })).json;
 
-const deliveries = () => t.fake.state.orders.deliveries.filter((d) => d.userId === SEED_USER_ID);
+type Shipment = { order: Order; delivery: Delivery };
+const shipments = (): Shipment[] =>
+  t.fake.state.orders.orders.filter((o) => o.userId === SEED_USER_ID).flatMap((order) => (order.deliveries ?? []).map((delivery) => ({ order, delivery })));
+/** The seeded shipments: paid and not sorted, on its way in two parcels, received in two parcels (its second line free). */
 const seeded = () => {
-  const [fresh, sent, received, settled] = deliveries();
-  return { fresh: fresh!, sent: sent!, received: received!, settled: settled! };
+  const all = shipments();
+  const fresh = all.find((s) => s.delivery.status === 'New')!;
+  const sent = all.find((s) => s.delivery.status === 'Delivery' && s.delivery.parcels)!;
+  const received = all.find((s) => s.delivery.status === 'Done' && s.delivery.parcels)!;
+  return { fresh, sent, received };
 };
 const id = (n: number) => String(n);
+/** The id of a shipment's `k`th line. */
+const lineId = ({ order, delivery }: Shipment, k: number) => id(orderSkuMapIdOf(order, delivery.lines[k]!));
 
 const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z5DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'));
 const upload = async (data: Uint8Array = PNG) =>
@@ -31,33 +40,36 @@ const upload = async (data: Uint8Array = PNG) =>
 
 /** A free line of the received shipment, claimed with one uploaded picture. */
 async function apply(extra: Record<string, string> = {}) {
-  const line = id(seeded().received.lineIds[0]!);
+  const line = lineId(seeded().received, 1);
   const [imageId] = String(await upload()).split('|');
   const fields = { orderSkuMapId: line, requestType: 'Quality', rmaApplyType: '1', imageIds: imageId!, reason: '开线了', ...extra };
   return { line, imageId: imageId!, reply: await post('rma/add', fields) };
 }
 
 test('the seeds: shipments New, Delivery and Done, the sent ones in two parcels with their tracking', async () => {
-  const { fresh, sent, received, settled } = seeded();
-  assert.deepEqual([fresh.status, sent.status, received.status, settled.status], ['New', 'Delivery', 'Done', 'Done']);
-  const detail = await post('delivery/detail', { deliveryId: id(sent.deliveryId) });
+  const { fresh, sent, received } = seeded();
+  assert.ok(fresh && sent && received);
+  const detail = await post('delivery/detail', { deliveryId: id(sent.delivery.deliveryId) });
   assert.equal(detail.errorMsg, '');
   assert.equal(detail.delivery.statusTitle, '已发货');
   assert.equal(detail.delivery.actualCodes.length, 2);
-  assert.equal(detail.addr.userName, '李晓梅');
-  assert.equal(detail.skuMaps.records.length, 2);
+  assert.equal(detail.delivery.actualCodes[1].actualSkuQuantity, sent.order.lines[1]!.quantity + sent.order.lines[2]!.quantity);
+  assert.ok(detail.addr.userName);
+  assert.equal(detail.skuMaps.records.length, 3);
   const parcel = detail.delivery.actualCodes[1];
-  const tracked = await post('delivery/trace', { deliveryId: id(sent.deliveryId), actualCompany: parcel.actualCompany, actualCode: parcel.actualCode });
-  assert.equal(tracked.delivery.companyName, '中通快递');
+  const tracked = await post('delivery/trace', { deliveryId: id(sent.delivery.deliveryId), actualCompany: parcel.actualCompany, actualCode: parcel.actualCode });
+  assert.equal(tracked.delivery.companyName, '韵达快递');
   assert.equal(tracked.logs.length, 5);
   assert.match(tracked.logs[0].status, /派件/);
   // the fresh shipment has not left: one line already cancelled, nothing to track
-  const freshDetail = await post('delivery/detail', { deliveryId: id(fresh.deliveryId) });
+  const freshDetail = await post('delivery/detail', { deliveryId: id(fresh.delivery.deliveryId) });
   assert.deepEqual(
     freshDetail.skuMaps.records.map((r: { isCancelAfterPaid: boolean }) => r.isCancelAfterPaid),
     [false, false, true],
   );
-  assert.deepEqual((await post('delivery/trace', { deliveryId: id(fresh.deliveryId) })).logs, []);
+  assert.deepEqual((await post('delivery/trace', { deliveryId: id(fresh.delivery.deliveryId) })).logs, []);
+  // nor does the order detail show it
+  assert.equal((await post('order/detailV2', { orderId: id(fresh.order.orderId) })).delivery, undefined);
 });
 
 test('after-sales in every status, one refused; a return address lacks its district', async () => {
@@ -98,7 +110,7 @@ test('order/comment/upload keeps the picture and answers "id|address"; the addre
 });
 
 test('rma/add makes a request under review; its checks come in order; a second one is refused', async () => {
-  const line = id(seeded().received.lineIds[1]!);
+  const line = lineId(seeded().received, 1);
   const [imageId] = String(await upload()).split('|');
   const base = { orderSkuMapId: line, requestType: 'Quality', rmaApplyType: '2', imageIds: imageId!, reason: '开线' };
   for (const [extra, refusal] of [
@@ -119,7 +131,7 @@ test('rma/add makes a request under review; its checks come in order; a second o
   assert.equal(detail.rma.images[0].imageId, imageId);
   assert.equal(detail.orderSkuMap.payableAmount, detail.orderSkuMap.payablePrice * detail.orderSkuMap.quantity);
   // a cancelled line of the fresh shipment cannot be claimed
-  assert.equal((await post('rma/add', { ...base, orderSkuMapId: id(seeded().fresh.cancelledLineIds[0]!) })).errorMsg, '该商品不能申请售后');
+  assert.equal((await post('rma/add', { ...base, orderSkuMapId: lineId(seeded().fresh, 2) })).errorMsg, '该商品不能申请售后');
 });
 
 test('rma/update keeps the kind when none is sent; a withdrawn request cannot be changed', async () => {
@@ -150,27 +162,31 @@ test('rma/setDelivery: errorCode 0 takes the company name and number and moves t
   assert.ok(Array.isArray(companies) && companies.some((c: { companyName: string }) => c.companyName === '顺丰速运'));
 });
 
-test('delivery/done receives a shipment on its way, once; rma/addApproved cancels a line that has not left, once', async () => {
+test('rma/addApproved cancels a line that has not left, once; a received shipment confirmed shows received', async () => {
   const { sent, fresh, received } = seeded();
-  assert.equal((await post('delivery/done', { deliveryId: id(sent.deliveryId) })).errorMsg, '');
-  assert.equal((await post('delivery/detail', { deliveryId: id(sent.deliveryId) })).delivery.status, 'Done');
-  assert.equal((await post('delivery/done', { deliveryId: id(sent.deliveryId) })).errorMsg, '当前状态不能确认收货');
-  const line = id(fresh.lineIds[0]!);
+  assert.equal((await post('delivery/done', { deliveryId: id(sent.delivery.deliveryId) })).errorMsg, '');
+  assert.equal((await post('delivery/detail', { deliveryId: id(sent.delivery.deliveryId) })).delivery.statusTitle, '已签收');
+  const line = lineId(fresh, 0);
   assert.equal((await post('rma/addApproved', { orderSkuMapId: line })).errorMsg, '');
   assert.equal((await post('rma/addApproved', { orderSkuMapId: line })).errorMsg, '该商品已发货或已取消，不能取消');
-  assert.equal((await post('rma/addApproved', { orderSkuMapId: id(received.lineIds[0]!) })).errorMsg, '该商品已发货或已取消，不能取消');
+  assert.equal((await post('rma/addApproved', { orderSkuMapId: lineId(received, 0) })).errorMsg, '该商品已发货或已取消，不能取消');
+  const lines = (await post('delivery/detail', { deliveryId: id(fresh.delivery.deliveryId) })).skuMaps.records;
+  assert.deepEqual(
+    lines.map((r: { isCancelAfterPaid: boolean }) => r.isCancelAfterPaid),
+    [true, false, true],
+  );
 });
 
 test('another user sees none of the shipments or requests', async () => {
   const other = (await t.control('POST', 'session', { userId: t.fake.state.users[1]!.userId })).json.token;
-  assert.equal((await post('delivery/detail', { deliveryId: id(seeded().sent.deliveryId) }, other)).errorMsg, '发货单不存在');
+  assert.equal((await post('delivery/detail', { deliveryId: id(seeded().sent.delivery.deliveryId) }, other)).errorMsg, '发货单不存在');
   assert.deepEqual((await post('rma/list', { pageIndex: '0' }, other)).records, []);
-  assert.equal((await post('rma/detail', { orderSkuMapId: id(seeded().received.lineIds[2]!) }, other)).errorMsg, '订单商品不存在');
+  assert.equal((await post('rma/detail', { orderSkuMapId: lineId(seeded().received, 0) }, other)).errorMsg, '订单商品不存在');
 });
 
 test('appshop/order/getExpress tracks a parcel by company code and waybill number', async () => {
   const shop = (await t.control('POST', 'shopSession', {})).json.access_token;
-  const parcel = seeded().received.parcels[0]!;
+  const parcel = seeded().received.delivery.parcels![0]!;
   const ask = async (fields: Record<string, string>) =>
     (await t.post('/shophost/appshop/order/getExpress', fields, { session: false, headers: { Authorization: `Bearer ${shop}` } })).json;
   const tracked = await ask({ expressCompanyCode: parcel.actualCompany, expressNo: parcel.actualCode });

@@ -1,4 +1,4 @@
-import { addressRecord, findAddress } from '../data/addresses';
+import { addressRecord } from '../data/addresses';
 import {
   addRma,
   findRma,
@@ -14,25 +14,25 @@ import {
   type RmaStatus,
 } from '../data/afterSales';
 import {
-  chinaTime,
   companyOf,
   DELIVERY_COMPANIES,
-  deliveryOfLine,
   deliveryRecord,
-  findDelivery,
   findLine,
+  findShipment,
+  orderSkuMapCodeOf,
   parcelOf,
-  parcelsByCode,
-  type Parcel,
+  parcelsIn,
+  shipmentOfLine,
 } from '../data/deliveries';
 import { sniffImageType } from '../data/login';
-import type { OrderLine, OrderStatus } from '../data/orders';
+import { orderSkuMapIdOf, type Order, type OrderStatus, type Parcel } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
+import { orderAddress } from './checkout';
 
 /**
- * Shipments and after-sales. `ErrorMsgEnvelope` throughout, but for `delivery/company/list` (a bare
+ * Shipments and after-sales (`delivery/done` is the order list's). `ErrorMsgEnvelope` throughout, but for `delivery/company/list` (a bare
  * list), `order/comment/upload` (a text "id|address", a record with `errorMsg` when refused) and
  * `rma/setDelivery` (`errorCode` 0 on success). `appshop/order/getExpress` is the shop host's
  * tracking of a parcel by company code and waybill number.
@@ -54,14 +54,15 @@ function activityOf(state: FakeState, activityId: number) {
 }
 
 /** An order line as the delivery detail and the after-sale screens read it. */
-function lineRecord(state: FakeState, userId: number, line: OrderLine) {
-  const id = line.orderSkuMapId!;
-  const rma = rmaOfLine(state.afterSales, id, userId);
-  const delivery = deliveryOfLine(state.orders, id);
+function lineRecord(state: FakeState, order: Order, index: number) {
+  const line = order.lines[index]!;
+  const id = orderSkuMapIdOf(order, index);
+  const code = orderSkuMapCodeOf(order, index);
+  const rma = rmaOfLine(state.afterSales, id, order.userId);
   return {
     orderSkuMapId: id,
-    orderSkuMapCode: line.orderSkuMapCode,
-    mapCode: line.orderSkuMapCode,
+    orderSkuMapCode: code,
+    mapCode: code,
     activityId: line.activityId,
     spuId: line.spuId,
     skuId: line.skuId,
@@ -77,7 +78,7 @@ function lineRecord(state: FakeState, userId: number, line: OrderLine) {
     memo: line.memo,
     orderSkuMapMemo: line.memo,
     displayRmaStatusTitle: rma ? statusTitleOf(rma) : '',
-    isCancelAfterPaid: !!delivery?.cancelledLineIds.includes(id),
+    isCancelAfterPaid: !!shipmentOfLine(order, index)?.cancelledLines?.includes(index),
   };
 }
 
@@ -112,7 +113,7 @@ function rmaRow(state: FakeState, rma: Rma) {
   return {
     rmaId: rma.rmaId,
     rmaCode: rma.rmaCode,
-    orderSkuMapCode: line?.orderSkuMapCode ?? '',
+    orderSkuMapCode: found ? orderSkuMapCodeOf(found.order, found.index) : '',
     orderSkuMapId: rma.orderSkuMapId,
     status: rma.status,
     statusDisplayTitle: rma.cancelled ? '已撤销' : '',
@@ -130,7 +131,7 @@ function rmaRow(state: FakeState, rma: Rma) {
 /** The tracking answer of one parcel (none: no entries yet). */
 function trace(parcel: Parcel | null) {
   return errorMsg({
-    delivery: { companyName: parcel?.actualCompanyName ?? '', actualCompany: parcel?.actualCompany ?? '', actualCode: parcel?.actualCode ?? '' },
+    delivery: { companyName: parcel?.companyName ?? '', actualCompany: parcel?.actualCompany ?? '', actualCode: parcel?.actualCode ?? '' },
     logs: parcel ? parcel.logs.map((l) => ({ ...l })) : [],
   });
 }
@@ -152,14 +153,14 @@ function readApplication(ctx: HandlerContext): { refusal: string } | { requestTy
 export default function afterSalesRoutes(r: Router): void {
   r.app('delivery/detail', (ctx) => {
     const { state } = ctx;
-    const delivery = findDelivery(state.orders, ctx.fields.deliveryId, userIdOf(ctx));
-    if (!delivery) return errorMsg({}, '发货单不存在');
-    const order = state.orders.orders.find((o) => o.orderId === delivery.orderId)!;
-    const address = order.addressId ? findAddress(state.addresses, order.userId, order.addressId) : null;
-    const lines = order.lines.filter((l) => delivery.lineIds.includes(l.orderSkuMapId!));
-    const records = lines.map((l) => lineRecord(state, order.userId, l));
+    const found = findShipment(state.orders, ctx.fields.deliveryId, userIdOf(ctx));
+    if (!found) return errorMsg({}, '发货单不存在');
+    const { order, delivery } = found;
+    const address = orderAddress(state, order);
+    const records = delivery.lines.map((i) => lineRecord(state, order, i));
+    const activity = activityOf(state, order.lines[delivery.lines[0] ?? 0]?.activityId ?? 0);
     return errorMsg({
-      delivery: deliveryRecord(state.orders, delivery, activityOf(state, delivery.activityId)),
+      delivery: deliveryRecord(order, delivery, activity),
       addr: address ? addressRecord(address) : {},
       skuMaps: { records, pageIndex: 1, pageCount: 1, recordCount: records.length, pagingAvailable: false },
     });
@@ -168,45 +169,29 @@ export default function afterSalesRoutes(r: Router): void {
   r.app('delivery/trace', (ctx) => {
     const { deliveryId = '', actualCompany = '', actualCode = '' } = ctx.fields;
     if (deliveryId) {
-      const delivery = findDelivery(ctx.state.orders, deliveryId, userIdOf(ctx));
-      if (!delivery) return errorMsg({}, '发货单不存在');
-      return trace(parcelOf(delivery, actualCompany, actualCode));
+      const found = findShipment(ctx.state.orders, deliveryId, userIdOf(ctx));
+      if (!found) return errorMsg({}, '发货单不存在');
+      return trace(parcelOf(found.delivery, actualCompany, actualCode));
     }
     if (!actualCode) return errorMsg({}, '缺少运单号');
-    const own = ctx.state.orders.deliveries.filter((d) => d.userId === userIdOf(ctx));
-    const parcel = own.flatMap((d) => d.parcels).find((p) => p.actualCode === actualCode);
+    const own = ctx.state.orders.orders.filter((o) => o.userId === userIdOf(ctx));
+    const parcel = parcelsIn(own).find((p) => p.actualCode === actualCode);
     return parcel ? trace(parcel) : errorMsg({}, '未查询到物流信息');
   });
 
   r.shop('appshop/order/getExpress', (ctx) => {
     const { expressCompanyCode = '', expressNo = '' } = ctx.fields;
     if (!expressCompanyCode || !expressNo) return errorMsg({}, '缺少快递公司或运单号');
-    const parcel = parcelsByCode(ctx.state.orders, expressNo).find((p) => p.actualCompany === expressCompanyCode);
+    const parcel = parcelsIn(ctx.state.orders.orders).find((p) => p.actualCode === expressNo && p.actualCompany === expressCompanyCode);
     return parcel ? trace(parcel) : errorMsg({}, '未查询到物流信息');
-  });
-
-  r.app('delivery/done', (ctx) => {
-    const { state } = ctx;
-    const delivery = findDelivery(state.orders, ctx.fields.deliveryId, userIdOf(ctx));
-    if (!delivery) return errorMsg({}, '发货单不存在');
-    if (delivery.status !== 'Delivery') return errorMsg({}, '当前状态不能确认收货');
-    delivery.status = 'Done';
-    const now = Date.now();
-    for (const parcel of delivery.parcels) {
-      parcel.logs.unshift({ status: `【广州市】已签收，签收人：本人，感谢使用${parcel.actualCompanyName}，期待再次为您服务`, time: chinaTime(now) });
-    }
-    const order = state.orders.orders.find((o) => o.orderId === delivery.orderId)!;
-    if (state.orders.deliveries.filter((d) => d.orderId === order.orderId).every((d) => d.status === 'Done')) order.status = 'Done';
-    return errorMsg({});
   });
 
   r.app('rma/addApproved', (ctx) => {
     const found = findLine(ctx.state.orders, ctx.fields.orderSkuMapId, userIdOf(ctx));
-    const delivery = found ? deliveryOfLine(ctx.state.orders, found.line.orderSkuMapId!) : null;
+    const delivery = found ? shipmentOfLine(found.order, found.index) : undefined;
     if (!found || !delivery) return errorMsg({}, '订单商品不存在');
-    const id = found.line.orderSkuMapId!;
-    if (delivery.status !== 'New' || delivery.cancelledLineIds.includes(id)) return errorMsg({}, '该商品已发货或已取消，不能取消');
-    delivery.cancelledLineIds.push(id);
+    if (delivery.status !== 'New' || delivery.cancelledLines?.includes(found.index)) return errorMsg({}, '该商品已发货或已取消，不能取消');
+    delivery.cancelledLines = [...(delivery.cancelledLines ?? []), found.index];
     return errorMsg({});
   });
 
@@ -214,8 +199,8 @@ export default function afterSalesRoutes(r: Router): void {
     const userId = userIdOf(ctx);
     const found = findLine(ctx.state.orders, ctx.fields.orderSkuMapId, userId);
     if (!found) return errorMsg({}, '订单商品不存在');
-    const rma = rmaOfLine(ctx.state.afterSales, found.line.orderSkuMapId!, userId);
-    const orderSkuMap = lineRecord(ctx.state, userId, found.line);
+    const rma = rmaOfLine(ctx.state.afterSales, orderSkuMapIdOf(found.order, found.index), userId);
+    const orderSkuMap = lineRecord(ctx.state, found.order, found.index);
     return errorMsg(rma ? { orderSkuMap, rma: rmaRecord(ctx, rma) } : { orderSkuMap });
   });
 
@@ -235,8 +220,8 @@ export default function afterSalesRoutes(r: Router): void {
     const userId = userIdOf(ctx);
     const found = findLine(ctx.state.orders, ctx.fields.orderSkuMapId, userId);
     if (!found) return errorMsg({}, '订单商品不存在');
-    const id = found.line.orderSkuMapId!;
-    if (!CLAIMABLE.includes(found.order.status) || deliveryOfLine(ctx.state.orders, id)?.cancelledLineIds.includes(id)) {
+    const id = orderSkuMapIdOf(found.order, found.index);
+    if (!CLAIMABLE.includes(found.order.status) || shipmentOfLine(found.order, found.index)?.cancelledLines?.includes(found.index)) {
       return errorMsg({}, '该商品不能申请售后');
     }
     const open = rmaOfLine(ctx.state.afterSales, id, userId);

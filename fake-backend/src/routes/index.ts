@@ -10,12 +10,13 @@ import core from './core';
 import catalogue from './catalogue';
 import columns from './columns';
 import login from './login';
+import orderList from './orderList';
 import orders from './orders';
 import pay from './pay';
 import share from './share';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, afterSales];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, afterSales];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

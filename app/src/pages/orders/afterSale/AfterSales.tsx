@@ -9,7 +9,7 @@ import Chevron from '../../../components/Chevron';
 import AppStore from '../../../core/AppStore';
 import Clipboard from '../../../core/Clipboard';
 import Color from '../../../core/Color';
-import EventBus from '../../../core/EventBus';
+import EventBus, { type AppEvents } from '../../../core/EventBus';
 import Images from '../../../core/Images';
 import { yuanFixedOf } from '../../../core/money';
 import PagedList, { flaggedPage, type Page, type PagedListView } from '../../../core/PagedList';
@@ -21,8 +21,8 @@ import type { RootStackParamList } from '../../../core/routes';
 import Toast from '../../../core/Toast';
 import { OrderApi } from '../api';
 import { RmaStatus, type RmaListRecord, type RmaListReply } from '../records';
-import { RmaStatusTabs } from './afterSales';
-import SearchToggle from './SearchToggleStandIn';
+import { RmaStatusTabs, tabAfterOrderEvent } from './afterSales';
+import SearchToggle from '../SearchToggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSales'>;
 
@@ -54,8 +54,7 @@ class AfterSales extends Component<Props, State> {
 
   override componentDidMount(): void {
     void this.list.reload();
-    // an order paid or cancelled elsewhere: this list's own tab again (an order-list tab means nothing here)
-    this.stopListening = EventBus.on('order', () => void this.list.reload({ keep: true }));
+    this.stopListening = EventBus.on('order', this.onOrderEvent);
   }
 
   override componentWillUnmount(): void {
@@ -68,6 +67,13 @@ class AfterSales extends Component<Props, State> {
     const outcome = await OrderApi.rmaList(pageIndex, this.keyword, RmaStatusTabs[this.tab]?.status);
     Toast.hideLoading(loading);
     return outcome;
+  };
+
+  /** An order paid or cancelled elsewhere: the list loads its tab again, keeping its rows until then. */
+  onOrderEvent = (event: AppEvents['order']): void => {
+    this.tab = tabAfterOrderEvent(event, this.tab);
+    this.setState({ currentTab: this.tab });
+    void this.list.reload({ keep: true });
   };
 
   onChangeTab = (index: number): void => {

@@ -1,4 +1,5 @@
 /** The after-sale list's tabs, what a request offers by its status, and the return address text. */
+import type { AppEvents } from '../../../core/EventBus';
 import { textOf } from '../../../core/read';
 import { RmaStatus, type ReturnAddress, type RmaStatusValue } from '../records';
 
@@ -11,6 +12,14 @@ export const RmaStatusTabs: readonly { title: string; status?: RmaStatusValue }[
   { title: '售后成功', status: RmaStatus.Done },
   { title: '售后失败', status: RmaStatus.Failed },
 ];
+
+/**
+ * The tab the list shows after an `order` event: its own. The event's index names a tab of the
+ * order list (待发货 after a payment, 待支付 after a cancel), which no tab here stands for.
+ */
+export function tabAfterOrderEvent(_event: AppEvents['order'], currentTab: number): number {
+  return currentTab;
+}
 
 export type BarButton = 'cancel' | 'edit' | 'reapply';
 

@@ -21,6 +21,7 @@ import Toast from '../../../core/Toast';
 import Utils from '../../../core/Utils';
 import type { OrderSkuMap } from '../../cart/checkoutRecords';
 import { OrderApi } from '../api';
+import { emitLineCanceled } from '../orderEvent';
 import type { DeliveryDetailReply, DeliveryParcel } from '../records';
 import { canConfirmReceipt, lineAction } from './deliveries';
 
@@ -34,9 +35,6 @@ interface State {
   /** The last load failed (its text): with nothing shown yet, the failure and a retry. */
   failure: string | null;
 }
-
-/** The `order` event goes out this long after a line was cancelled, for the lists to move. */
-export const ORDER_EVENT_DELAY_MS = 1000;
 
 const HEADER_COLORS = ['#FE5E10', '#FE7A10'] as const;
 
@@ -110,8 +108,7 @@ export default class DeliveryDetail extends Component<Props, State> {
       return;
     }
     Toast.show('取消成功');
-    // the open order lists move to their paid tab, also after this screen has closed
-    setTimeout(() => EventBus.emit('order', { msg: 'orderPay', index: 2 }), ORDER_EVENT_DELAY_MS);
+    emitLineCanceled();
     await this.fetchData();
   };
 
