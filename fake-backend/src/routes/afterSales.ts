@@ -25,7 +25,7 @@ import {
   shipmentOfLine,
 } from '../data/deliveries';
 import { sniffImageType } from '../data/login';
-import { orderSkuMapIdOf, type Order, type OrderStatus, type Parcel } from '../data/orders';
+import { orderLineRecord, orderSkuMapIdOf, type Order, type OrderStatus, type Parcel } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
@@ -63,19 +63,10 @@ function lineRecord(state: FakeState, order: Order, index: number) {
     orderSkuMapId: id,
     orderSkuMapCode: code,
     mapCode: code,
-    activityId: line.activityId,
-    spuId: line.spuId,
-    skuId: line.skuId,
-    skuName: line.skuName,
-    imageUrl: line.imageUrl,
-    color: line.color,
-    spec: line.spec,
-    quantity: line.quantity,
-    price: line.price,
+    ...orderLineRecord(line),
     payablePrice: line.price,
     orderSkuMapPrice: line.price,
     payableAmount: line.price * line.quantity,
-    memo: line.memo,
     orderSkuMapMemo: line.memo,
     displayRmaStatusTitle: rma ? statusTitleOf(rma) : '',
     isCancelAfterPaid: !!shipmentOfLine(order, index)?.cancelledLines?.includes(index),

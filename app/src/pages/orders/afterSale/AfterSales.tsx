@@ -5,7 +5,6 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Tabs, Touchable } from '../../../components';
-import Chevron from '../../../components/Chevron';
 import AppStore from '../../../core/AppStore';
 import Clipboard from '../../../core/Clipboard';
 import Color from '../../../core/Color';
@@ -22,14 +21,12 @@ import Toast from '../../../core/Toast';
 import { OrderApi } from '../api';
 import { RmaStatus, type RmaListRecord, type RmaListReply } from '../records';
 import { RmaStatusTabs, tabAfterOrderEvent } from './afterSales';
-import SearchToggle from '../SearchToggle';
+import SearchTitleBar from '../SearchTitleBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSales'>;
 
 interface State {
   currentTab: number;
-  /** The search field is open: the back button gives way to it. */
-  searching: boolean;
 }
 
 /** A page of `rma/list`: the next index is the answer's, while `pagingAvailable` says there is one. */
@@ -39,7 +36,7 @@ export function rmaPage(reply: RmaListReply, pageIndex: number): Page<RmaListRec
 
 /** "退款/售后": the user's after-sales by status, filtered by a typed line code. */
 class AfterSales extends Component<Props, State> {
-  override state: State = { currentTab: 0, searching: false };
+  override state: State = { currentTab: 0 };
 
   // what the next page is asked with; set before each reload, so an older page is dropped
   private tab = 0;
@@ -98,28 +95,6 @@ class AfterSales extends Component<Props, State> {
 
   // ---- drawing ----
 
-  renderBar() {
-    return (
-      <View style={styles.bar}>
-        {this.state.searching ? (
-          <View style={styles.side} />
-        ) : (
-          <Touchable style={styles.side} onPress={() => AppStore.popToTop()} testID="afterSales.back">
-            <Chevron size={19} color={Color.dark} />
-          </Touchable>
-        )}
-        <Text style={styles.title}>退款/售后</Text>
-        <SearchToggle
-          placeholder="搜索商品编号"
-          onSearch={this.search}
-          onToggle={(searching) => this.setState({ searching })}
-          style={styles.toggle}
-          testID="afterSales.search"
-        />
-      </View>
-    );
-  }
-
   renderItem = ({ item, index }: ListRenderItemInfo<RmaListRecord>) => {
     const testID = `afterSales.row.${index}`;
     const sku = item.skuGroups ?? {};
@@ -175,7 +150,7 @@ class AfterSales extends Component<Props, State> {
     const items = this.list.items as RmaListRecord[];
     return (
       <View style={styles.page} testID="afterSales">
-        <NavigationBar mainItem={this.renderBar()} />
+        <NavigationBar mainItem={<SearchTitleBar title="退款/售后" placeholder="搜索商品编号" onBack={() => AppStore.popToTop()} onSearch={this.search} testID="afterSales" />} />
         <Tabs tabs={RmaStatusTabs} page={this.state.currentTab} onChange={this.onChangeTab} testID="afterSales.tabs" />
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="afterSales.pull">
           {(refreshControl) => (
@@ -213,10 +188,6 @@ export default observer(AfterSales);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
-  title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 18, color: Color.dark },
-  toggle: { position: 'absolute', right: 0, top: 0 },
   row: { marginTop: 10, marginHorizontal: PX(20), paddingHorizontal: PX(30), paddingVertical: PX(40), borderRadius: 5, backgroundColor: '#fff' },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: 13, color: Color.dark },

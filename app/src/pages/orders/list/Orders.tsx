@@ -5,8 +5,6 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListFooter, NavigationBar, PullToRefresh, Tabs } from '../../../components';
-import Chevron from '../../../components/Chevron';
-import Touchable from '../../../components/Touchable';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import EventBus, { type AppEvents } from '../../../core/EventBus';
@@ -23,7 +21,7 @@ import { fetchTabPage, ordersTabOf, OrderStatusTabs, type OrderListReply } from 
 import { confirmOrderAction } from '../orderActions';
 import { emitOrderCanceled, eventIndexOf } from '../orderEvent';
 import type { OrderListRecord } from '../records';
-import SearchToggle from '../SearchToggle';
+import SearchTitleBar from '../SearchTitleBar';
 import OrderRow from './OrderRow';
 import { openOrder, payOrder, showsActionBar, toShipmentTracking, type RowButton } from './orderRows';
 
@@ -32,15 +30,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Orders'>;
 interface State {
   /** An index into `OrderStatusTabs`. */
   currentTab: number;
-  /** The search field is open: the back button gives way to an empty space. */
-  searching: boolean;
 }
 
 const NO_ORDER_TEXT = '没有订单~';
 
 /** 我的订单: the user's orders by status tab and keyword, with their actions. */
 class Orders extends Component<Props, State> {
-  override state: State = { currentTab: ordersTabOf(this.props.route.params?.selectIndex), searching: false };
+  override state: State = { currentTab: ordersTabOf(this.props.route.params?.selectIndex) };
 
   // What the next page is asked with; set before each reload, so a page asked earlier is dropped.
   private tab = this.state.currentTab;
@@ -102,7 +98,6 @@ class Orders extends Component<Props, State> {
     void this.list.reload({ keep: true });
   };
 
-  onToggleSearch = (searching: boolean): void => this.setState({ searching });
 
   didSelectButton = (button: RowButton, row: OrderListRecord): void => {
     switch (button) {
@@ -129,22 +124,6 @@ class Orders extends Component<Props, State> {
 
   // ---- drawing ----
 
-  renderBar() {
-    return (
-      <View style={styles.bar}>
-        {this.state.searching ? (
-          <View style={styles.side} />
-        ) : (
-          <Touchable style={styles.side} onPress={() => AppStore.pop()} testID="orders.back">
-            <Chevron size={19} color={Color.dark} />
-          </Touchable>
-        )}
-        <Text style={styles.title}>我的订单</Text>
-        <SearchToggle onSearch={this.search} onToggle={this.onToggleSearch} style={styles.toggle} testID="orders.search" />
-      </View>
-    );
-  }
-
   renderItem = ({ item, index }: ListRenderItemInfo<OrderListRecord>) => (
     <OrderRow item={item} index={index} showBar={showsActionBar(this.state.currentTab, item.status)} onOpen={openOrder} onButton={this.didSelectButton} />
   );
@@ -155,7 +134,7 @@ class Orders extends Component<Props, State> {
     const { currentTab } = this.state;
     return (
       <View style={styles.page} testID="orders">
-        <NavigationBar mainItem={this.renderBar()} />
+        <NavigationBar mainItem={<SearchTitleBar title="我的订单" onBack={() => AppStore.pop()} onSearch={this.search} testID="orders" />} />
         <Tabs tabs={OrderStatusTabs} page={currentTab} onChange={this.onChangeTab} testID="orders.tabs" />
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="orders.pull">
           {(refreshControl) => (
@@ -193,10 +172,6 @@ export default observer(Orders);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
-  title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 18, color: Color.dark },
-  toggle: { position: 'absolute', right: 0, top: 0 },
   empty: { alignItems: 'center' },
   emptyPicture: { width: PX(316), height: PX(357), marginTop: PX(100) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },

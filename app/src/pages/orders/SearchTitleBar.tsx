@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Chevron from '../../components/Chevron';
+import Touchable from '../../components/Touchable';
+import Color from '../../core/Color';
+import SearchToggle from './SearchToggle';
+
+export interface SearchTitleBarProps {
+  /** The centred title. Required. */
+  title: string;
+  /** The search field's hint; default the kit SearchBar's own. */
+  placeholder?: string;
+  /** The back button's tap. Required. */
+  onBack: () => void;
+  /** A submitted search text (see SearchToggle). Required. */
+  onSearch: (text: string) => void;
+  /** The back button is `<testID>.back`, the toggle `<testID>.search`. Required. */
+  testID: string;
+}
+
+/** A list's bar: back button, title and the search toggle, which takes the back button's place while open. */
+export default function SearchTitleBar({ title, placeholder, onBack, onSearch, testID }: SearchTitleBarProps) {
+  const [searching, setSearching] = useState(false);
+  return (
+    <View style={styles.bar}>
+      {searching ? (
+        <View style={styles.side} />
+      ) : (
+        <Touchable style={styles.side} onPress={onBack} testID={`${testID}.back`}>
+          <Chevron size={19} color={Color.dark} />
+        </Touchable>
+      )}
+      <Text style={styles.title}>{title}</Text>
+      <SearchToggle placeholder={placeholder} onSearch={onSearch} onToggle={setSearching} style={styles.toggle} testID={`${testID}.search`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
+  title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 18, color: Color.dark },
+  toggle: { position: 'absolute', right: 0, top: 0 },
+});
