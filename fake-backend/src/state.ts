@@ -5,7 +5,9 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
+import { seedSorting, seedSortingOrders, type SortingData } from './data/sorting';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -67,6 +69,8 @@ export interface StateData {
   orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
+  reservations: ReservationData;
+  sorting: SortingData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -81,6 +85,7 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
+  seedSortingOrders(orders, catalogue, SEED_USER_ID);
   return {
     users: [
       {
@@ -114,6 +119,8 @@ export function seed(): StateData {
     orders,
     addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    reservations: seedReservations(catalogue, SEED_USER_ID),
+    sorting: seedSorting(),
   };
 }
 
@@ -133,6 +140,8 @@ export class FakeState implements StateData {
   orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
+  reservations!: ReservationData;
+  sorting!: SortingData;
 
   constructor() {
     this.reset();

@@ -6,9 +6,15 @@
 import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
-export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled';
+/** `Received`: the goods reached the reseller and wait to be sorted. */
+export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled' | 'Received';
 
-export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'>;
+export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
+  /** The product's barcode, on lines that can be sorted by it. */
+  barcode?: string;
+  /** The line's own id, where an after-sale names it. */
+  orderSkuMapId?: number;
+};
 
 export interface Order {
   orderId: number;

@@ -9,10 +9,12 @@ import core from './core';
 import catalogue from './catalogue';
 import login from './login';
 import orders from './orders';
+import reservations from './reservations';
 import share from './share';
+import sorting from './sorting';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, reservations, sorting];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
