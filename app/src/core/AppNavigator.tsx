@@ -36,7 +36,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(contentScreens, ['Doc', 'Web', 'Template', 'PlatformInfo']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
   ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder']),
-  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods']),
+  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'MyOrder', 'Scanning', 'ManualInput']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

@@ -11,6 +11,7 @@ import EventBus from '../core/EventBus';
 import HttpClient from '../core/HttpClient';
 import Log from '../core/Log';
 import Toast from '../core/Toast';
+import { scannerStandIn } from '../platform/barcodeScanner';
 import { chatStandIn } from '../platform/chat';
 import { wechatStandIn } from '../platform/wechat';
 import { recordAlerts } from './alerts';
@@ -39,6 +40,7 @@ export async function resetAll(): Promise<void> {
   Log.resetForTests();
   wechatStandIn.reset();
   chatStandIn.reset();
+  scannerStandIn.reset();
   recordAlerts();
   await ExpoClipboard.setStringAsync('');
   (ExpoClipboard.setStringAsync as jest.Mock).mockClear();
