@@ -30,7 +30,7 @@ export function seedSortingOrders(orders: OrdersData, catalogue: CatalogueData, 
     const activity = running[5 + nth]!;
     const spu = spusOf(activity)[0]!;
     const sku = spu.skuMaps[0]!;
-    return { ...additionOf(activity, spu, sku, quantity), memo: nth === 1 ? '外箱有破损' : '', barcode };
+    return { ...additionOf(activity, spu, sku, quantity), memo: nth === 2 ? '外箱有破损' : '', barcode };
   };
   const made = (
     [

@@ -67,8 +67,8 @@ export default function SortingPanel({ heading, row, confirmed, onNext, onAfterS
         </Touchable>
         <Touchable
           style={[styles.button, styles.divided]}
-          activeOpacity={afterSale ? 0.2 : 1}
-          onPress={() => afterSale && onAfterSale()}
+          disabled={!afterSale}
+          onPress={onAfterSale}
           testID={`${testID}.afterSale`}
           accessibilityState={{ disabled: !afterSale }}
         >
@@ -76,8 +76,8 @@ export default function SortingPanel({ heading, row, confirmed, onNext, onAfterS
         </Touchable>
         <Touchable
           style={[styles.button, styles.divided]}
-          activeOpacity={confirmed ? 1 : 0.2}
-          onPress={() => !confirmed && onConfirm()}
+          disabled={confirmed}
+          onPress={onConfirm}
           testID={`${testID}.confirm`}
           accessibilityState={{ disabled: confirmed }}
         >
