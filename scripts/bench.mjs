@@ -3,7 +3,8 @@
 // time of one countdown tick with 20 and with 400 activities loaded (median of several ticks) and
 // the time to scroll through 400 activities; then the activity detail's figures: the time from a tap
 // on an activity card to its first page of goods drawn (median of 5 runs) and the time to scroll
-// through 300 goods cards; all in Chromium with 4x CPU throttling.
+// through 300 goods cards; the cart's and the reservation list's tick figures; all in Chromium with
+// 4x CPU throttling.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
 import { cartFigures } from './bench/cart.mjs';
+import { reservationFigures } from './bench/reservations.mjs';
 import { buildWeb, ensureInstalled, findChromium, root } from './lib.mjs';
 
 const RUNS = 5;
@@ -152,6 +154,7 @@ try {
 
   await categoryGoodsFigures({ browser, url, runs: RUNS, throttle: THROTTLE });
   await cartFigures({ browser, url });
+  await reservationFigures({ browser, url });
 } finally {
   await browser.close();
   child.kill();

@@ -1,0 +1,97 @@
+// The reservation list's figures for `npm run bench`, in Chromium with 4x CPU throttling: the
+// scripting time of one tick of a line (the tap's handler and the redraw it sets off, up to the
+// figures of the bottom bar) with 20 and with 300 reservation lines loaded, and their ratio.
+
+const THROTTLE = 4;
+const TAPS = 15;
+const USER_ID = 10001;
+const LINES_PER_RECORD = 2;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (values) => values.map((v) => v.toFixed(2)).join(', ');
+
+/** Measures and prints the tick figures; answers them. `browser` is a playwright-core browser. */
+export async function reservationFigures({ browser, url, log = console.log }) {
+  const control = (method, name, body) =>
+    fetch(`${url}__fake/${name}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    }).then((r) => r.json());
+
+  /** A signed-in page on the reservations whose one page holds `lines` lines. */
+  async function reservationsPage(lines) {
+    await control('POST', 'reset');
+    const { token, user } = await control('POST', 'session', { userId: USER_ID });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([t, u]) => {
+        localStorage.setItem('firstSign', '1');
+        localStorage.setItem('token', t);
+        localStorage.setItem('user', u);
+      },
+      [token, JSON.stringify(user)],
+    );
+    const page = await context.newPage();
+    // the seeded reservations, made into as many records of two lines as it takes
+    await page.route('**/h5/act/orderList', async (route) => {
+      const reply = await (await route.fetch()).json();
+      const seeded = reply.records;
+      const records = Array.from({ length: lines / LINES_PER_RECORD }, (_, n) => {
+        const source = seeded[n % seeded.length];
+        const skuMaps = source.skuGroups.flatMap((g) => g.skuMaps);
+        const orderId = 90000000 + n;
+        return {
+          ...source,
+          orderId,
+          skuGroups: [{ ...source.skuGroups[0], skuMaps: Array.from({ length: LINES_PER_RECORD }, (_, k) => ({ ...skuMaps[k % skuMaps.length], orderId })) }],
+        };
+      });
+      await route.fulfill({ json: { ...reply, records, pageIndex: 0, pagingAvailable: false } });
+    });
+    await page.goto(`${url}reservations`);
+    await page.waitForSelector('[data-testid="myOrder.card.0.group.0.line.0.check"]', { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    return { context, page, cdp: await context.newCDPSession(page) };
+  }
+
+  // From the tap's click to the figures redrawn: the click's handler runs at once, React's
+  // redraw in the microtasks that follow it.
+  async function tickTimes(page, cdp) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const times = [];
+    for (let i = 0; i < TAPS; i++) {
+      const { took, before, after } = await page.evaluate(async () => {
+        const box = document.querySelector('[data-testid="myOrder.card.0.group.0.line.0.check"]');
+        const count = document.querySelector('[data-testid="myOrder.count"]');
+        const before = count.textContent;
+        const start = performance.now();
+        box.click();
+        for (let k = 0; k < 5; k++) await Promise.resolve();
+        const took = performance.now() - start;
+        return { took, before, after: count.textContent };
+      });
+      if (before === after) throw new Error('a tick did not change the count');
+      times.push(took);
+      await page.waitForTimeout(200);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return times;
+  }
+
+  const tick = {};
+  for (const lines of [20, 300]) {
+    const { context, page, cdp } = await reservationsPage(lines);
+    tick[lines] = await tickTimes(page, cdp);
+    await context.close();
+  }
+  for (const lines of [20, 300]) {
+    log(
+      `reservation tick, ${lines} lines loaded (${THROTTLE}x CPU throttling): median ${median(tick[lines]).toFixed(2)} ms ` +
+        `scripting over ${tick[lines].length} ticks (${ms(tick[lines])})`,
+    );
+  }
+  const ratio = median(tick[300]) / median(tick[20]);
+  log(`reservation tick, 300 against 20 lines loaded: ${ratio.toFixed(2)}x (at most 1.5x wanted)`);
+  return { tick, ratio };
+}
