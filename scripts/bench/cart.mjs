@@ -3,38 +3,25 @@
 // activities and with 10 lines, and their ratio; then the scripting time of one firing of the
 // expiry watch with 300 lines and none expiring (it redraws nothing).
 
+import { fakeControl, median, signedInContext } from './common.mjs';
+
 const THROTTLE = 4;
 const TAPS = 9;
 const WATCH_WINDOW_MS = 9000;
 // the fill control's user: the main account, whose cart starts empty
 const USER_ID = 10001;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (values) => values.map((v) => v.toFixed(0)).join(', ');
 
 /** Measures and prints the cart's figures; answers them. `browser` is a playwright-core browser. */
 export async function cartFigures({ browser, url, log = console.log }) {
-  const control = (method, name, body) =>
-    fetch(`${url}__fake/${name}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    }).then((r) => r.json());
+  const control = fakeControl(url);
 
   /** A signed-in page on the cart tab holding `lines` lines over `activities` activities. */
   async function cartPage(lines, activities) {
     await control('POST', 'reset');
     await control('POST', 'cart/fill', { userId: USER_ID, lines, activities });
-    const { token, user } = await control('POST', 'session', { userId: USER_ID });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([t, u]) => {
-        localStorage.setItem('firstSign', '1');
-        localStorage.setItem('token', t);
-        localStorage.setItem('user', u);
-      },
-      [token, JSON.stringify(user)],
-    );
+    const context = await signedInContext(browser, await control('POST', 'session', { userId: USER_ID }));
     const page = await context.newPage();
     await page.goto(url);
     await page.click('[data-testid="tabbar.3"]', { timeout: 60_000 });

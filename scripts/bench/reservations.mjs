@@ -2,36 +2,23 @@
 // scripting time of one tick of a line (the tap's handler and the redraw it sets off, up to the
 // figures of the bottom bar) with 20 and with 300 reservation lines loaded, and their ratio.
 
+import { fakeControl, median, signedInContext } from './common.mjs';
+
 const THROTTLE = 4;
 const TAPS = 15;
 const USER_ID = 10001;
 const LINES_PER_RECORD = 2;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (values) => values.map((v) => v.toFixed(2)).join(', ');
 
 /** Measures and prints the tick figures; answers them. `browser` is a playwright-core browser. */
 export async function reservationFigures({ browser, url, log = console.log }) {
-  const control = (method, name, body) =>
-    fetch(`${url}__fake/${name}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    }).then((r) => r.json());
+  const control = fakeControl(url);
 
   /** A signed-in page on the reservations whose one page holds `lines` lines. */
   async function reservationsPage(lines) {
     await control('POST', 'reset');
-    const { token, user } = await control('POST', 'session', { userId: USER_ID });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([t, u]) => {
-        localStorage.setItem('firstSign', '1');
-        localStorage.setItem('token', t);
-        localStorage.setItem('user', u);
-      },
-      [token, JSON.stringify(user)],
-    );
+    const context = await signedInContext(browser, await control('POST', 'session', { userId: USER_ID }));
     const page = await context.newPage();
     // the seeded reservations, made into as many records of two lines as it takes
     await page.route('**/h5/act/orderList', async (route) => {

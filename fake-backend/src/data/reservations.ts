@@ -3,6 +3,7 @@
  * order of its own: every line carries the reservation's `orderId`, which each action sends back.
  * `Apply` waits to be picked out, `Approving` was picked out; an order made of it leaves both.
  */
+import { additionOf } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export type ReservationStatus = 'Apply' | 'Approving';
@@ -86,20 +87,8 @@ export function seedReservations(catalogue: CatalogueData, userId: number, apply
     const spus = spusOf(activity);
     const spu = spus[(n + k) % spus.length]!;
     const sku = spu.skuMaps[(n * 2 + k) % spu.skuMaps.length]!;
-    return {
-      batchId: sku.batchId,
-      skuId: sku.skuId,
-      spuId: spu.spuId,
-      mapId: spu.mapId,
-      activityId: activity.activityId,
-      skuName: sku.spuName,
-      imageUrl: sku.imageUrl,
-      color: sku.color,
-      spec: sku.spec,
-      quantity: 1 + ((n + k) % 3),
-      price: sku.priceB,
-      payablePrice: sku.priceB,
-    };
+    const { memo: _memo, ...line } = additionOf(activity, spu, sku, 1 + ((n + k) % 3));
+    return { ...line, payablePrice: sku.priceB };
   };
   const reservations: Reservation[] = [];
   for (let n = 0; n < apply + approving; n++) {

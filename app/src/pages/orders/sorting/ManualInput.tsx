@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,39 +7,30 @@ import { NavigationBar, NoData, SearchBar } from '../../../components';
 import EventBus from '../../../core/EventBus';
 import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
-import { SubmitGuard } from '../../../core/submitGuard';
-import { SortingApi, type SortingSku } from '../reservationApi';
-import { confirmKey, readConfirmItems, type ConfirmItems } from './confirmItems';
-import { confirmRow, nextIndex, openAfterSale, rowsOf } from './sorting';
-import SortingPanel from './SortingPanel';
+import { SortingApi } from '../reservationApi';
+import { rowsOf } from './sorting';
+import SortingScreen, { type SortingState } from './SortingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManualInput'>;
 
-interface State {
+interface State extends SortingState {
   /** The field's text. */
   text: string;
-  rows: SortingSku[];
-  current: number;
-  confirmItems: ConfirmItems;
   loading: boolean;
 }
 
 /** Sorting by a typed barcode; opened by the scanner, which goes on when this closes. */
-export default class ManualInput extends Component<Props, State> {
+export default class ManualInput extends SortingScreen<Props, State> {
   override state: State = { text: '', rows: [], current: 0, confirmItems: {}, loading: false };
 
   /** The text last searched for: searched again after an after-sale. */
   private searched = '';
   private searchSeq = 0;
   private inFlight: string | null = null;
-  private readonly submit = new SubmitGuard();
   private stopListening: () => void = () => undefined;
-  private unmounted = false;
 
   override componentDidMount(): void {
-    void readConfirmItems().then((stored) => {
-      if (!this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...stored } }));
-    });
+    void this.loadConfirmItems();
     this.stopListening = EventBus.on('afterSale', this.onAfterSale);
   }
 
@@ -84,39 +75,15 @@ export default class ManualInput extends Component<Props, State> {
     if (this.searched) void this.search(this.searched);
   };
 
-  didNext = (): void => {
-    this.setState((s) => ({ current: nextIndex(s.current, s.rows.length) }));
-  };
-
-  didConfirm = (row: SortingSku): void => {
-    void this.submit.run(async () => {
-      const union = await confirmRow(row, this.state.confirmItems);
-      if (union && !this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...union } }));
-    });
-  };
-
   // ---- drawing ----
 
   override render() {
-    const { text, rows, current, confirmItems, loading } = this.state;
-    const row = rows[current];
+    const { text, loading } = this.state;
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="manualInput">
         <NavigationBar title={this.props.route.params?.title ?? '手动输入'} />
         <SearchBar value={text} onChangeText={this.onChangeText} onSearch={this.onSearch} testID="manualInput.search" />
-        {row?.barcode ? (
-          <SortingPanel
-            heading="条码结果"
-            row={row}
-            confirmed={!!confirmItems[confirmKey(row)]}
-            onNext={this.didNext}
-            onAfterSale={() => openAfterSale(row)}
-            onConfirm={() => this.didConfirm(row)}
-            testID="manualInput.panel"
-          />
-        ) : (
-          <NoData loading={loading} testID="manualInput.noData" />
-        )}
+        {this.renderPanel('条码结果', 'manualInput.panel') ?? <NoData loading={loading} testID="manualInput.noData" />}
       </SafeAreaView>
     );
   }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Component } from 'react';
+import React from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, Vibration, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,22 +11,17 @@ import EventBus from '../../../core/EventBus';
 import Log from '../../../core/Log';
 import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
-import { SubmitGuard } from '../../../core/submitGuard';
 import Toast from '../../../core/Toast';
 import BarcodeScanner from '../../../platform/barcodeScanner';
 import RNRouterManager from '../../../platform/nativeRouter';
-import { SortingApi, type SortingSku } from '../reservationApi';
-import { confirmKey, readConfirmItems, type ConfirmItems } from './confirmItems';
+import { SortingApi } from '../reservationApi';
 import ScannerViewfinder from './ScannerViewfinder';
-import { confirmRow, nextIndex, openAfterSale, rowsOf } from './sorting';
-import SortingPanel from './SortingPanel';
+import { rowsOf } from './sorting';
+import SortingScreen, { type SortingState } from './SortingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Scanning'>;
 
-interface State {
-  rows: SortingSku[];
-  current: number;
-  confirmItems: ConfirmItems;
+interface State extends SortingState {
   /** The camera preview is paused while the typed-code screen is open. */
   paused: boolean;
 }
@@ -42,7 +37,7 @@ const SIDE_BAND = 10;
 const LINE_HEIGHT = 3;
 
 /** Sorting by the camera: each new barcode read is looked up among the orders. */
-export default class Scanning extends Component<Props, State> {
+export default class Scanning extends SortingScreen<Props, State> {
   override state: State = { rows: [], current: 0, confirmItems: {}, paused: false };
 
   /** 0 at the top of the scan box, 1 at its bottom. */
@@ -51,9 +46,7 @@ export default class Scanning extends Component<Props, State> {
   private loopStopped = false;
   private passRunning = false;
   private lookupSeq = 0;
-  private readonly submit = new SubmitGuard();
   private stopListening: (() => void)[] = [];
-  private unmounted = false;
 
   override componentDidMount(): void {
     this.startLoop();
@@ -84,11 +77,6 @@ export default class Scanning extends Component<Props, State> {
   };
 
   // ---- requests ----
-
-  loadConfirmItems = async (): Promise<void> => {
-    const stored = await readConfirmItems();
-    if (!this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...stored } }));
-  };
 
   lookup = async (barcode: string): Promise<void> => {
     const seq = ++this.lookupSeq;
@@ -136,17 +124,6 @@ export default class Scanning extends Component<Props, State> {
     if (this.lastBarcode) void this.lookup(this.lastBarcode);
   };
 
-  didNext = (): void => {
-    this.setState((s) => ({ current: nextIndex(s.current, s.rows.length) }));
-  };
-
-  didConfirm = (row: SortingSku): void => {
-    void this.submit.run(async () => {
-      const union = await confirmRow(row, this.state.confirmItems);
-      if (union && !this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...union } }));
-    });
-  };
-
   // ---- drawing ----
 
   renderCamera() {
@@ -180,25 +157,11 @@ export default class Scanning extends Component<Props, State> {
   }
 
   override render() {
-    const { rows, current, confirmItems } = this.state;
-    const row = rows[current];
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="scanning">
         <NavigationBar title={this.props.route.params?.title ?? '扫码分拣'} />
         {this.renderCamera()}
-        {row?.barcode ? (
-          <SortingPanel
-            heading="扫码结果"
-            row={row}
-            confirmed={!!confirmItems[confirmKey(row)]}
-            onNext={this.didNext}
-            onAfterSale={() => openAfterSale(row)}
-            onConfirm={() => this.didConfirm(row)}
-            testID="scanning.panel"
-          />
-        ) : (
-          this.renderPrompt()
-        )}
+        {this.renderPanel('扫码结果', 'scanning.panel') ?? this.renderPrompt()}
       </SafeAreaView>
     );
   }
