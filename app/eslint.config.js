@@ -8,11 +8,27 @@ const owned = {
   fetch: { name: 'fetch', message: 'Requests go through HttpClient (src/core/HttpClient).' },
   formData: { name: 'FormData', message: 'Forms are built by HttpClient (src/core/HttpClient).' },
   sheet: { name: 'react-native-raw-bottom-sheet', message: 'Use the kit BottomSheet (src/components/BottomSheet).' },
+  // a FlashList imported by two screen chunks is loaded, with all they share, before the first frame
+  list: {
+    name: '@shopify/flash-list',
+    allowTypeImports: true,
+    message: 'Use RecyclingList (src/core/RecyclingList): it keeps FlashList in a chunk of its own.',
+  },
 };
 
 // A rule given only its severity keeps earlier options, so an empty list turns it off.
-const restrict = (paths, globals) => ({
-  'no-restricted-imports': paths.length ? ['error', { paths }] : 'off',
+// The modules of the app's first chunk take kit parts from their own files: the kit's index
+// brings every widget of the kit with it.
+const FIRST_CHUNK = ['src/core', 'src/components', 'src/platform', 'src/pages/catalogue/home'].flatMap((dir) => [`${dir}/**/*.ts`, `${dir}/**/*.tsx`]);
+const kitIndex = {
+  regex: '(^|/)components(/index)?$',
+  message: "The first chunk imports a kit part's own file (src/components/<Part>), not the kit index.",
+};
+
+// The TypeScript form of the import rule lets type imports through where a path allows them.
+const restrict = (paths, globals, patterns = []) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': paths.length || patterns.length ? ['error', { paths, patterns }] : 'off',
   'no-restricted-globals': globals.length ? ['error', ...globals] : 'off',
 });
 
@@ -22,12 +38,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'],
-    rules: restrict([owned.touchable, owned.storage, owned.sheet], [owned.fetch, owned.formData]),
+    rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData]),
   },
-  { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage, owned.sheet], [owned.fetch, owned.formData]) },
-  { files: ['src/components/BottomSheet.tsx'], rules: restrict([owned.touchable, owned.storage], [owned.fetch, owned.formData]) },
-  { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.sheet], [owned.fetch, owned.formData]) },
-  { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet], []) },
+  {
+    files: FIRST_CHUNK,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Fixture.ts', '**/*Fixture.tsx'],
+    rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]),
+  },
+  { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/components/BottomSheet.tsx'], rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
+  { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [], [kitIndex]) },
+  {
+    files: ['src/core/RecyclingList.tsx'],
+    rules: restrict([owned.touchable, owned.storage, owned.sheet], [owned.fetch, owned.formData], [kitIndex]),
+  },
   // Tests too reach the sheet only through the kit's.
   { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'], rules: restrict([owned.sheet], []) },
   {

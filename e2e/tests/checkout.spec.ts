@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { checkOutFromCart as openConfirmation, expect, snap, storeSession, test, type FakeBackend } from './fixtures';
 
 /** The seeded reseller whose cart holds ticked lines; both users have two addresses and 32.05 yuan of stored value. */
 const CART_USER = 10004;
@@ -35,12 +35,7 @@ async function signedIn(page: Page, backend: FakeBackend, userId: number) {
 
 /** The cart's ticked lines checked out: the confirmation of the new order. */
 async function checkOutFromCart(page: Page, backend: FakeBackend): Promise<Order> {
-  await signedIn(page, backend, CART_USER);
-  await page.goto('/');
-  await page.getByTestId('tabbar.3').click();
-  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
+  await openConfirmation(page, backend, CART_USER);
   const [order] = await ordersOf(page, CART_USER);
   return order!;
 }
@@ -175,8 +170,8 @@ test('the deduction on a goods total above 50 yuan, a memo edited, then the subm
   expect([held!.deductionFen, held!.addressId, held!.lines[0]!.memo]).toEqual([deductionFen, home!.addressId, '周末送达，电话联系']);
   const [form] = await sent(backend, 'order/setStatusToPay');
   expect(form).toMatchObject({ orderId: String(order.orderId), discountAmount: String(deductionFen), addressId: String(home!.addressId) });
-  // the cashier is not built yet: the confirmation stays
-  await expect(page.getByTestId('createOrder')).toBeVisible();
+  // the cashier opens on the order, the deduction kept (广东省 ships free)
+  await expect(page.getByTestId('pay.amount.value')).toHaveText(`¥${yuan(order.amount - deductionFen)}`);
 });
 
 test('a goods total of 50 yuan or less refuses the deduction; a virtual order submits without an address', async ({ page, backend }) => {

@@ -48,6 +48,18 @@ export async function storeSession(page: Page, token: string, user: Record<strin
   );
 }
 
+/** Signed in as `userId` with the privacy notice accepted, then the cart's ticked lines checked out: the confirmation of the new order is open. */
+export async function checkOutFromCart(page: Page, backend: FakeBackend, userId: number) {
+  const { token, user } = await backend.session(userId);
+  await storeSession(page, token, user);
+  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  await page.goto('/');
+  await page.getByTestId('tabbar.3').click();
+  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
+}
+
 export const test = base.extend<{ backend: FakeBackend }>({
   backend: async ({ page }, use) => {
     const backend = new FakeBackend(page);

@@ -36,7 +36,7 @@ test('the home feed shows banners, column buttons and cards whose countdowns tic
   await page.goto('/');
   await expect(page.getByTestId('home.banner')).toBeVisible();
   await expect.poll(() => page.locator('[data-testid="home.banner"] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await expect(page.locator('[data-testid^="home.column."]')).toHaveCount(7);
+  await expect(page.locator('[data-testid^="home.column."]')).toHaveCount(9);
   await expect(page.getByTestId('home.column.4')).toContainText('关注分类');
   await expect(page.getByTestId('home.welfare')).toBeVisible();
 

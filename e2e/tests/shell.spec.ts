@@ -84,3 +84,39 @@ test('going offline raises the network alert, coming back shows 网络已连接'
   await expect(page.getByTestId('toast.text')).toHaveText('网络已连接');
   await snap(page, 'online-again');
 });
+
+test('the page is titled Tesmo and written in Chinese, on every screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expect(page).toHaveTitle('Tesmo');
+  // an opened screen and a page loaded at a screen's address keep them
+  await page.getByTestId('tabbar.1').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page).toHaveTitle('Tesmo');
+  await page.reload();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page).toHaveTitle('Tesmo');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+});
+
+test('the home list whose code could not be fetched says so, and its retry brings the feed', async ({ page }) => {
+  // every chunk but those the page loads at start fails until the network is back
+  const html = await (await page.request.get('/')).text();
+  const atStart = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  expect(atStart.length).toBeGreaterThan(0);
+  let offline = true;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (offline && !atStart.includes(path)) await route.abort();
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect(page.getByTestId('recyclingList.failure')).toBeVisible();
+  await expect(page.getByTestId('recyclingList.failure.text')).toHaveText('请求失败');
+  offline = false;
+  await page.getByTestId('recyclingList.failure.retry').click();
+  await expect(page.getByTestId('home.card.0')).toBeVisible();
+  await expect(page.getByTestId('recyclingList.failure')).toHaveCount(0);
+});

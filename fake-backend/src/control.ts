@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readText } from './forms';
 import { expireLine, expireTimeOf, fillCart } from './data/cart';
+import { ORDER_STATUSES, type OrderStatus } from './data/orders';
 import type { FakeServer } from './server';
 import { SEED_SHOP_ID } from './state';
 
@@ -18,6 +19,12 @@ import { SEED_SHOP_ID } from './state';
  *   POST   /__fake/cart/expire  {userId?, skuId?, batchId?, inMs?}: that cart line (the first when none is
  *                               named) expires inMs from now (0: at once, into the recycle list)
  *   POST   /__fake/cart/fill    {userId?, lines, activities}: the cart becomes that many fresh lines
+ *   POST   /__fake/home/column {name, appUrl}: one more column button on the home tab, opening the
+ *                               route `appUrl` names (with its query); answers its index
+ *   POST   /__fake/orders/status {orderId, status}: the order is put in that status (`ToPay` to pay it)
+ *   POST   /__fake/pay/checkPaid {orderId?, answer, message?}: what order/checkPaid answers for that
+ *                               order (every order without orderId): paid, unpaid or failed; DELETE
+ *                               goes back to paid once prepared
  */
 
 type Send = (res: ServerResponse, status: number, body: unknown, origin: string) => void;
@@ -117,6 +124,30 @@ export async function handleControl(
         }
         return ok({ lines: fillCart(state.cart, state.catalogue, user.userId, lines, activities) });
       }
+      case 'POST home/column': {
+        const { name: title, appUrl } = body;
+        if (typeof title !== 'string' || typeof appUrl !== 'string' || !appUrl) throw new BadRequest('"name" and "appUrl" must be texts');
+        const { columns } = state.catalogue;
+        columns.push({ name: title, skipType: 1, appUrl, id: Math.max(0, ...columns.map((c) => c.id)) + 1, imageUrl: columns[0]?.imageUrl ?? '' });
+        return ok({ index: columns.length - 1 });
+      }
+      case 'POST orders/status': {
+        const order = state.orders.orders.find((o) => String(o.orderId) === String(body.orderId));
+        if (!order) throw new BadRequest(`no order ${String(body.orderId)}`);
+        if (!ORDER_STATUSES.includes(body.status as OrderStatus)) throw new BadRequest(`"status" must be one of ${ORDER_STATUSES.join(', ')}`);
+        order.status = body.status as OrderStatus;
+        return ok(order);
+      }
+      case 'POST pay/checkPaid': {
+        const { orderId, answer, message } = body;
+        if (answer !== 'paid' && answer !== 'unpaid' && answer !== 'failed') throw new BadRequest('"answer" must be paid, unpaid or failed');
+        if (message !== undefined && typeof message !== 'string') throw new BadRequest('"message" must be a text');
+        state.pay.checkPaid[orderId === undefined ? '*' : String(orderId)] = { answer, message };
+        return ok({ ok: true });
+      }
+      case 'DELETE pay/checkPaid':
+        state.pay.checkPaid = {};
+        return ok({ ok: true });
       default:
         return ok({ error: `unknown control ${method} /__fake/${name}` }, 404);
     }

@@ -42,6 +42,8 @@ export interface FakeServer {
 
 export const DEFAULT_PICTURES_DIR = fileURLToPath(new URL('../static/', import.meta.url));
 
+// the folders the bundler writes its chunks and pictures to; any other address is a page of the app
+const BUILD_FILES = /^\/(_expo|assets)\//;
 const LOGIN_EXPIRED = { errorMsg: '用户登录过期' };
 const SHOP_UNAUTHORISED = { code: 401, msg: 'invalid_token', data: null };
 const NOT_JSON_BODY = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
@@ -289,7 +291,13 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
       return;
     }
     const index = path.join(dir, 'index.html');
-    const file = (url.pathname !== '/' && (await findFile(dir, url.pathname))) || (await findFile(dir, '/index.html'));
+    const found = url.pathname !== '/' && (await findFile(dir, url.pathname));
+    // a missing chunk or picture of the build is missing; the page would run index.html as code
+    if (!found && BUILD_FILES.test(url.pathname)) {
+      sendText(res, 404, `Fake back end: no file ${url.pathname} in the browser build\n`);
+      return;
+    }
+    const file = found || (await findFile(dir, '/index.html'));
     if (!file) {
       sendText(
         res,

@@ -5,6 +5,8 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedColumns, type ColumnsData } from './data/columns';
+import { seedPay, type PayData } from './data/pay';
 import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
 import { seedSorting, seedSortingOrders, type SortingData } from './data/sorting';
@@ -69,6 +71,8 @@ export interface StateData {
   orders: OrdersData;
   addresses: AddressData;
   accounts: AccountData;
+  columns: ColumnsData;
+  pay: PayData;
   reservations: ReservationData;
   sorting: SortingData;
 }
@@ -119,6 +123,8 @@ export function seed(): StateData {
     orders,
     addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
+    columns: seedColumns(Date.now()),
+    pay: seedPay(),
     reservations: seedReservations(catalogue, SEED_USER_ID),
     sorting: seedSorting(),
   };
@@ -140,6 +146,8 @@ export class FakeState implements StateData {
   orders!: OrdersData;
   addresses!: AddressData;
   accounts!: AccountData;
+  columns!: ColumnsData;
+  pay!: PayData;
   reservations!: ReservationData;
   sorting!: SortingData;
 

@@ -2,8 +2,7 @@
 // tap on a line's box to the cart redrawn with the back end's answer, with 300 lines in 30
 // activities and with 10 lines, and their ratio; then the scripting time of one firing of the
 // expiry watch with 300 lines and none expiring (it redraws nothing).
-
-import { fakeControl, median, signedInContext } from './common.mjs';
+import { everySecondTimers, throttledTrace } from './common.mjs';
 
 const THROTTLE = 4;
 const TAPS = 9;
@@ -11,17 +10,32 @@ const WATCH_WINDOW_MS = 9000;
 // the fill control's user: the main account, whose cart starts empty
 const USER_ID = 10001;
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (values) => values.map((v) => v.toFixed(0)).join(', ');
 
 /** Measures and prints the cart's figures; answers them. `browser` is a playwright-core browser. */
 export async function cartFigures({ browser, url, log = console.log }) {
-  const control = fakeControl(url);
+  const control = (method, name, body) =>
+    fetch(`${url}__fake/${name}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    }).then((r) => r.json());
 
   /** A signed-in page on the cart tab holding `lines` lines over `activities` activities. */
   async function cartPage(lines, activities) {
     await control('POST', 'reset');
     await control('POST', 'cart/fill', { userId: USER_ID, lines, activities });
-    const context = await signedInContext(browser, await control('POST', 'session', { userId: USER_ID }));
+    const { token, user } = await control('POST', 'session', { userId: USER_ID });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([t, u]) => {
+        localStorage.setItem('firstSign', '1');
+        localStorage.setItem('token', t);
+        localStorage.setItem('user', u);
+      },
+      [token, JSON.stringify(user)],
+    );
     const page = await context.newPage();
     await page.goto(url);
     await page.click('[data-testid="tabbar.3"]', { timeout: 60_000 });
@@ -58,32 +72,10 @@ export async function cartFigures({ browser, url, log = console.log }) {
   // The every-second timers of the page by their callback's script; the watch is the one that
   // lives in the cart's chunk (the home feed's ticker lives in the entry bundle).
   async function watchTimes(page, cdp) {
-    const events = [];
-    const collect = (e) => events.push(...e.value);
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
-    await page.waitForTimeout(WATCH_WINDOW_MS);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
+    const events = await throttledTrace(page, cdp, WATCH_WINDOW_MS);
     const calls = events.filter((e) => e.name === 'FunctionCall' && e.ph === 'X');
     const scriptOf = (fire) => calls.find((c) => c.tid === fire.tid && c.ts >= fire.ts && c.ts <= fire.ts + fire.dur)?.args?.data?.url ?? '';
-    const byTimer = new Map();
-    for (const e of events) {
-      if (e.name !== 'TimerFire' || e.ph !== 'X') continue;
-      const id = e.args.data.timerId;
-      if (!byTimer.has(id)) byTimer.set(id, []);
-      byTimer.get(id).push(e);
-    }
-    const watches = [...byTimer.values()].filter((fires) => {
-      if (fires.length < 3) return false;
-      const gaps = fires.slice(1).map((e, i) => (e.ts - fires[i].ts) / 1000);
-      return Math.abs(median(gaps) - 1000) < 100 && !/\/index-[^/]*\.js/.test(scriptOf(fires[0]));
-    });
+    const watches = everySecondTimers(events).filter((fires) => !/\/index-[^/]*\.js/.test(scriptOf(fires[0])));
     if (watches.length !== 1) throw new Error(`expected one expiry watch, found ${watches.length}`);
     return watches[0].map((e) => e.dur / 1000);
   }

@@ -3,11 +3,19 @@
 // card to its first page of goods drawn, both measured here in the same run, taking turns, under
 // CPU throttling. Prints both medians and their ratio.
 
-import { median, signedInContext } from './common.mjs';
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Time from the tap on `tap` (a selector or a locator) to `drawn` entering the document, in a fresh page. */
 async function tapToDrawn(browser, url, session, throttle, tap, drawn) {
-  const context = await signedInContext(browser, session);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('firstSign', '1');
+      localStorage.setItem('token', t);
+      localStorage.setItem('user', u);
+    },
+    [session.token, JSON.stringify(session.user)],
+  );
   const page = await context.newPage();
   await page.goto(url);
   const target = tap(page);

@@ -2,23 +2,36 @@
 // scripting time of one tick of a line (the tap's handler and the redraw it sets off, up to the
 // figures of the bottom bar) with 20 and with 300 reservation lines loaded, and their ratio.
 
-import { fakeControl, median, signedInContext } from './common.mjs';
+import { controlOf, median, signedInContext, THROTTLE } from './common.mjs';
 
-const THROTTLE = 4;
 const TAPS = 15;
-const USER_ID = 10001;
 const LINES_PER_RECORD = 2;
 
 const ms = (values) => values.map((v) => v.toFixed(2)).join(', ');
 
-/** Measures and prints the tick figures; answers them. `browser` is a playwright-core browser. */
-export async function reservationFigures({ browser, url, log = console.log }) {
-  const control = fakeControl(url);
+export const title = 'reservation orders';
+
+export async function run({ browser, app }) {
+  const { tick, ratio } = await reservationFigures(browser, app.url);
+  return [
+    ...[20, 300].map(
+      (lines) =>
+        `reservation tick, ${lines} lines loaded (${THROTTLE}x CPU throttling): median ${median(tick[lines]).toFixed(2)} ms ` +
+        `scripting over ${tick[lines].length} ticks (${ms(tick[lines])})`,
+    ),
+    `reservation tick, 300 against 20 lines loaded: ${ratio.toFixed(2)}x (at most 1.5x wanted)`,
+  ];
+}
+
+/** The tick times with 20 and with 300 lines loaded, and their ratio. */
+async function reservationFigures(browser, url) {
+  const control = controlOf(url);
 
   /** A signed-in page on the reservations whose one page holds `lines` lines. */
   async function reservationsPage(lines) {
     await control('POST', 'reset');
-    const context = await signedInContext(browser, await control('POST', 'session', { userId: USER_ID }));
+    // the seeded reseller of the reservations
+    const context = await signedInContext(browser, await control('POST', 'session'));
     const page = await context.newPage();
     // the seeded reservations, made into as many records of two lines as it takes
     await page.route('**/h5/act/orderList', async (route) => {
@@ -72,13 +85,5 @@ export async function reservationFigures({ browser, url, log = console.log }) {
     tick[lines] = await tickTimes(page, cdp);
     await context.close();
   }
-  for (const lines of [20, 300]) {
-    log(
-      `reservation tick, ${lines} lines loaded (${THROTTLE}x CPU throttling): median ${median(tick[lines]).toFixed(2)} ms ` +
-        `scripting over ${tick[lines].length} ticks (${ms(tick[lines])})`,
-    );
-  }
-  const ratio = median(tick[300]) / median(tick[20]);
-  log(`reservation tick, 300 against 20 lines loaded: ${ratio.toFixed(2)}x (at most 1.5x wanted)`);
-  return { tick, ratio };
+  return { tick, ratio: median(tick[300]) / median(tick[20]) };
 }

@@ -35,8 +35,9 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(catalogueScreens, ['ActivityDetail', 'Search', 'ActivityClassify', 'Activity', 'CategoryGoods', 'GoodsDetail', 'GraphicDetail', 'Comments', 'Discovery']),
   ...lazyScreens(contentScreens, ['Doc', 'Web', 'Template', 'PlatformInfo']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
-  ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder']),
+  ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'MyOrder', 'Scanning', 'ManualInput']),
+  ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
 AppStore.registerRoutes(Object.keys(routeTable));

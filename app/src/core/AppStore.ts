@@ -127,6 +127,14 @@ export default class AppStore {
     AppStore.dispatch(StackActions.popToTop());
   }
 
+  /** Closes every screen above the topmost `name`; back to the tab frame when the stack holds none. */
+  static popBackTo(name: RouteName): void {
+    const routes = AppStore.app.navigation.getState?.()?.routes ?? [];
+    const at = routes.map((r) => r.name).lastIndexOf(name);
+    if (at < 0) AppStore.popToTop();
+    else if (at < routes.length - 1) AppStore.dispatch(StackActions.pop(routes.length - 1 - at));
+  }
+
   static reset<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
     AppStore.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }

@@ -55,8 +55,8 @@ const Constant = {
   MP_ORIGIN_ID: process.env.EXPO_PUBLIC_MP_ORIGIN_ID || 'gh_000000000000',
   /** EXPO_PUBLIC_MP_WEBPAGE_URL: fallback web page of mini-program cards. */
   miniProgramWebpageUrl: process.env.EXPO_PUBLIC_MP_WEBPAGE_URL || 'https://mall.example.com/',
-  /** EXPO_PUBLIC_COUPON_SHARE_PICTURE: picture of coupon-combination cards. */
-  couponSharePicture: process.env.EXPO_PUBLIC_COUPON_SHARE_PICTURE || 'https://mall.example.com/static/coupon-share.png',
+  /** EXPO_PUBLIC_COUPON_SHARE_PICTURE: picture of coupon-combination cards, "dev/f/couponShare.png" on the object store. */
+  couponSharePicture: process.env.EXPO_PUBLIC_COUPON_SHARE_PICTURE || 'https://oss.example.com/dev/f/couponShare.png',
   /** EXPO_PUBLIC_DOC_VIEWER_URL: online document viewer, followed by the document's address. */
   docViewerUrl: process.env.EXPO_PUBLIC_DOC_VIEWER_URL || 'https://view.officeapps.live.com/op/view.aspx?src=',
   /** EXPO_PUBLIC_HOTLINE: customer-service telephone number. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppStore from './AppStore';
 import Color from './Color';
+import { tabFrameDrawn } from './firstFrame';
 import Images from './Images';
 import PX from './PX';
 import type { RootStackParamList } from './routes';
@@ -27,6 +28,8 @@ export async function startupCheck(): Promise<void> {
 const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps) {
   const { homeIndex } = AppStore.Router;
   const insets = useSafeAreaInsets();
+
+  useEffect(tabFrameDrawn, []);
 
   // The store decides the tab; the navigator follows.
   useEffect(() => {

@@ -1,5 +1,3 @@
-import * as FileSystem from 'expo-file-system/legacy';
-import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
 import AppAlert from './AppAlert';
@@ -134,6 +132,8 @@ export default class Utils {
       link.remove();
       return address;
     }
+    // loaded here: the browser build keeps them out of its first chunk
+    const [FileSystem, MediaLibrary] = await Promise.all([import('expo-file-system/legacy'), import('expo-media-library/legacy')]);
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) throw new Error('没有相册权限');
     const directory = FileSystem.documentDirectory ?? FileSystem.cacheDirectory ?? '';

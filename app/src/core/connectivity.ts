@@ -1,6 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import AppAlert from './AppAlert';
+import { afterFirstFrame } from './firstFrame';
+import Log from './Log';
 import Toast from './Toast';
 
 export const DISCONNECTED_MESSAGE = '网络断开了,请检查网络开关或网络权限是否打开!';
@@ -27,5 +29,21 @@ export class ConnectivityWatch {
 /** Watches connectivity for the app's whole life; answers the function that stops it. */
 export function startConnectivityWatch(): () => void {
   const watch = new ConnectivityWatch();
-  return NetInfo.addEventListener((state) => watch.report(state));
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
+  // after the first frame: the browser build fetches NetInfo in a chunk of its own
+  afterFirstFrame()
+    .then(() => import('@react-native-community/netinfo'))
+    .then(
+    (module) => {
+      // a CommonJS build of the module (the test mock) has no default export
+      const NetInfo = module.default ?? (module as unknown as typeof module.default);
+      if (!stopped) unsubscribe = NetInfo.addEventListener((state) => watch.report(state));
+    },
+    (error: unknown) => Log.warn('connectivity watch unavailable', error),
+  );
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
 }

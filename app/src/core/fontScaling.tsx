@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 
 type Scalable = React.ComponentType<{ allowFontScaling?: boolean }>;
 
@@ -8,7 +7,6 @@ type Scalable = React.ComponentType<{ allowFontScaling?: boolean }>;
  * function components, so the two components are wrapped once with the default applied.
  */
 export function disableFontScaling(): void {
-  if (Platform.OS === 'web') return; // browsers have no such setting
   // The module object itself, not an import copy: every later `Text` lookup reads from it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exports = require('react-native') as Record<string, Scalable>;

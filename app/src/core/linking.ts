@@ -47,6 +47,8 @@ export function addressOf(state: State): string {
  * params cannot come back from an address; else the frame under that one screen.
  */
 export function stackOf(path: string, hasScreen: (name: string) => boolean): ParsedState {
+  // the address of nearly every start: no need to read the whole route table for it
+  if (path === '/' || path === '') return TAB_FRAME;
   let parsed: ParsedState;
   try {
     parsed = getStateFromPath(path, linkingConfig);

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
-import NumberKeyboard from '../components/NumberKeyboard';
 import ParabolaLayer from '../components/ParabolaLayer';
-import Update from './Update';
+import { lazyPart } from './lazyPart';
 
-/** The app-wide overlays the root stacks above the navigator, bottom to top. */
+/**
+ * The app-wide overlays the root stacks above the navigator, bottom to top. The keypad waits for
+ * a stepper and the update notice for the version check's answer, so their code comes in chunks
+ * of their own; the flying balls stay, their layer is a few lines.
+ */
 export const overlays: { ParabolaLayer: ComponentType; Update: ComponentType; NumberKeyboard: ComponentType } = {
   ParabolaLayer,
-  Update,
-  NumberKeyboard,
+  Update: lazyPart(() => import('./Update').then((m) => m.default)),
+  NumberKeyboard: lazyPart(() => import('../components/NumberKeyboard').then((m) => m.default)),
 };

@@ -103,8 +103,8 @@ export const ROUTES = {
   }>('activity/:activityId/share'),
   Welfare: route<{ activityColumn: ActivityColumnRecord }>('welfare', { restore: false }),
   WelfareShare: route<{ columnId: RouteId; activityId: RouteId; spuId: RouteId; mapId: RouteId }>('welfare/share'),
-  /** From a home column's link both come as texts; the column record may be absent. */
-  HotMoney: route<{ activityColumnHotMoney?: ActivityColumnRecord | string; category_id?: string }>('hot-money'),
+  /** From a home column's link every param is a text (`columnId`); the column record may be absent. */
+  HotMoney: route<{ activityColumnHotMoney?: ActivityColumnRecord | string; columnId?: string; category_id?: string }>('hot-money'),
   HightInterest: route<{ activityColumn: ActivityColumnRecord }>('high-profit', { restore: false }),
   Ninenine: route<{
     activityColumn: ActivityColumnRecord;

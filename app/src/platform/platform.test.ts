@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppStore from '../core/AppStore';
+import { alertsShown, pressAlert } from '../test/alerts';
+import Alipay, { AlipayError, alipayStandIn } from './alipay';
 import { chatStandIn } from './chat';
 import RNRouterManager from './nativeRouter';
+import { askPaymentOutcome } from './paySimulator';
 import WeChat, { WeChatError, wechatStandIn } from './wechat';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,5 +67,32 @@ describe('WeChat stand-in', () => {
   it('takes the answers a test gives it', async () => {
     wechatStandIn.answer('sendAuthRequest', (_scope, state) => Promise.resolve({ code: 'c1', state }));
     await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'xyz')).resolves.toEqual({ code: 'c1', state: 'xyz' });
+  });
+});
+
+describe('Alipay stand-in', () => {
+  beforeEach(() => alipayStandIn.reset());
+
+  it('behaves like a phone without Alipay: the payment ends as cancelled, the order it got recorded', async () => {
+    await expect(Alipay.pay({ orderString: 'a=1' })).rejects.toEqual(new AlipayError('6001', '用户中途取消'));
+    expect(alipayStandIn.callsOf('pay')).toEqual([[{ orderString: 'a=1' }]]);
+  });
+
+  it('takes the answers a test gives it', async () => {
+    alipayStandIn.answer('pay', () => Promise.resolve());
+    await expect(Alipay.pay({})).resolves.toBeUndefined();
+  });
+});
+
+describe('the payment simulator of the browser build', () => {
+  it.each([
+    ['支付', 'pay'],
+    ['取消', 'cancel'],
+    ['失败', 'fail'],
+  ])('"%s" ends the payment as %s', async (button, outcome) => {
+    const answer = askPaymentOutcome('模拟微信支付');
+    expect(alertsShown().map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['模拟微信支付', ['支付', '取消', '失败']]]);
+    await pressAlert(button);
+    await expect(answer).resolves.toBe(outcome);
   });
 });

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { askPaymentOutcome, simulatorAvailable } from './paySimulator';
 import { createRecorder } from './standIn';
 
 /** Result codes of the WeChat bridge: 0 success, -1 common failure, -2 cancelled, -3 send failed,
@@ -18,11 +19,12 @@ export interface WeChatAuthAnswer {
   state: string;
 }
 
+/** The fields of a prepaid order as WeChat takes them; `timestamp` in whole seconds. */
 export interface WeChatPayRequest {
   partnerId: string;
   prepayId: string;
-  nonceStr: string;
-  timeStamp: number;
+  nonce: string;
+  timestamp: number;
   package: string;
   sign: string;
 }
@@ -60,6 +62,7 @@ export interface WeChatBridge {
   isWXAppInstalled(): Promise<boolean>;
   /** Rejects with a WeChatError. */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
+  /** Resolves once the payment is made; rejects with a WeChatError (-2 when the user cancelled). */
   pay(request: WeChatPayRequest): Promise<void>;
   shareImage(message: WeChatImageMessage): Promise<void>;
   shareWebpage(message: WeChatWebpageMessage): Promise<void>;
@@ -69,12 +72,22 @@ export interface WeChatBridge {
 
 const notInstalled = () => Promise.reject(new WeChatError(-9, '未安装微信'));
 
-/** Stand-in for the browser and tests: behaves like a phone without WeChat installed. */
+// The browser has no WeChat to pay in: whoever sits in front of it says how the payment ends.
+async function simulatedPay(): Promise<void> {
+  const answer = await askPaymentOutcome('模拟微信支付');
+  if (answer === 'cancel') throw new WeChatError(-2, '用户取消');
+  if (answer === 'fail') throw new WeChatError(-1, '支付失败');
+}
+
+/**
+ * Stand-in for the browser and tests: behaves like a phone without WeChat installed, except that
+ * the browser build pays through the payment simulator. Tests script each answer.
+ */
 export const wechatStandIn = createRecorder<WeChatBridge>({
   registerApp: () => Promise.resolve(true),
   isWXAppInstalled: () => Promise.resolve(false),
   sendAuthRequest: notInstalled,
-  pay: notInstalled,
+  pay: simulatorAvailable ? simulatedPay : notInstalled,
   shareImage: notInstalled,
   shareWebpage: notInstalled,
   shareMiniProgram: notInstalled,

@@ -11,6 +11,7 @@ import EventBus from '../core/EventBus';
 import HttpClient from '../core/HttpClient';
 import Log from '../core/Log';
 import Toast from '../core/Toast';
+import { alipayStandIn } from '../platform/alipay';
 import { scannerStandIn } from '../platform/barcodeScanner';
 import { chatStandIn } from '../platform/chat';
 import { wechatStandIn } from '../platform/wechat';
@@ -39,6 +40,7 @@ export async function resetAll(): Promise<void> {
   EventBus.reset();
   Log.resetForTests();
   wechatStandIn.reset();
+  alipayStandIn.reset();
   chatStandIn.reset();
   scannerStandIn.reset();
   recordAlerts();

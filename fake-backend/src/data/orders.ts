@@ -7,7 +7,8 @@ import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
 /** `Received`: the goods reached the reseller and wait to be sorted. */
-export type OrderStatus = 'New' | 'ToPay' | 'Paid' | 'Pick' | 'Delivered' | 'Delivery' | 'Done' | 'Canceled' | 'Received';
+export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled', 'Received'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
   /** The product's barcode, on lines that can be sorted by it. */

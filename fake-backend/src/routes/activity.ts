@@ -42,14 +42,14 @@ function distinct(values: string[]): string[] {
 }
 
 /** A column sells from every running activity; a column that is not open has none. */
-function columnActivities(data: CatalogueData, columnId: string): Activity[] | null {
+export function columnActivities(data: CatalogueData, columnId: string): Activity[] | null {
   const columns = [data.activityColumn, data.activityColumnHighProfit, data.activityColumnNineFreeShipping, data.activityColumnHotMoney];
   if (!columnId || !columns.some((c) => c.columnId === columnId)) return null;
   return data.activities.filter((a) => statusOf(a) === 'Enabled');
 }
 
 /** Brand ids are the brands' positions among every activity's brand, from 1001. */
-function brandIds(data: CatalogueData): Map<string, number> {
+export function brandIds(data: CatalogueData): Map<string, number> {
   return new Map(distinct(data.activities.map((a) => a.brandName)).map((name, i) => [name, 1001 + i]));
 }
 

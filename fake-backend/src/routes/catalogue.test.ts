@@ -60,7 +60,7 @@ test('index lists the pseudo tabs first with live totals, banners, columns and c
   assert.ok(index.ads.some((b: { linkUrl: string }) => b.linkUrl === ''));
   assert.match(index.ads[0].imgUrl, /^http:\/\/127\.0\.0\.1:\d+\/static\/catalogue\/home-banner-1\.png$/);
   assert.ok(index.columns.some((c: { skipType: number; appUrl: string }) => c.skipType === 1 && c.appUrl.includes('?')));
-  assert.equal(index.activityColumnNineFreeShipping.columnId, '');
+  assert.equal(index.activityColumnNineFreeShipping.columnId, '303');
 });
 
 test('act/detail, act/spu/list and cart/cartCount need a session; sku list is a bare list', async () => {

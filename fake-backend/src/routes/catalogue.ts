@@ -1,4 +1,5 @@
 import { cartCount } from '../data/cart';
+import { columnCard } from '../data/columns';
 import { activityRecord, APP_KEYS, spusOf, statusOf, type Activity, type CatalogueData } from '../data/catalogue';
 import { code, errCode, errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -13,7 +14,7 @@ const BAD_PARAMS = '参数错误';
 const NO_ACTIVITY = '活动不存在';
 
 /** A whole number field, `fallback` when absent or empty, null when it is not one. */
-function intField(fields: Record<string, string>, name: string, fallback: number): number | null {
+export function intField(fields: Record<string, string>, name: string, fallback: number): number | null {
   const text = fields[name];
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
@@ -21,7 +22,7 @@ function intField(fields: Record<string, string>, name: string, fallback: number
 }
 
 /** One page of a list as `PagedRecords`: `pageIndex` is the index to ask for next. */
-function paged<T>(list: T[], pageIndex: number, pageSize: number) {
+export function paged<T>(list: T[], pageIndex: number, pageSize: number) {
   const pageCount = Math.ceil(list.length / pageSize);
   const next = pageIndex + 1;
   return {
@@ -116,7 +117,8 @@ export default function catalogueRoutes(r: Router): void {
     list = [...list].sort((a, b) => (status === 'Approved' ? a.validTime - b.validTime : 0) || a.activityId - b.activityId);
     const page = paged(list, pageIndex, pageSize);
     return errorMsg({
-      activities: { ...page, records: page.records.map((a) => activityRecord(a, now)) },
+      // a marketing column's cards carry their featured products
+      activities: { ...page, records: page.records.map((a) => (fields.columnId ? columnCard(a, now) : activityRecord(a, now))) },
       categories: categoriesWithTotals(data, now),
       previewActivities: { records: [], pageIndex: 1, pageCount: 0, recordCount: 0, pagingAvailable: false },
     });

@@ -72,6 +72,13 @@ function skuGroups(state: FakeState, order: Order) {
   });
 }
 
+/** What is left to pay once confirmed: the goods less the deduction, plus the freight to its address. */
+export function payableOf(state: FakeState, order: Order): number {
+  const address = orderAddress(state, order);
+  const freight = address && order.lines.length ? (findProvince(address.province)?.freight ?? 0) : 0;
+  return order.amount - order.deductionFen + freight;
+}
+
 function orderForConfirm(state: FakeState, order: Order, keepReduce: boolean) {
   const skuAmount = order.amount;
   const address = orderAddress(state, order);
@@ -84,7 +91,7 @@ function orderForConfirm(state: FakeState, order: Order, keepReduce: boolean) {
     ...(address ? { address: addressRecord(address) } : {}),
     skuGroups: skuGroups(state, order),
     skuAmount,
-    payableAmount: keepReduce ? skuAmount - order.deductionFen : skuAmount,
+    payableAmount: keepReduce ? payableOf(state, order) : skuAmount,
     freightInsurance: insured,
   };
 }
@@ -206,7 +213,11 @@ export default function checkoutRoutes(r: Router): void {
     return errorMsg({ deliveryAmount: order.isVirtual ? 0 : province.freight });
   });
 
-  r.app('account/point', (ctx) => ({ normalAmount: balanceOf(ctx.state.accounts, userIdOf(ctx)) }));
+  // the points recharge asks for the offers with it
+  r.app('account/point', (ctx) => ({
+    normalAmount: balanceOf(ctx.state.accounts, userIdOf(ctx)),
+    ...(ctx.fields.returnAvailableRecharges === 'true' ? { availableRecharges: ctx.state.pay.offers.map((o) => ({ ...o })) } : {}),
+  }));
 
   r.app('order/discountUseNotice', () => ({ value: DISCOUNT_NOTICE }));
 

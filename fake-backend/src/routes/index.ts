@@ -7,14 +7,16 @@ import checkout from './checkout';
 import content from './content';
 import core from './core';
 import catalogue from './catalogue';
+import columns from './columns';
 import login from './login';
 import orders from './orders';
+import pay from './pay';
 import reservations from './reservations';
 import share from './share';
 import sorting from './sorting';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, reservations, sorting];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, reservations, sorting];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

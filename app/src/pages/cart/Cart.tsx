@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -14,6 +14,7 @@ import { isFlag, listOf, textOf } from '../../core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '../../core/replies';
 import { SubmitGuard } from '../../core/submitGuard';
 import Toast from '../../core/Toast';
+import RecyclingList from '../../core/RecyclingList';
 import { CatalogueApi } from '../catalogue/api';
 import { readSkuChoice, type SkuChoice } from '../catalogue/goods/skuChoice';
 import { recordsOf, type SkuRecord } from '../catalogue/records';
@@ -433,7 +434,7 @@ export default class Cart extends Component<object, State> {
       <View style={styles.page} testID="cart">
         <PullToRefresh refreshing={s.refreshing} onRefresh={this.onRefresh} testID="cart.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={this.rows()}
               renderItem={this.renderItem}
               keyExtractor={(row) => row.key}

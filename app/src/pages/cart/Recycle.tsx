@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import { SubmitGuard } from '../../core/submitGuard';
 import Utils from '../../core/Utils';
+import RecyclingList from '../../core/RecyclingList';
 import { addToCart } from '../catalogue/goods/cartAdd';
 import { CartApi } from './api';
 import { BandBar, BandHeader, RecycleTitleView } from './CartFrame';
@@ -152,7 +153,7 @@ export default class Recycle extends Component<Props, State> {
     const rows = rowsOf(s.data);
     return (
       <View style={styles.page} testID="recycle">
-        <FlashList
+        <RecyclingList
           data={rows}
           renderItem={this.renderItem}
           keyExtractor={(row) => row.key}

@@ -92,14 +92,18 @@ export interface BuyNowReply extends ErrorMsgEnvelope {
 }
 
 /**
- * `order/confirmBuyNow`: made only when `errorMsg` is empty and the reply names the order. A reply
- * without an `orderId` is no order, whatever else it says.
+ * A path that makes an order: made only when `errorMsg` is empty and the reply names the order. A
+ * reply without an `orderId` is no order, whatever else it says.
  */
-const buyNowRule = Rules.custom<BuyNowReply>(['errorMsg', 'orderId'], (reply) => {
-  const outcome = errorMsgOutcome<BuyNowReply>(reply);
-  if (!outcome.ok || textOf(outcome.reply.orderId) !== '') return outcome;
-  return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
-});
+export const orderIdRule = <R extends ErrorMsgEnvelope & { orderId?: Id | null }>() =>
+  Rules.custom<R>(['errorMsg', 'orderId'], (reply) => {
+    const outcome = errorMsgOutcome<R>(reply);
+    if (!outcome.ok || textOf(outcome.reply.orderId) !== '') return outcome;
+    return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
+  });
+
+/** `order/confirmBuyNow`. */
+const buyNowRule = orderIdRule<BuyNowReply>();
 
 /**
  * The whole cart again. The back end's own text says no (a refused quantity, `errorCode` 5); the

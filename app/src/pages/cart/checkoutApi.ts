@@ -6,6 +6,7 @@ import HttpClient, { type FormValue } from '../../core/HttpClient';
 import { pageNumber, type Id } from '../../core/read';
 import { errorMsgOutcome, Rules, type ErrorMsgEnvelope, type Outcome } from '../../core/replies';
 import type { AddressRecord, AreaRecord, OrderForConfirm } from './checkoutRecords';
+import type { RechargeOption } from './payRecords';
 
 export const CheckoutPaths = {
   addressList: 'address/list',
@@ -50,6 +51,8 @@ export interface FreightReply extends ErrorMsgEnvelope {
 export interface PointReply {
   /** The stored-value balance, fen. */
   normalAmount: number;
+  /** The points recharge offers, when asked for. */
+  availableRecharges?: (RechargeOption | null)[] | null;
 }
 
 export interface NoticeReply {
@@ -122,10 +125,12 @@ export const CheckoutApi = {
   modifyAddress: (form: AddressForm & { addressId: Id }) =>
     HttpClient.request(CheckoutPaths.modifyAddress, addressFields(form), Rules.errorMsg()),
 
-  detailForConfirm: (orderId: Id) => HttpClient.request(CheckoutPaths.detailForConfirm, { orderId }, Rules.errorMsg<OrderForConfirm>()),
+  /** `keepReduce` (the cashier): `payableAmount` keeps the deduction the submit fixed. */
+  detailForConfirm: (orderId: Id, keepReduce?: true) =>
+    HttpClient.request(CheckoutPaths.detailForConfirm, { orderId, keepReduce }, Rules.errorMsg<OrderForConfirm>()),
   freight: (orderId: Id, provinceId: Id) => HttpClient.request(CheckoutPaths.freight, { orderId, provinceId }, freightRule),
   /** No status field: an answer with the balance is good. */
-  point: () => HttpClient.request(CheckoutPaths.point, { returnAvailableRecharges: false }, pointRule),
+  point: (returnAvailableRecharges = false) => HttpClient.request(CheckoutPaths.point, { returnAvailableRecharges }, pointRule),
   discountUseNotice: () => HttpClient.request(CheckoutPaths.discountUseNotice, null, Rules.record<NoticeReply>()),
   setMemo: (orderId: Id, skuId: Id, memo: string) => HttpClient.request(CheckoutPaths.setMemo, { orderId, skuId, memo }, Rules.errorMsg()),
   /** Fields in this order: orderId, discountAmount, addressId, sourceChannelId (the last two when given). */

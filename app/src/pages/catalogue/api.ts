@@ -52,8 +52,8 @@ export const CataloguePaths = {
 
 /** `act`: a page of activities (answered without a session too). */
 export interface ActParams {
-  /** A `categoryId`, or the empty text for all categories. */
-  category: string;
+  /** A `categoryId`, or the empty text for all categories; left out by a column's list. */
+  category?: string;
   pageIndex: number;
   pageSize: number;
   ApproveStatus?: ActivityApproveStatus;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { reportFailure } from '../../core/replies';
 import type { RootStackParamList } from '../../core/routes';
 import { TabIndex } from '../../core/tabs';
 import Toast from '../../core/Toast';
+import RecyclingList from '../../core/RecyclingList';
 import { CartApi } from '../cart/api';
 import { splitExplain } from '../catalogue/activity/detail';
 import ExplainSheet from '../catalogue/goods/ExplainSheet';
@@ -193,7 +194,7 @@ export default class OrderGoodsDetail extends Component<Props, State> {
     return (
       <View style={styles.page} testID="orderGoods">
         <NavigationBar title="商品详情" onLeftItemClick={() => AppStore.pop()} />
-        <FlashList
+        <RecyclingList
           data={s.goods}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}

@@ -4,9 +4,18 @@
  * (the poster's `url`, the link's `shareUrl`) is a refusal with no message: "请求失败".
  */
 import HttpClient from '../../core/HttpClient';
-import { textOf, type Id } from '../../core/read';
-import { CodeTests, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome, type PagedRecords, type ReplyRule } from '../../core/replies';
-import type { SpuRecord } from '../catalogue/records';
+import { pageNumber, textOf, type Id } from '../../core/read';
+import {
+  CodeTests,
+  isNoReply,
+  Rules,
+  type CodeEnvelope,
+  type ErrorMsgEnvelope,
+  type Outcome,
+  type PagedRecords,
+  type ReplyRule,
+} from '../../core/replies';
+import type { ActivityRecord, SpuRecord } from '../catalogue/records';
 
 export const SharePaths = {
   spuPoster: 'act/spu/poster',
@@ -151,4 +160,87 @@ export const ShareApi = {
   /** The activity forwarded without markup. */
   getShareUrl: (activityId: Id) =>
     HttpClient.request(SharePaths.getShareUrl, { sharePrice: 0, activityId }, withUrl(Rules.errorMsg<ActivityPageReply>())),
+};
+
+// ---- the marketing columns and the coupon centre ----
+
+export const ColumnPaths = {
+  sectionActivities: 'act/section/columns/activities',
+  sectionCount: 'act/section/columns/count',
+  mainThrust: 'act/mainThrust',
+  activityColumnSpu: 'act/getActivityColumnSpu',
+  couponAll: 'couponCombination/getAll',
+  couponDetail: 'couponCombination/combinationDetail',
+} as const;
+
+/** A page of a section's activities: the reply is the page itself. */
+export type SectionActivitiesReply = ErrorMsgEnvelope & PagedRecords<ActivityRecord>;
+
+/** `act/mainThrust`: the day's picks in `activities`; `previewActivities` are not shown. */
+export interface MainThrustReply extends ErrorMsgEnvelope {
+  activities?: PagedRecords<ActivityRecord> | null;
+  previewActivities?: PagedRecords<ActivityRecord> | null;
+}
+
+/** `act/getActivityColumnSpu`: fields in this order; bounds in fen or the empty text. No page size. */
+export interface ColumnSpuParams {
+  columnId: Id;
+  pageIndex: number;
+  showSku: false;
+  categoryId1?: string;
+  brandId?: string;
+  minPrice?: number | '';
+  maxPrice?: number | '';
+  sortStr?: 'priceB' | 'salesCount';
+  sort?: string;
+}
+
+/** A page of a column's products, with the `activity` whose `approveStatus` rules "加购" (may be absent). */
+export type ColumnSpuReply = ErrorMsgEnvelope & PagedRecords<SpuRecord> & { activity?: ActivityRecord | null };
+
+/** One coupon combination of the coupon centre; amounts in fen. */
+export interface CouponCombinationRecord {
+  combinationId?: Id;
+  combinationName?: string;
+  totalAmount?: number;
+  /** Epoch ms or a date text. */
+  validTime?: number | string;
+  expireTime?: number | string;
+  usedQuantity?: number;
+  totalQuantity?: number;
+  /** The combination's number in the mini program's path. */
+  sysNo?: Id;
+  /** Title of the combination's card. */
+  desc?: string;
+}
+
+/** One coupon of a combination; `value` in fen. */
+export interface CouponRecord {
+  value?: number;
+  seriesName?: string;
+  validTime?: number | string;
+  expireTime?: number | string;
+  quantity?: number;
+  desc?: string;
+}
+
+/** A bare number (or its text), no status: the count itself. */
+const countRule = Rules.custom<number>([], (reply): Outcome<number> => {
+  if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
+  const count = pageNumber(reply);
+  if (count !== null) return { ok: true, reply: count };
+  const message = reply && typeof reply === 'object' ? textOf((reply as ErrorMsgEnvelope).errorMsg) : '';
+  return { ok: false, reason: 'rejected', message, reply: 0 };
+});
+
+export const ColumnApi = {
+  sectionActivities: (sectionAreaId: Id, pageIndex: number) =>
+    HttpClient.request(ColumnPaths.sectionActivities, { sectionAreaId, pageIndex, pageSize: 20 }, Rules.errorMsg<SectionActivitiesReply>()),
+  sectionCount: (sectionAreaId: Id) =>
+    HttpClient.request(ColumnPaths.sectionCount, { sectionAreaId, pageIndex: 0, pageSize: 20 }, countRule),
+  mainThrust: (pageIndex: number) => HttpClient.request(ColumnPaths.mainThrust, { pageIndex, pageSize: 10 }, Rules.errorMsg<MainThrustReply>()),
+  activityColumnSpu: (p: ColumnSpuParams) => HttpClient.request(ColumnPaths.activityColumnSpu, { ...p }, Rules.errorMsg<ColumnSpuReply>()),
+  /** A bare list; a record with an `errorMsg` refuses. */
+  couponAll: () => HttpClient.request(ColumnPaths.couponAll, null, Rules.list<CouponCombinationRecord>()),
+  couponDetail: (combinationId: Id) => HttpClient.request(ColumnPaths.couponDetail, { combinationId }, Rules.list<CouponRecord>()),
 };

@@ -34,8 +34,10 @@ describe('card page paths by sender', () => {
     [CardPaths.column('welfare', 301, 10001, 'U2'), 'pages/marketing/welfare/welfare?columnId=301&shareUserId=10001&urlId=U2'],
     [CardPaths.column('highInterest', 302, 7, 'U3'), 'pages/marketing/HightInterest/HightInterest?columnId=302&shareUserId=7&urlId=U3'],
     [CardPaths.column('ninenine', 303, 7, 'U4'), 'pages/marketing/Ninenine/Ninenine?columnId=303&shareUserId=7&urlId=U4'],
-    // values go as they are, unescaped
-    [CardPaths.coupon('a&b', 7), 'pages/product/couponAll/couponAll?userCombinationId=a&b&shareUserId=7'],
+    // every value escaped, the keys in their order
+    [CardPaths.coupon('a&b', 7), 'pages/product/couponAll/couponAll?userCombinationId=a%26b&shareUserId=7'],
+    [CardPaths.column('ninenine', '3?x=1', 'u&2', 'U=5'), 'pages/marketing/Ninenine/Ninenine?columnId=3%3Fx%3D1&shareUserId=u%262&urlId=U%3D5'],
+    [CardPaths.product('a b/c'), 'pages/product/spuDetail/spuDetail?scene=a%20b%2Fc'],
   ])('%s', (path, expected) => expect(path).toBe(expected));
 });
 

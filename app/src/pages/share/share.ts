@@ -51,9 +51,12 @@ export const MiniProgramPages = {
 
 export type ColumnPage = 'welfare' | 'highInterest' | 'ninenine';
 
-/** A page with its query: key=value pairs joined by "&", the values as they are (the program reads them so). */
+/**
+ * A page with its query: key=value pairs joined by "&", in the order given. Every value is
+ * escaped, so an id holding "&", "=" or "?" cannot add a key of its own or cut the path short.
+ */
 export function pagePath(page: string, query: readonly (readonly [string, unknown])[]): string {
-  return `${page}?${query.map(([key, value]) => `${key}=${textOf(value)}`).join('&')}`;
+  return `${page}?${query.map(([key, value]) => `${key}=${encodeURIComponent(textOf(value))}`).join('&')}`;
 }
 
 /** The page path of each sender's card. */

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import AppStore from '../../../core/AppStore';
 import EventBus from '../../../core/EventBus';
 import { renderScreen, settle, stackRoutes, topRoute } from '../../../test/renderScreen';
 import { signIn, toastText } from '../../../test/state';
@@ -130,6 +131,9 @@ describe('CreateOrder: the deduction and the submit', () => {
     await press('createOrder.submit');
     transport.release('order/setStatusToPay');
     await settle();
+    expect(topRoute()).toEqual({ name: 'Pay', params: { title: '支付结算', orderId: 880002 } });
+    // back from the cashier, the confirmation submits again
+    await act(() => AppStore.pop());
     await press('createOrder.submit');
     expect(transport.sent('order/setStatusToPay').map((r) => r.fields)).toEqual([
       [
@@ -141,8 +145,7 @@ describe('CreateOrder: the deduction and the submit', () => {
       ],
       expect.anything(),
     ]);
-    // the cashier is not there yet: the confirmation stays
-    expect(stackRoutes()).toEqual(['MyTab', 'CreateOrder']);
+    expect(stackRoutes()).toEqual(['MyTab', 'CreateOrder', 'Pay']);
   });
 
   it('a goods total of 50 yuan refuses, the toast on every other tap; the switch stays off and nothing is deducted', async () => {

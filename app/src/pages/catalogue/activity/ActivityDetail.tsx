@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import {
@@ -25,6 +25,7 @@ import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
 import type { LeftTime } from '../../../core/Utils';
+import RecyclingList from '../../../core/RecyclingList';
 import { CartApi } from '../../cart/api';
 import { pushAddPrice } from '../../share/openShare';
 import { CatalogueApi, type SpuListReply } from '../api';
@@ -310,7 +311,7 @@ class ActivityDetail extends Component<Props, State> {
       <View style={styles.page} testID="activity">
         <PullToRefresh refreshing={this.goods.refreshing} onRefresh={this.onRefresh} testID="activity.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               ref={this.list}
               data={items}
               renderItem={this.renderItem}

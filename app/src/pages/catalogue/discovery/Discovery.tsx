@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import PX from '../../../core/PX';
 import { listOf, recordsOf, textOf } from '../../../core/read';
 import { failureText, reportFailure } from '../../../core/replies';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
+import RecyclingList from '../../../core/RecyclingList';
 import { CatalogueApi, type ContentListReply, type ContentRecord, type MessageMenuEntry, type MessageMenuGroup } from '../api';
 import ContentCard from './ContentCard';
 import { postsPage } from './discovery';
@@ -159,7 +160,7 @@ class Discovery extends Component<Props, State> {
     return (
       <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="discovery.pull">
         {(refreshControl) => (
-          <FlashList
+          <RecyclingList
             data={items}
             renderItem={this.renderItem}
             keyExtractor={(item, i) => `${textOf(item.pLink)}:${i}`}

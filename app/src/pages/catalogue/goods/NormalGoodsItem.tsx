@@ -10,10 +10,16 @@ import Images from '../../../core/Images';
 import PX from '../../../core/PX';
 import Toast from '../../../core/Toast';
 import Utils from '../../../core/Utils';
+import { CloseFailedPart, lazyPart } from '../../../core/lazyPart';
 import { ActivityApproveStatus, isFlag, listOf, textOf, type SpuRecord } from '../records';
-import PicturePreview from './PicturePreview';
 import { yuanOf } from './prices';
 import Touchable from '../../../components/Touchable';
+
+// The viewer and its zoom library come in a chunk of their own when a picture is first opened.
+const PicturePreview = lazyPart(() => import('./PicturePreview').then((m) => m.default), {
+  preload: false,
+  failed: (_retry, props) => <CloseFailedPart onClose={props.onClose} />,
+});
 
 /** What a goods card reports to its host, with its payload. */
 export type GoodsAction = 'explain' | 'getSku' | 'share';

@@ -4,7 +4,7 @@ import React from 'react';
 import AppStore from '../../../core/AppStore';
 import Toast from '../../../core/Toast';
 import Home from './Home';
-import SecondTicker from './ticker';
+import SecondTicker from '../../../core/SecondTicker';
 import {
   activity,
   backToFrame,

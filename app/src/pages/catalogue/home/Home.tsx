@@ -1,17 +1,24 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ListEmpty, ListFailure, ListFooter, NavigationBar, NoData, PullToRefresh } from '../../../components';
+import ListEmpty from '../../../components/ListEmpty';
+import ListFailure from '../../../components/ListFailure';
+import ListFooter from '../../../components/ListFooter';
+import NavigationBar from '../../../components/NavigationBar';
+import NoData from '../../../components/NoData';
+import PullToRefresh from '../../../components/PullToRefresh';
 import AppStore from '../../../core/AppStore';
 import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PagedList, { countedPage } from '../../../core/PagedList';
+import { lazyPart } from '../../../core/lazyPart';
 import PX from '../../../core/PX';
 import { pageNumber } from '../../../core/read';
+import RecyclingList from '../../../core/RecyclingList';
 import { reportFailure } from '../../../core/replies';
 import { gate } from '../../../core/sessionGate';
 import { TabIndex, watchTabReload } from '../../../core/tabs';
@@ -31,15 +38,18 @@ import {
   type DiamondColumn,
   type Id,
 } from '../records';
-import ActivityCard from './ActivityCard';
+import ActivityCard from '../../../components/ActivityCard';
 import { parseAppUrl } from './appUrl';
-import CategoryMenu from './CategoryMenu';
 import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-import HomeStartup from './HomeStartup';
 import { loadMoreNearEnd } from '../scrollEnd';
-import SecondTicker from './ticker';
+import SecondTicker from '../../../core/SecondTicker';
 import Touchable from '../../../components/Touchable';
+
+// Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
+// start-up duties (privacy notice, start-up link, exit prompt) and the category menu (on a tap).
+const HomeStartup = lazyPart(() => import('./HomeStartup').then((m) => m.default));
+const CategoryMenu = lazyPart(() => import('./CategoryMenu').then((m) => m.default));
 
 type Props = Partial<BottomTabScreenProps<ParamListBase>>;
 
@@ -398,7 +408,7 @@ class Home extends Component<Props, State> {
         />
         <PullToRefresh refreshing={s.refreshing || this.list.refreshing} onRefresh={this.onRefresh} testID="home.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.activityId)}:${i}`}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Pagination } from '../../../components';
+import Pagination from '../../../components/Pagination';
 import Color from '../../../core/Color';
 import Device from '../../../core/Device';
 import Images from '../../../core/Images';
@@ -43,6 +43,9 @@ export function bannersKey(banners: readonly BannerRecord[] | null): string {
 }
 const entryPicture = (column: ActivityColumnRecord | false) => uri(column ? column.indexImageUrl : '');
 
+// More column buttons than fit one row go on in rows of five.
+const ROW = 5;
+
 /** Banners, column buttons and the marketing-column entries above the first tab's cards. */
 function HomeHeader(props: HomeHeaderProps) {
   const { visible, banners, bannerIndex, columns } = props;
@@ -70,7 +73,7 @@ function HomeHeader(props: HomeHeaderProps) {
       {columns.length > 0 && (
         <View style={styles.columns}>
           {columns.map((column, i) => (
-            <Touchable key={i} style={styles.column} onPress={() => props.onColumn(column)} testID={`home.column.${i}`}>
+            <Touchable key={i} style={columns.length > ROW ? styles.wrapped : styles.column} onPress={() => props.onColumn(column)} testID={`home.column.${i}`}>
               <Image source={uri(column.imageUrl)} style={styles.columnPicture} resizeMode="contain" />
               <Text numberOfLines={1} style={styles.columnName}>
                 {textOf(column.name)}
@@ -109,8 +112,9 @@ const styles = StyleSheet.create({
   carousel: { width: Device.width, height: BANNER_HEIGHT },
   bannerPicture: { width: Device.width, height: BANNER_HEIGHT },
   dots: { position: 'absolute', bottom: PX(16), left: 0 },
-  columns: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: PX(20) },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: PX(20) },
   column: { flex: 1, alignItems: 'center' },
+  wrapped: { width: `${100 / ROW}%`, alignItems: 'center', paddingVertical: PX(8) },
   columnPicture: { width: PX(94), height: PX(102) },
   columnName: { marginTop: PX(8), fontSize: 12, color: Color.dark },
   entries: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PX(20), paddingTop: PX(20) },

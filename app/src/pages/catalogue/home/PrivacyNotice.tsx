@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '../../../components';
+import Modal from '../../../components/Modal';
 import Color from '../../../core/Color';
 import PX from '../../../core/PX';
 import Touchable from '../../../components/Touchable';

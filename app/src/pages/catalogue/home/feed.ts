@@ -1,11 +1,11 @@
 /** The home feed's rules that do not depend on the screen. */
 import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '../records';
 import type { ActParams } from '../api';
+import type { CountdownKind } from '../../../components/ActivityCard';
 
 export const PAGE_SIZE = 5;
 
-/** Which time a card counts down to, and under which label. */
-export type CountdownKind = 'end' | 'start';
+export type { CountdownKind };
 
 /** The selected tab's `categoryId`, or "Enabled" when there is no category or its id is empty. */
 export function tabValueOf(category: readonly CategoryRecord[], currentTab: number): string {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import Color from '../../../core/Color';
 import PX from '../../../core/PX';
 import { failureText, pageRecords, reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
+import RecyclingList from '../../../core/RecyclingList';
 import { CatalogueApi } from '../api';
 import NormalGoodsItem from '../goods/NormalGoodsItem';
 import { textOf, type SpuRecord } from '../records';
@@ -95,7 +96,7 @@ export default class CategoryGoods extends Component<Props, State> {
         <Line />
         <PullToRefresh refreshing={refreshing} onRefresh={this.onRefresh} testID="categoryGoods.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={this.getGoods()}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { TabIndex } from '../../../core/tabs';
 import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
 import RNRouterManager from '../../../platform/nativeRouter';
 import { CartApi } from '../../cart/api';
 import { CatalogueApi, type SearchListReply } from '../api';
@@ -235,7 +236,7 @@ class Search extends Component<Props, State> {
     return (
       <View style={styles.page} testID="search">
         <NavigationBar mainItem={this.renderBar()} />
-        <FlashList
+        <RecyclingList
           ref={this.listRef}
           data={items}
           renderItem={this.renderItem}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import Color from '../../../core/Color';
 import Images from '../../../core/Images';
 import PagedList, { flaggedPage } from '../../../core/PagedList';
 import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
 import { pageNumber, recordsOf, textOf, type Id } from '../../../core/read';
 import { reportFailure, type Outcome } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
@@ -252,7 +253,7 @@ class MyOrder extends Component<Props, State> {
         {this.renderSorts()}
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="myOrder.pull">
           {(refreshControl) => (
-            <FlashList
+            <RecyclingList
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.orderId)}:${i}`}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import { reportFailure } from '../../../core/replies';
 import type { RootStackParamList } from '../../../core/routes';
 import { guardSubmit } from '../../../core/submitGuard';
 import Toast from '../../../core/Toast';
+import RecyclingList from '../../../core/RecyclingList';
 import type { ActivityColumnRecord, SpuRecord } from '../../catalogue/records';
 import { loadMoreNearEnd } from '../../catalogue/scrollEnd';
 import { ShareApi, type NewPersonPageReply } from '../api';
@@ -178,7 +179,7 @@ class Welfare extends Component<Props> {
             </Touchable>
           }
         />
-        <FlashList
+        <RecyclingList
           data={items}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${textOf(item.mapId)}:${i}`}

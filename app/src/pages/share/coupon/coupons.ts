@@ -1,0 +1,50 @@
+/** What the coupon centre shows and sends, apart from the screens. */
+import Constant from '../../../core/Constant';
+import PagedList from '../../../core/PagedList';
+import { recordsOf, textOf } from '../../../core/read';
+import { reportFailure, type Outcome } from '../../../core/replies';
+import Utils from '../../../core/Utils';
+import type { CouponCombinationRecord } from '../api';
+import { CardPaths, thumbnailOf, type CardContent } from '../share';
+
+const DAY_PATTERN = 'yyyy-MM-dd';
+
+/** A validity day as "yyyy-MM-dd": epoch ms, as a number or its digits, or a date text. */
+export function dayOf(value: unknown): string {
+  if (typeof value === 'number') return Utils.formatDate(value, DAY_PATTERN);
+  if (typeof value !== 'string' || !value.trim()) return '';
+  const text = value.trim();
+  return Utils.formatDate(/^\d+$/.test(text) ? Number(text) : text, DAY_PATTERN);
+}
+
+/** First and last day joined by " ~ "; nothing when neither is known. */
+export function validityLine(validTime: unknown, expireTime: unknown): string {
+  const start = dayOf(validTime);
+  const end = dayOf(expireTime);
+  return start || end ? `${start} ~ ${end}` : '';
+}
+
+export function takenLine(used: unknown, total: unknown): string {
+  return `已领 ${textOf(used) || '0'} / ${textOf(total) || '0'}`;
+}
+
+/** The combination's card, naming the sharing reseller; none without a stored user. */
+export function couponCard(combination: CouponCombinationRecord, userId: unknown): CardContent | null {
+  if (!textOf(userId)) return null;
+  const picture = Constant.couponSharePicture;
+  return {
+    path: CardPaths.coupon(combination.sysNo, userId),
+    title: textOf(combination.desc),
+    hdImageUrl: picture,
+    thumbImageUrl: thumbnailOf(picture),
+  };
+}
+
+/** A list the coupon centre asks for once, in one reply: its failure kept apart from an empty list. */
+export function onePage<T extends object>(fetch: () => Promise<Outcome<T[]>>): PagedList<T, T[]> {
+  return new PagedList<T, T[]>({
+    fetch,
+    read: (reply) => ({ items: recordsOf(reply), next: 1, more: false }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+}
