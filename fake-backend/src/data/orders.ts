@@ -11,10 +11,11 @@ export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Del
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
+  /** The line's own id and code, which after-sales and shipments name. */
+  orderSkuMapId?: number;
+  orderSkuMapCode?: string;
   /** The product's barcode, on lines that can be sorted by it. */
   barcode?: string;
-  /** The line's own id, where an after-sale names it. */
-  orderSkuMapId?: number;
 };
 
 export interface Order {

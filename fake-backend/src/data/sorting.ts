@@ -41,7 +41,8 @@ export function seedSortingOrders(orders: OrdersData, catalogue: CatalogueData, 
   ).map(([status, lines]) => {
     const order = createOrder(orders, userId, lines, 'Normal', catalogue.seededAt);
     order.status = status;
-    order.lines.forEach((line, i) => (line.orderSkuMapId = order.orderId * 10 + i + 1));
+    // lines carry their own id where the order store gives none
+    order.lines.forEach((line, i) => (line.orderSkuMapId ??= order.orderId * 10 + i + 1));
     return order;
   });
   return made;
