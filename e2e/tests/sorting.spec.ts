@@ -73,23 +73,12 @@ test('reservations: ticked lines make the totals, "批量捞出" takes their car
 });
 
 test('reservations: the list pages to its end; "联系TA >" dials the digits, or says it cannot', async ({ page, backend }) => {
-  const { rows } = await openReservations(page, backend);
+  const { token, rows } = await openReservations(page, backend);
   // the browser hands a "tel:" address to the system: seen as a navigation it asks for
   const dialled: string[] = [];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (e) => dialled.push(e.url));
-  const list = page.getByTestId('myOrder.list');
-  while (!(await page.getByTestId('myOrder.footer.end').isVisible())) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(200);
-  }
-  // the first page asked is the test's own
-  const pages = (await sent(backend, 'h5/act/orderList')).map((f) => f.pageIndex);
-  expect(pages).toEqual(['0', '0', '1', '2']);
-  expect(await page.locator('[data-testid^="myOrder.card."][data-testid$=".dial"]').count()).toBeGreaterThan(6);
-  await list.evaluate((el) => (el.scrollTop = 0));
-
   const none = rows.findIndex((r) => !/\d/.test(r.address.mobile));
   await card(page, none).scrollIntoViewIfNeeded();
   await page.getByTestId(`myOrder.card.${none}.dial`).click();
@@ -98,9 +87,21 @@ test('reservations: the list pages to its end; "联系TA >" dials the digits, or
   await expect(page.getByTestId('alert')).toHaveCount(0);
   expect(dialled).toEqual([]);
 
+  const list = page.getByTestId('myOrder.list');
+  while (!(await page.getByTestId('myOrder.footer.end').isVisible())) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(200);
+  }
+  // the first page asked is the test's own
+  const pages = (await sent(backend, 'h5/act/orderList')).map((f) => f.pageIndex);
+  expect(pages).toEqual(['0', '0', '1', '2']);
+  const [last] = (await reservations(page, token, 'Apply', 2)).slice(-1);
+  await expect(card(page, 13)).toContainText(last!.address.userName);
+  await list.evaluate((el) => (el.scrollTop = 0));
+
   // last: the page waits on a navigation that the system took over
   const plus = rows.findIndex((r) => r.address.mobile.startsWith('+'));
-  await card(page, plus).scrollIntoViewIfNeeded();
+  await expect(card(page, plus)).toBeVisible();
   await page.getByTestId(`myOrder.card.${plus}.dial`).click();
   await expect.poll(() => dialled).toEqual(['tel:+8613923456789']);
 });
@@ -164,14 +165,19 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "确认�
   const first = await summary.textContent();
   expect(await sent(backend, 'order/scanCodeSorting')).toEqual([expect.objectContaining({ barcode: BARCODE_THREE })]);
 
-  // the first row (received) offers an after-sale; the third (paid) does not
-  await expect(page.getByTestId('manualInput.panel.afterSale')).not.toHaveAttribute('aria-disabled', 'true');
+  // a paid order's line takes no after-sale; a received or done one does
+  const afterSale = page.getByTestId('manualInput.panel.afterSale');
+  await expect(afterSale).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('manualInput.panel.next').click();
-  await expect(page.getByTestId('manualInput.panel.memo')).toHaveText('备注：外箱有破损');
+  await expect(summary).not.toHaveText(first!);
+  const received = await summary.textContent();
+  await expect(afterSale).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('manualInput.panel.next').click();
-  await expect(page.getByTestId('manualInput.panel.afterSale')).toHaveAttribute('aria-disabled', 'true');
+  await expect(afterSale).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('manualInput.panel.next').click();
   await expect(summary).toHaveText(first!);
+  await page.getByTestId('manualInput.panel.next').click();
+  await expect(summary).toHaveText(received!);
 
   await page.getByTestId('manualInput.panel.confirm').click();
   await expect(toast(page)).toHaveText('确认成功');
@@ -183,7 +189,9 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "确认�
   await page.getByTestId('manualInput.search.input').fill(BARCODE_ONE);
   await page.getByTestId('manualInput.search.button').click();
   await expect(toast(page)).toHaveText('条码服务繁忙');
+  // a search starts again at the first row
   await expect(summary).toHaveText(first!);
+  expect(await sent(backend, 'order/scanCodeSorting')).toHaveLength(2);
 
   // back: the scanner goes on and knows the confirmation
   await page.getByTestId('navigationBar.left').last().click();
@@ -191,17 +199,20 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "确认�
   await expect(page).toHaveURL(/\/sorting\?/);
   await page.evaluate((code) => (window as unknown as { __scannerStandIn: { feed: (t: string) => void } }).__scannerStandIn.feed(code), BARCODE_THREE);
   await expect(page.getByTestId('scanning.panel')).toContainText('扫码结果');
+  await page.getByTestId('scanning.panel.next').click();
+  await expect(page.getByTestId('scanning.panel.summary')).toHaveText(received!);
   await expect(page.getByTestId('scanning.panel.confirm')).toHaveAttribute('aria-disabled', 'true');
   expect(await page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations)).toEqual([[0, 500]]);
 
-  // still grey after a reload; the other barcode of the same order stays confirmable
+  // still grey after a reload; the other barcode of the received order stays confirmable
   await page.reload();
   await expect(page.getByTestId('scanning.prompt')).toBeVisible();
   const feed = (code: string) => page.evaluate((c) => (window as unknown as { __scannerStandIn: { feed: (t: string) => void } }).__scannerStandIn.feed(c), code);
   await feed(BARCODE_THREE);
+  await page.getByTestId('scanning.panel.next').click();
   await expect(page.getByTestId('scanning.panel.confirm')).toHaveAttribute('aria-disabled', 'true');
   await feed(BARCODE_ONE);
-  await expect(page.getByTestId('scanning.panel.summary')).not.toHaveText(first!);
+  await expect(page.getByTestId('scanning.panel.summary')).not.toHaveText(received!);
   await expect(page.getByTestId('scanning.panel.confirm')).not.toHaveAttribute('aria-disabled', 'true');
   await snap(page, 'scanning-result');
 });

@@ -4,12 +4,13 @@ import { CART_USER_ID, CART_USER_MOBILE, seedCart, seedCartLines, type CartData 
 import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
+import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { seedPay, type PayData } from './data/pay';
 import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
-import { seedSorting, seedSortingOrders, type SortingData } from './data/sorting';
+import { seedSorting, type SortingData } from './data/sorting';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -89,7 +90,8 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
-  seedSortingOrders(orders, catalogue, SEED_USER_ID);
+  const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
+  seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   return {
     users: [
       {
@@ -121,12 +123,12 @@ export function seed(): StateData {
     cart,
     share: seedShare(),
     orders,
-    addresses: seedAddresses([SEED_USER_ID, CART_USER_ID]),
+    addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
     pay: seedPay(),
     reservations: seedReservations(catalogue, SEED_USER_ID),
-    sorting: seedSorting(),
+    sorting: seedSorting(orders, SEED_USER_ID),
   };
 }
 

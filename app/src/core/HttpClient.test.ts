@@ -61,6 +61,8 @@ describe('HttpClient.form addresses and headers', () => {
     ['appshop/wechat/login/loginByPhone', 'http://localhost:8080/shophost/appshop/wechat/login/loginByPhone', undefined],
     ['x/api/appshop/y', 'http://localhost:8080/qz.mall/x/api/appshop/y', undefined],
     ['content/list?type=Notice&pageIndex=3', 'http://localhost:8080/qz.mall/app/content/list?type=Notice&pageIndex=3', undefined],
+    // a path written with a leading slash gets no second one
+    ['/order/del', 'http://localhost:8080/qz.mall/app/order/del', undefined],
   ])('%s goes to %s', async (path, url, authorization) => {
     await signIn('shop-9');
     answer(200, {});

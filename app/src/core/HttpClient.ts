@@ -54,6 +54,11 @@ function fieldText(value: FormValue): string {
   return String(value);
 }
 
+/** `path` under `base` with one slash between them, whether or not the path begins with one. */
+function under(base: string, path: string): string {
+  return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
+}
+
 /** The server's context root: the text of `host` before its first "app/". */
 export function contextRoot(host = Constant.host): string {
   const at = host.indexOf('app/');
@@ -88,7 +93,7 @@ export default class HttpClient {
   }
 
   static getUrl(path: string): string {
-    return Constant.host + path;
+    return under(Constant.host, path);
   }
 
   static getCookie(): Promise<string | null> {
@@ -136,15 +141,15 @@ export default class HttpClient {
 
     let url: string;
     if (path.includes('api/')) {
-      url = contextRoot() + path;
+      url = under(contextRoot(), path);
     } else if (isShopPath(path)) {
-      url = Constant.hostShop + path;
+      url = under(Constant.hostShop, path);
       if (!SHOP_SIGN_IN_PATHS.includes(path)) {
         const bearer = await Session.getShopToken();
         if (bearer) headers.Authorization = `Bearer ${bearer}`;
       }
     } else {
-      url = Constant.host + path;
+      url = under(Constant.host, path);
     }
 
     Log.debug(`POST ${url}`, { ...fields, SESSION_ID: token ?? 'null' });
@@ -170,7 +175,7 @@ export default class HttpClient {
   static async upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
     Toast.hide();
     const shop = isShopPath(path);
-    const url = (shop ? Constant.hostShop : Constant.host) + path;
+    const url = under(shop ? Constant.hostShop : Constant.host, path);
     const token = await HttpClient.getCookie();
     const form = new FormData();
     try {

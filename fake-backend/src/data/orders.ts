@@ -6,16 +6,13 @@
 import type { CartLine } from './cart';
 import { spusOf, statusOf, type CatalogueData } from './catalogue';
 
-/** `Received`: the goods reached the reseller and wait to be sorted. */
-export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled', 'Received'] as const;
+export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export type OrderLine = Omit<CartLine, 'checked' | 'addedAt'> & {
-  /** The line's own id and code, which after-sales and shipments name. */
-  orderSkuMapId?: number;
-  orderSkuMapCode?: string;
-  /** The product's barcode, on lines that can be sorted by it. */
-  barcode?: string;
+  /** The line's after-sale, when one was asked for. */
+  rmaStatusTitle?: string;
+  reason?: string;
 };
 
 export interface Order {
@@ -35,6 +32,32 @@ export interface Order {
   /** The stored-value deduction the confirmation fixed, fen. */
   deductionFen: number;
   sourceChannelId?: string;
+  /** The shipments of a paid order, once it is sorted; none before. */
+  deliveries?: Delivery[];
+}
+
+/** One tracking event of a shipment. */
+export interface TraceLog {
+  status: string;
+  /** "yyyy-MM-dd hh:mm:ss" */
+  time: string;
+}
+
+/** A shipment of some of an order's lines: `Pick` while sorted, `Delivery` on its way, `Done` once received. */
+export interface Delivery {
+  deliveryId: number;
+  deliveryCode: string;
+  status: 'Pick' | 'Delivery' | 'Done';
+  /** The carrier's code for the tracking query; empty until handed over. */
+  actualCompany: string;
+  companyName: string;
+  /** The waybill number; empty until handed over. */
+  actualCode: string;
+  /** Indexes into the order's lines. */
+  lines: number[];
+  /** Newest first. */
+  logs: TraceLog[];
+  createdAt: number;
 }
 
 /** The cart lists an order may come from. */
@@ -84,6 +107,32 @@ export function createOrder(
   };
   data.orders.push(order);
   return order;
+}
+
+/** The order's number as the user sees it. */
+export function orderCodeOf(order: Order): string {
+  return `QZ${order.orderId}`;
+}
+
+/** The id of an order line (`orderSkuMapId`): the order's id and the line's place. */
+export function orderSkuMapIdOf(order: Order, lineIndex: number): number {
+  return order.orderId * 100 + lineIndex + 1;
+}
+
+/** A line as the order paths send it (`OrderSkuMap`): what it copied of the sku, its count and memo. */
+export function orderLineRecord(line: OrderLine) {
+  return {
+    skuId: line.skuId,
+    spuId: line.spuId,
+    activityId: line.activityId,
+    skuName: line.skuName,
+    imageUrl: line.imageUrl,
+    color: line.color,
+    spec: line.spec,
+    quantity: line.quantity,
+    price: line.price,
+    memo: line.memo,
+  };
 }
 
 /** The user's order of that id (another user's orders are not found). */

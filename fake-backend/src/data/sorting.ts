@@ -1,73 +1,74 @@
 /**
- * Goods received by the seed user, to be sorted by barcode: orders of the one order store whose
- * lines carry barcodes, and the orders confirmed as sorted.
+ * Goods received by the seed user, to be sorted by barcode: which lines of the one order store
+ * carry which barcode, and the orders confirmed as sorted. The lines of a delivered order are
+ * with the reseller: they read `Received` on sorting lines.
  */
-import { spusOf, statusOf, type CatalogueData } from './catalogue';
-import { additionOf } from './cart';
-import { createOrder, type Order, type OrderLine, type OrderStatus, type OrdersData } from './orders';
+import type { Order, OrderLine, OrdersData } from './orders';
+
+export interface BarcodeMark {
+  orderId: number;
+  /** The line's place in its order. */
+  line: number;
+  barcode: string;
+}
 
 export interface SortingData {
+  barcodes: BarcodeMark[];
   /** Orders confirmed as sorted, in the order of their confirmations. */
   sortedOrderIds: number[];
 }
 
 /** A barcode on one line of a received order. */
 export const BARCODE_ONE = '6901234567892';
-/** A barcode on three lines: of a received, a done and a paid order. */
+/** A barcode on three lines: of a paid, a received and a done order. */
 export const BARCODE_THREE = '6923450657713';
 
 /** The statuses whose lines are found by their barcode. */
-export const SORTABLE: readonly OrderStatus[] = ['Received', 'Done', 'Paid'];
+export const SORTABLE: readonly Order['status'][] = ['Delivered', 'Done', 'Paid'];
 
-export function seedSorting(): SortingData {
-  return { sortedOrderIds: [] };
+/** Barcodes on lines of the user's orders: a delivered one (two lines), a done and a paid one. */
+export function seedSorting(orders: OrdersData, userId: number): SortingData {
+  const mine = orders.orders.filter((o) => o.userId === userId);
+  const received = mine.find((o) => o.status === 'Delivered' && o.lines.length >= 2);
+  const done = mine.find((o) => o.status === 'Done' && !o.lines[0]?.rmaStatusTitle);
+  const paid = mine.find((o) => o.status === 'Paid');
+  const barcodes: BarcodeMark[] = [];
+  const mark = (order: Order | undefined, line: number, barcode: string) => order && barcodes.push({ orderId: order.orderId, line, barcode });
+  mark(received, 1, BARCODE_ONE);
+  mark(received, 0, BARCODE_THREE);
+  mark(done, 0, BARCODE_THREE);
+  mark(paid, 0, BARCODE_THREE);
+  return { barcodes, sortedOrderIds: [] };
 }
 
-/** A received order (its two lines under both barcodes), a done one and a paid one. */
-export function seedSortingOrders(orders: OrdersData, catalogue: CatalogueData, userId: number): Order[] {
-  const running = catalogue.activities.filter((a) => statusOf(a, catalogue.seededAt) === 'Enabled');
-  const lineOf = (nth: number, barcode: string, quantity: number): OrderLine => {
-    const activity = running[5 + nth]!;
-    const spu = spusOf(activity)[0]!;
-    const sku = spu.skuMaps[0]!;
-    return { ...additionOf(activity, spu, sku, quantity), memo: nth === 2 ? '外箱有破损' : '', barcode };
-  };
-  const made = (
-    [
-      ['Received', [lineOf(0, BARCODE_ONE, 1), lineOf(1, BARCODE_THREE, 2)]],
-      ['Done', [lineOf(2, BARCODE_THREE, 1)]],
-      ['Paid', [lineOf(3, BARCODE_THREE, 3)]],
-    ] as const
-  ).map(([status, lines]) => {
-    const order = createOrder(orders, userId, lines, 'Normal', catalogue.seededAt);
-    order.status = status;
-    // lines carry their own id where the order store gives none
-    order.lines.forEach((line, i) => (line.orderSkuMapId ??= order.orderId * 10 + i + 1));
-    return order;
-  });
-  return made;
-}
+// the order store's own id of a line once it has one; else one made of the order's
+const lineIdOf = (order: Order, line: OrderLine, index: number) => (line as OrderLine & { orderSkuMapId?: number }).orderSkuMapId ?? order.orderId * 100 + index + 1;
 
-/** The user's lines that carry `barcode`, as `order/scanCodeSorting` lists them. */
-export function sortingSkus(orders: OrdersData, userId: number, barcode: string) {
+/** The user's lines that carry `barcode`, as `order/scanCodeSorting` lists them, in the store's order. */
+export function sortingSkus(orders: OrdersData, sorting: SortingData, userId: number, barcode: string) {
   return orders.orders
     .filter((o) => o.userId === userId && SORTABLE.includes(o.status))
     .flatMap((order) =>
-      order.lines
-        .filter((line) => line.barcode === barcode)
-        .map((line) => ({
-          orderId: order.orderId,
-          mapId: line.orderSkuMapId ?? line.mapId,
-          barcode: line.barcode,
-          imageUrl: line.imageUrl,
-          summary: line.skuName,
-          color: line.color,
-          spec: line.spec,
-          quantity: line.quantity,
-          payablePrice: line.price,
-          memo: line.memo,
-          oStatus: order.status,
-          status: 1,
-        })),
+      order.lines.flatMap((line, index) =>
+        sorting.barcodes.some((m) => m.orderId === order.orderId && m.line === index && m.barcode === barcode)
+          ? [
+              {
+                orderId: order.orderId,
+                mapId: lineIdOf(order, line, index),
+                barcode,
+                imageUrl: line.imageUrl,
+                summary: line.skuName,
+                color: line.color,
+                spec: line.spec,
+                quantity: line.quantity,
+                payablePrice: line.price,
+                memo: line.memo,
+                oStatus: order.status === 'Delivered' ? 'Received' : order.status,
+                // a line already in an after-sale takes no other
+                status: line.rmaStatusTitle ? 0 : 1,
+              },
+            ]
+          : [],
+      ),
     );
 }

@@ -1,4 +1,5 @@
 import { activityRecord, spusOf, statusOf, type Activity, type CatalogueData, type Spu } from '../data/catalogue';
+import { pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { Router } from '../router';
 
@@ -29,12 +30,6 @@ function goodsOf(activity: Activity): Spu[] {
 function listRecord(spu: Spu): Record<string, unknown> {
   const { skuMaps: _skuMaps, salesCount: _salesCount, ...record } = spu;
   return { ...record, imageUrls: [...spu.imageUrls], detailImageUrls: [...spu.detailImageUrls] };
-}
-
-function pageOf<T>(list: T[], pageIndex: number, pageSize: number) {
-  const pageCount = Math.ceil(list.length / pageSize);
-  const next = pageIndex + 1;
-  return { records: list.slice(pageIndex * pageSize, next * pageSize), pageIndex: next, pageCount, recordCount: list.length, pagingAvailable: next < pageCount };
 }
 
 function wholeField(text: string | undefined, fallback: number): number | null {

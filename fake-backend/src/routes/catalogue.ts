@@ -1,6 +1,7 @@
 import { cartCount } from '../data/cart';
 import { columnCard } from '../data/columns';
 import { activityRecord, APP_KEYS, spusOf, statusOf, type Activity, type CatalogueData } from '../data/catalogue';
+import { pageOf } from '../paging';
 import { code, errCode, errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState, UserRecord } from '../state';
@@ -19,19 +20,6 @@ export function intField(fields: Record<string, string>, name: string, fallback:
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
   return Number.isInteger(n) && n >= 0 ? n : null;
-}
-
-/** One page of a list as `PagedRecords`: `pageIndex` is the index to ask for next. */
-export function paged<T>(list: T[], pageIndex: number, pageSize: number) {
-  const pageCount = Math.ceil(list.length / pageSize);
-  const next = pageIndex + 1;
-  return {
-    records: list.slice(pageIndex * pageSize, next * pageSize),
-    pageIndex: next,
-    pageCount,
-    recordCount: list.length,
-    pagingAvailable: next < pageCount,
-  };
 }
 
 function findActivity(data: CatalogueData, id: string | undefined): Activity | undefined {
@@ -115,7 +103,7 @@ export default function catalogueRoutes(r: Router): void {
     if (fields.brandNameLike) list = list.filter((a) => a.brandName.includes(fields.brandNameLike!));
     // coming activities in the order they start, running ones in the order they end
     list = [...list].sort((a, b) => (status === 'Approved' ? a.validTime - b.validTime : 0) || a.activityId - b.activityId);
-    const page = paged(list, pageIndex, pageSize);
+    const page = pageOf(list, pageIndex, pageSize);
     return errorMsg({
       // a marketing column's cards carry their featured products
       activities: { ...page, records: page.records.map((a) => (fields.columnId ? columnCard(a, now) : activityRecord(a, now))) },
@@ -152,7 +140,7 @@ export default function catalogueRoutes(r: Router): void {
       const sign = sort.endsWith('desc') ? -1 : 1;
       spus = [...spus].sort((a, b) => sign * (a[key] - b[key]) || a.spuId - b.spuId);
     }
-    return errorMsg(paged(spus, pageIndex, pageSize));
+    return errorMsg(pageOf(spus, pageIndex, pageSize));
   });
 
   // A bare list, no status: unknown products give an empty list.

@@ -12,7 +12,7 @@ import {
 } from '../data/addresses';
 import { findAreas, findCity, findProvince, PROVINCES } from '../data/areas';
 import { balanceOf, DEDUCTION_MIN_TOTAL_FEN, DISCOUNT_NOTICE, maxDeduction } from '../data/checkout';
-import { findOrder, type Order, type OrderStatus } from '../data/orders';
+import { findOrder, orderCodeOf, orderLineRecord, type Order, type OrderStatus } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
@@ -35,7 +35,7 @@ const ADDRESS_CHANGEABLE: readonly OrderStatus[] = ['New', 'ToPay', 'Paid'];
 const userIdOf = (ctx: HandlerContext) => ctx.session!.userId;
 
 /** The address the order ships to: its own, or the user's default while none was chosen. */
-function orderAddress(state: FakeState, order: Order): StoredAddress | null {
+export function orderAddress(state: FakeState, order: Order): StoredAddress | null {
   if (order.isVirtual || order.addressId === null) return null;
   if (order.addressId === undefined) return defaultAddress(state.addresses, order.userId);
   return findAddress(state.addresses, order.userId, order.addressId);
@@ -55,19 +55,7 @@ function skuGroups(state: FakeState, order: Order) {
       activityId,
       activityName: activity?.activityName ?? '',
       activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      skuMaps: lines.map((line) => ({
-        skuId: line.skuId,
-        spuId: line.spuId,
-        activityId: line.activityId,
-        skuName: line.skuName,
-        imageUrl: line.imageUrl,
-        color: line.color,
-        spec: line.spec,
-        quantity: line.quantity,
-        ...(order.isVirtual ? { unit: '张' } : {}),
-        price: line.price,
-        memo: line.memo,
-      })),
+      skuMaps: lines.map((line) => ({ ...orderLineRecord(line), ...(order.isVirtual ? { unit: '张' } : {}) })),
     };
   });
 }
@@ -85,7 +73,7 @@ function orderForConfirm(state: FakeState, order: Order, keepReduce: boolean) {
   const insured = !order.isVirtual && order.lines.some((l) => state.catalogue.activities.find((a) => a.activityId === l.activityId)?.freightInsurance);
   return {
     orderId: order.orderId,
-    orderCode: `QZ${order.orderId}`,
+    orderCode: orderCodeOf(order),
     status: order.status,
     isVirtual: order.isVirtual,
     ...(address ? { address: addressRecord(address) } : {}),

@@ -3,7 +3,8 @@ import { columnCard } from '../data/columns';
 import { errorMsg } from '../replies';
 import type { Router } from '../router';
 import { brandIds, columnActivities } from './activity';
-import { intField, paged } from './catalogue';
+import { pageOf } from '../paging';
+import { intField } from './catalogue';
 
 /**
  * The marketing columns and the coupon centre: a section's activities (`act/section/columns/activities`,
@@ -38,7 +39,7 @@ export default function columnsRoutes(r: Router): void {
     if (pageIndex === null || pageSize === null || pageSize === 0) return errorMsg({}, BAD_PARAMS);
     const section = state.columns.sections.find((s) => String(s.id) === fields.sectionAreaId);
     const now = Date.now();
-    const page = paged(byIds(state.catalogue, section?.activityIds ?? []), pageIndex, pageSize);
+    const page = pageOf(byIds(state.catalogue, section?.activityIds ?? []), pageIndex, pageSize);
     return { ...page, records: page.records.map((a) => columnCard(a, now)) };
   });
 
@@ -53,7 +54,7 @@ export default function columnsRoutes(r: Router): void {
     const pageSize = intField(fields, 'pageSize', 10);
     if (pageIndex === null || pageSize === null || pageSize === 0) return errorMsg({}, BAD_PARAMS);
     const now = Date.now();
-    const page = paged(byIds(state.catalogue, state.columns.mainThrustIds), pageIndex, pageSize);
+    const page = pageOf(byIds(state.catalogue, state.columns.mainThrustIds), pageIndex, pageSize);
     return errorMsg({
       activities: { ...page, records: page.records.map((a) => activityRecord(a, now)) },
       previewActivities: { records: [], pageIndex: 1, pageCount: 0, recordCount: 0, pagingAvailable: false },
@@ -80,7 +81,7 @@ export default function columnsRoutes(r: Router): void {
       const sign = sort.endsWith('desc') ? -1 : 1;
       spus = [...spus].sort((a, b) => sign * (a[key] - b[key]) || a.mapId - b.mapId);
     }
-    const page = paged(spus, pageIndex, COLUMN_PAGE_SIZE);
+    const page = pageOf(spus, pageIndex, COLUMN_PAGE_SIZE);
     const withSkus = fields.showSku === 'true';
     const name = [data.activityColumnHighProfit, data.activityColumnNineFreeShipping, data.activityColumn, data.activityColumnHotMoney].find((c) => c.columnId === columnId)?.columnName;
     return errorMsg({

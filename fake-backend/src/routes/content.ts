@@ -7,6 +7,7 @@ import {
   recommendationPosts,
 } from '../data/content';
 import { welfarePosterUrl } from '../data/posters';
+import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { Router } from '../router';
 import type { FakeState } from '../state';
@@ -18,22 +19,6 @@ import type { FakeState } from '../state';
  */
 
 const BAD_PARAMS = '参数错误';
-
-function pageIndexOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : null;
-}
-
-/** One page of `list`, with the paging fields of `PagedRecords`. */
-function pageOf<T>(list: readonly T[], pageIndex: number, size: number) {
-  const pageCount = Math.ceil(list.length / size);
-  return {
-    records: list.slice(pageIndex * size, (pageIndex + 1) * size),
-    pageIndex: pageIndex + 1,
-    pageCount,
-    recordCount: list.length,
-    pagingAvailable: pageIndex + 1 < pageCount,
-  };
-}
 
 const isColumn = (state: FakeState, id: string | undefined) => !!id && id === state.catalogue.activityColumn.columnId;
 

@@ -18,7 +18,7 @@ beforeEach(async () => {
 const APP = '/qz.mall/app/';
 const post = async (path: string, fields: Record<string, string> = {}, as = token) => (await t.post(`${APP}${path}`, fields, { token: as })).json;
 
-test('order/scanCodeSorting: one line, three lines of a received, a done and a paid order, none', async () => {
+test('order/scanCodeSorting: one line, three lines of a paid, a received and a done order, none', async () => {
   const one = await post('order/scanCodeSorting', { barcode: BARCODE_ONE });
   assert.equal(one.errorMsg, '');
   assert.equal(one.orderSkus.length, 1);
@@ -26,13 +26,13 @@ test('order/scanCodeSorting: one line, three lines of a received, a done and a p
   assert.deepEqual(
     three.map((s: Record<string, unknown>) => [s.oStatus, s.barcode, s.status]),
     [
+      ['Paid', BARCODE_THREE, 1],
       ['Received', BARCODE_THREE, 1],
       ['Done', BARCODE_THREE, 1],
-      ['Paid', BARCODE_THREE, 1],
     ],
   );
   // the received order carries both barcodes; every line has its own id
-  assert.equal(three[0].orderId, one.orderSkus[0].orderId);
+  assert.equal(three[1].orderId, one.orderSkus[0].orderId);
   assert.equal(new Set([...three, ...one.orderSkus].map((s: Record<string, unknown>) => s.mapId)).size, 4);
   assert.deepEqual(await post('order/scanCodeSorting', { barcode: '123' }), { orderSkus: [], errorMsg: '' });
   assert.deepEqual(await post('order/scanCodeSorting', { barcode: '' }), { errorMsg: '请输入条码' });

@@ -12,7 +12,7 @@ export default function sortingRoutes(r: Router): void {
   r.app('order/scanCodeSorting', ({ state, session, fields }) => {
     const barcode = (fields.barcode ?? '').trim();
     if (!barcode) return errorMsg({}, '请输入条码');
-    return errorMsg({ orderSkus: sortingSkus(state.orders, session!.userId, barcode) });
+    return errorMsg({ orderSkus: sortingSkus(state.orders, state.sorting, session!.userId, barcode) });
   });
 
   r.app('order/confirmSorting', ({ state, session, fields }) => {

@@ -1,16 +1,104 @@
 /**
- * The order paths of these screens, one function each, answering an outcome by the path's rule.
+ * The order paths, one function each answering an outcome by the path's rule, with the value sets
+ * the order lists send and the tabs that choose between them.
  */
 import HttpClient from '../../core/HttpClient';
-import type { Id } from '../../core/read';
-import { Rules } from '../../core/replies';
-import type { ActivityCheckReply, OrderActivityReply, VirtualCardsReply } from './records';
+import { pageNumber, type Id } from '../../core/read';
+import { isNoReply, Rules, type ErrorMsgEnvelope, type Outcome } from '../../core/replies';
+import type { ActivityCheckReply, OrderActivityReply, OrderDetailRecord, OrderListReply, SkuGroup, VirtualCardsReply } from './records';
+
+export type { OrderDetailRecord, OrderListRecord, OrderListReply, DeliveryRecord, TraceLog } from './records';
 
 export const OrderPaths = {
   detailForActivity: 'order/detailForActivity',
   orderDetailForActivity: 'order/orderDetailForActivity',
   virtualCards: 'order/virtualCards',
+  list: 'order/list',
+  deliveryList: 'delivery/list',
+  cancel: 'order/cancel',
+  // the one path written with a leading slash; it reaches the app API base like the others
+  del: '/order/del',
+  deliveryDone: 'delivery/done',
+  getOrderList: 'order/getOrderList',
+  detailV2: 'order/detailV2',
 } as const;
+
+/** The status of an order (`status`; sorting lines carry it as `oStatus`). Filters join members with commas. */
+export const OrderStatus = {
+  /** Made from the cart or a buy-now, never confirmed: opening it leads to the confirmation. */
+  New: 'New',
+  ToPay: 'ToPay',
+  Paid: 'Paid',
+  /** Being sorted for shipment. */
+  Pick: 'Pick',
+  /** Shipped, as the status of a whole order. */
+  Delivered: 'Delivered',
+  /** Shipped and on its way, as the status of a shipment row. */
+  Delivery: 'Delivery',
+  Done: 'Done',
+  Canceled: 'Canceled',
+  /** Seen only on sorting lines. */
+  Received: 'Received',
+} as const;
+// the value set and its type share the name
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/** The kind of business an order comes from; the lists ask for activity sales only. */
+export const OrderRefType = { ActivityBatch: 'ActivityBatch' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type OrderRefType = (typeof OrderRefType)[keyof typeof OrderRefType];
+
+type ListPath = typeof OrderPaths.list | typeof OrderPaths.deliveryList;
+
+export interface OrderStatusTab {
+  title: string;
+  /** The status filter sent; empty for all. */
+  status: string;
+  path: ListPath;
+}
+
+/** The tabs of the order list; the index is the tab's number everywhere (`selectIndex`, the `order` event). */
+export const OrderStatusTabs: readonly OrderStatusTab[] = [
+  { title: '全部', status: '', path: OrderPaths.list },
+  { title: '待支付', status: `${OrderStatus.ToPay},${OrderStatus.New}`, path: OrderPaths.list },
+  { title: '待发货', status: OrderStatus.Paid, path: OrderPaths.list },
+  { title: '分拣中', status: OrderStatus.Pick, path: OrderPaths.deliveryList },
+  { title: '待收货', status: `${OrderStatus.Delivery},${OrderStatus.Done}`, path: OrderPaths.deliveryList },
+  { title: '已取消', status: OrderStatus.Canceled, path: OrderPaths.list },
+];
+
+/**
+ * A tab of `OrderStatusTabs` named by a `selectIndex` text or an `order` event's index: the same
+ * tab, 0 when absent, not a whole number or out of range.
+ */
+export function ordersTabOf(index: unknown): number {
+  const n = pageNumber(index);
+  return n !== null && Number.isInteger(n) && n >= 0 && n < OrderStatusTabs.length ? n : 0;
+}
+
+export interface ListForm {
+  pageIndex: number;
+  status: string;
+  /** Left out when empty. */
+  keyword?: string;
+}
+
+const listFields = ({ pageIndex, status, keyword }: ListForm) => ({
+  pageIndex,
+  status,
+  allRefTypes: OrderRefType.ActivityBatch,
+  s: keyword || undefined,
+});
+
+/** `order/getOrderList`: the list itself; a reply with `errorMsg`, or none, fails; a record without it lists nothing. */
+const groupListRule = Rules.custom<SkuGroup[]>(['errorMsg'], (reply): Outcome<SkuGroup[]> => {
+  if (Array.isArray(reply)) return { ok: true, reply: reply as SkuGroup[] };
+  if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
+  const message = reply && typeof reply === 'object' ? (reply as ErrorMsgEnvelope).errorMsg : undefined;
+  if (reply && typeof reply === 'object' && !message) return { ok: true, reply: [] };
+  return { ok: false, reason: 'rejected', message: typeof message === 'string' ? message : '', reply: [] };
+});
 
 export const OrderApi = {
   /** No status: the reply says by `data.activityId` whether the activity can be opened. */
@@ -19,4 +107,22 @@ export const OrderApi = {
     HttpClient.request(OrderPaths.orderDetailForActivity, { activityId, spuId }, Rules.errorMsg<OrderActivityReply>()),
   /** The cards carry secrets: the reply is never logged as it came (see Log). */
   virtualCards: (mapId: Id) => HttpClient.request(OrderPaths.virtualCards, { mapId }, Rules.errorMsg<VirtualCardsReply>()),
+
+  /** Fields in this order: pageIndex, status, allRefTypes, s (only with a keyword); no page size. */
+  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), Rules.errorMsg<OrderListReply>()),
+  /** The shipment rows, with the same fields. */
+  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), Rules.errorMsg<OrderListReply>()),
+  /** Done only when the back end answered without an `errorMsg`. */
+  cancel: (orderId: Id) => HttpClient.request(OrderPaths.cancel, { orderId }, Rules.errorMsg()),
+  del: (orderId: Id) => HttpClient.request(OrderPaths.del, { orderId }, Rules.errorMsg()),
+  deliveryDone: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDone, { deliveryId }, Rules.errorMsg()),
+  /** `orderCode` only when there is one. */
+  getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, groupListRule),
+  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, Rules.errorMsg<OrderDetailRecord>()),
 };
+
+/** One page of a tab's list: `delivery/list` on the shipment tabs, `order/list` on the others. */
+export function fetchTabPage(tab: OrderStatusTab, pageIndex: number, keyword: string) {
+  const form = { pageIndex, status: tab.status, keyword };
+  return tab.path === OrderPaths.deliveryList ? OrderApi.deliveryList(form) : OrderApi.list(form);
+}

@@ -65,6 +65,8 @@ describe('ManualInput', () => {
     expect(toastText()).toBe('系统繁忙');
     expect(screen.getByTestId('manualInput.panel.summary')).toHaveTextContent('商品1');
     transport.on('order/scanCodeSorting', { errorMsg: '', orderSkus: [] });
+    // the same text again a moment later is asked again
+    await settle(1000);
     await press('manualInput.search.button');
     expect(screen.getByTestId('manualInput.noData')).toHaveTextContent('空空如也~');
     expect(toastText()).toBe('系统繁忙');

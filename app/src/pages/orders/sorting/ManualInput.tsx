@@ -19,6 +19,9 @@ interface State extends SortingState {
   loading: boolean;
 }
 
+// The end of an edit and the tap that caused it come this close together.
+const SAME_SEARCH_MS = 800;
+
 /** Sorting by a typed barcode; opened by the scanner, which goes on when this closes. */
 export default class ManualInput extends SortingScreen<Props, State> {
   override state: State = { text: '', rows: [], current: 0, confirmItems: {}, loading: false };
@@ -26,7 +29,7 @@ export default class ManualInput extends SortingScreen<Props, State> {
   /** The text last searched for: searched again after an after-sale. */
   private searched = '';
   private searchSeq = 0;
-  private inFlight: string | null = null;
+  private lastAsked = { barcode: '', at: 0 };
   private stopListening: () => void = () => undefined;
 
   override componentDidMount(): void {
@@ -44,12 +47,11 @@ export default class ManualInput extends SortingScreen<Props, State> {
 
   search = async (barcode: string): Promise<void> => {
     const seq = ++this.searchSeq;
-    this.inFlight = barcode;
+    this.lastAsked = { barcode, at: Date.now() };
     this.setState({ current: 0, loading: true });
     const outcome = await SortingApi.scanCodeSorting(barcode);
     // an earlier search answering late changes nothing
     if (this.unmounted || seq !== this.searchSeq) return;
-    this.inFlight = null;
     this.setState({ loading: false });
     if (!outcome.ok) {
       reportFailure(outcome);
@@ -66,8 +68,9 @@ export default class ManualInput extends SortingScreen<Props, State> {
   onSearch = (text: string): void => {
     const barcode = text.trim();
     this.searched = barcode;
-    // leaving the field by tapping "搜索" ends the edit too: one request for both
-    if (!barcode || barcode === this.inFlight) return;
+    if (!barcode) return;
+    // a tap on "搜索" ends the edit too: the two arrive together and ask once
+    if (barcode === this.lastAsked.barcode && Date.now() - this.lastAsked.at < SAME_SEARCH_MS) return;
     void this.search(barcode);
   };
 

@@ -1,0 +1,86 @@
+/** The parts every order screen draws its lines with: an activity's head and one line's summary. */
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import Color from '../../core/Color';
+import PX from '../../core/PX';
+import { textOf } from '../../core/read';
+import Utils from '../../core/Utils';
+import type { OrderSkuMap, SkuGroup } from './records';
+
+export interface GroupHeadProps {
+  group: SkuGroup;
+  /** Drawn at the right (the group's status); default none. */
+  right?: React.ReactNode;
+}
+
+/** The brand picture and the activity's name of one group of lines. */
+export function GroupHead({ group, right }: GroupHeadProps) {
+  return (
+    <View style={styles.head}>
+      <Image source={{ uri: textOf(group.activityBrandImageUrl) }} style={styles.brand} resizeMode="contain" />
+      <Text style={styles.activityName} numberOfLines={1}>
+        {textOf(group.activityName)}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+export interface LineSummaryProps {
+  line: OrderSkuMap;
+  /** The price as shown, its "¥" included. Required. */
+  price: string;
+  /** The price's test id; default none. */
+  priceTestID?: string;
+  /** The picture asked for at its drawn width (else as it came); default false. */
+  resized?: boolean;
+  /** Rows under the colour and size (memo, after-sale, buttons); default none. */
+  children?: React.ReactNode;
+}
+
+/** One line: its picture, name and price, colour and size with the count, then the caller's rows. */
+export function LineSummary({ line, price, priceTestID, resized = false, children }: LineSummaryProps) {
+  const picture = textOf(line.imageUrl);
+  return (
+    <View style={styles.line}>
+      <Image source={{ uri: resized ? Utils.resizeImage(picture, PX(160)) : picture }} style={styles.picture} />
+      <View style={styles.text}>
+        <View style={styles.row}>
+          <Text style={styles.skuName} numberOfLines={2}>
+            {textOf(line.skuName)}
+          </Text>
+          <Text style={styles.price} testID={priceTestID}>
+            {price}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+            颜色/规格: {`${textOf(line.color)}/${textOf(line.spec)}`}
+          </Text>
+          <Text style={styles.small}>x{textOf(line.quantity)}</Text>
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export const lineStyles = StyleSheet.create({
+  /** The grey text of a line's rows. */
+  small: { fontSize: 12, color: Color.mid },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  brand: { width: PX(55), height: PX(55), borderRadius: PX(10) },
+  activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
+  line: { flexDirection: 'row', marginTop: PX(20) },
+  picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: '#f5f5f5' },
+  text: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  skuName: { flex: 1, fontSize: 13, lineHeight: 18, color: Color.dark },
+  price: { marginLeft: PX(16), fontSize: 14, color: Color.dark },
+  small: lineStyles.small,
+});

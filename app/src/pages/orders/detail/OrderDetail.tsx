@@ -1,0 +1,234 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { Component } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListFailure, NavigationBar, PullToRefresh } from '../../../components';
+import Chevron from '../../../components/Chevron';
+import AppStore from '../../../core/AppStore';
+import Clipboard from '../../../core/Clipboard';
+import EventBus from '../../../core/EventBus';
+import PX from '../../../core/PX';
+import { isFlag, recordsOf, textOf } from '../../../core/read';
+import { failureText, reportFailure, type Failure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { SubmitGuard } from '../../../core/submitGuard';
+import Toast from '../../../core/Toast';
+import { toLineGoods } from '../activityCheck';
+import { OrderApi } from '../api';
+import { toShipmentTracking } from '../list/orderRows';
+import { confirmOrderAction } from '../orderActions';
+import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '../orderEvent';
+import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '../records';
+import { detailControls, statusPictureOf, type BarButton } from './detailControls';
+import { AddressCard, AmountsCard, BottomBar, DetailGroupCard, OrderCard } from './DetailParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
+
+interface State {
+  record: OrderDetailRecord;
+  /** The pull-to-refresh indicator: on from the opening until the first answer. */
+  refreshing: boolean;
+  /** The order could not be loaded yet: a retry in place of the cards. */
+  failure: Failure | null;
+  /** Has an answer come at all. */
+  loaded: boolean;
+}
+
+const HEADER_HEIGHT = PX(360);
+
+/** 订单详情: one order with its parcel, address, lines, amounts and the actions its status allows. */
+export default class OrderDetail extends Component<Props, State> {
+  override state: State = { record: {}, refreshing: true, failure: null, loaded: false };
+
+  private readonly orderId = textOf(this.props.route.params?.orderId);
+  private readonly isShopOrder = isFlag(this.props.route.params?.isShopOrder);
+  private readonly submit = new SubmitGuard();
+  // Each load is numbered: an answer to an earlier one is dropped.
+  private loadSeq = 0;
+  private loadingToast = 0;
+  private stopListening: (() => void) | undefined;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    this.stopListening = EventBus.on('addressSelected', this.onAddressSelected);
+    void this.fetchData();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopListening?.();
+    Toast.hideLoading(this.loadingToast);
+  }
+
+  // ---- requests ----
+
+  fetchData = async (): Promise<void> => {
+    const seq = ++this.loadSeq;
+    const loading = Toast.loading();
+    this.loadingToast = loading;
+    const outcome = await OrderApi.detailV2(this.orderId);
+    Toast.hideLoading(loading);
+    if (this.unmounted || seq !== this.loadSeq) return;
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      // what was shown stays; before any answer the failure takes the cards' place
+      this.setState((s) => ({ refreshing: false, failure: s.loaded ? null : outcome }));
+      return;
+    }
+    this.setState({ record: outcome.reply, refreshing: false, failure: null, loaded: true });
+  };
+
+  onRefresh = (): void => {
+    this.setState({ refreshing: true }, () => void this.fetchData());
+  };
+
+  retry = (): void => {
+    this.setState({ failure: null, refreshing: true }, () => void this.fetchData());
+  };
+
+  onAddressSelected = (): void => {
+    void this.fetchData();
+  };
+
+  // ---- handlers ----
+
+  toChangeAddress = (): void => {
+    AppStore.push('AddressList', { title: '选择地址', from: 'orderDetail', orderId: this.orderId });
+  };
+
+  toTracking = (): void => toShipmentTracking(this.state.record.delivery);
+
+  didSelectLine = (line: OrderSkuMap): void => {
+    void toLineGoods(textOf(line.activityId), textOf(line.spuId));
+  };
+
+  toApplySale = (line: OrderSkuMap, group: SkuGroup): void => {
+    AppStore.push('ApplySale', { title: '申请售后', orderSkuMapId: textOf(line.orderSkuMapId), skuMaps: recordsOf(group.skuMaps) });
+  };
+
+  toLineLogistics = (line: OrderSkuMap): void => {
+    AppStore.push('LogisticsInfo', {
+      title: '物流',
+      deliveryId: textOf(line.deliveryId),
+      actualCode: textOf(line.actualCode),
+      actualCompany: textOf(line.actualCompany),
+    });
+  };
+
+  copyCode = async (): Promise<void> => {
+    const copied = await Clipboard.setText(textOf(this.state.record.orderCode));
+    Toast.show(copied ? '已复制到剪切板' : '复制失败');
+  };
+
+  /** "再次购买": the first line's goods in its activity, as a tap on that line opens them. */
+  buyAgain = (): void => {
+    const first = recordsOf(recordsOf(this.state.record.skuGroups)[0]?.skuMaps)[0];
+    if (first) this.didSelectLine(first);
+  };
+
+  didSelectBar = (button: BarButton): void => {
+    switch (button) {
+      case 'pay':
+        AppStore.push('Pay', { title: '支付结算', orderId: this.orderId, from: 'orderDetail' });
+        return;
+      case 'logistics':
+        this.toTracking();
+        return;
+      case 'buyAgain':
+        this.buyAgain();
+        return;
+      case 'cancel':
+        confirmOrderAction('cancel', this.orderId, this.submit, () => {
+          if (!this.unmounted) void this.fetchData();
+          emitOrderCanceled();
+        });
+        return;
+      case 'receipt':
+        confirmOrderAction('receipt', textOf(this.state.record.deliveryId), this.submit, () => {
+          if (!this.unmounted) void this.fetchData();
+        });
+        return;
+      case 'delete':
+        confirmOrderAction('delete', this.orderId, this.submit, () => {
+          // the order is gone: the lists beneath move to their cancelled orders
+          if (!this.unmounted) AppStore.pop();
+          emitOrder(CANCELED_TAB);
+        });
+        return;
+    }
+  };
+
+  // ---- drawing ----
+
+  renderContent() {
+    const { record, failure } = this.state;
+    if (failure) return <ListFailure text={failureText(failure)} onRetry={this.retry} style={styles.failure} testID="orderDetail.failure" />;
+    const controls = detailControls(record.status, this.isShopOrder);
+    const picture = statusPictureOf(record.status);
+    return (
+      <>
+        <View style={styles.status}>
+          {picture && <Image source={picture} style={styles.statusPicture} resizeMode="contain" testID="orderDetail.status.picture" />}
+          <Text style={styles.statusTitle} testID="orderDetail.status">
+            {textOf(record.statusTitle)}
+          </Text>
+        </View>
+        <AddressCard record={record} controls={controls} onTracking={this.toTracking} onChangeAddress={this.toChangeAddress} />
+        {recordsOf(record.skuGroups).map((group, index) => (
+          <DetailGroupCard
+            key={`${textOf(group.activityId)}:${index}`}
+            group={group}
+            index={index}
+            controls={controls}
+            onLine={this.didSelectLine}
+            onApplySale={this.toApplySale}
+            onLineLogistics={this.toLineLogistics}
+          />
+        ))}
+        <AmountsCard record={record} />
+        <OrderCard record={record} onCopy={() => void this.copyCode()} />
+      </>
+    );
+  }
+
+  override render() {
+    const { record, refreshing, failure } = this.state;
+    const bar = failure ? null : detailControls(record.status, this.isShopOrder).bar;
+    return (
+      <View style={styles.page} testID="orderDetail">
+        <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.header} />
+        <NavigationBar
+          backgroundColor="transparent"
+          leftItem={<Chevron size={19} color="#fff" />}
+          onLeftItemClick={() => AppStore.pop()}
+          titleItem={
+            <Text style={styles.title} numberOfLines={1} testID="navigationBar.title">
+              {textOf(this.props.route.params?.title)}
+            </Text>
+          }
+        />
+        <PullToRefresh refreshing={refreshing} onRefresh={this.onRefresh} testID="orderDetail.pull">
+          {(refreshControl) => (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content} refreshControl={refreshControl} testID="orderDetail.scroll">
+              {this.renderContent()}
+            </ScrollView>
+          )}
+        </PullToRefresh>
+        {bar && <BottomBar buttons={bar} onPress={this.didSelectBar} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  title: { fontSize: 18, color: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingTop: PX(20) },
+  status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), paddingVertical: PX(10) },
+  statusPicture: { width: PX(40), height: PX(40), marginRight: PX(12) },
+  statusTitle: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  failure: { marginTop: PX(100), marginHorizontal: PX(20), borderRadius: 8, backgroundColor: '#fff' },
+});

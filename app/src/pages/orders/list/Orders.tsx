@@ -1,0 +1,203 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
+import React, { Component } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ListEmpty, ListFooter, NavigationBar, PullToRefresh, Tabs } from '../../../components';
+import Chevron from '../../../components/Chevron';
+import Touchable from '../../../components/Touchable';
+import AppStore from '../../../core/AppStore';
+import Color from '../../../core/Color';
+import EventBus, { type AppEvents } from '../../../core/EventBus';
+import Images from '../../../core/Images';
+import PagedList, { flaggedPage } from '../../../core/PagedList';
+import PX from '../../../core/PX';
+import RecyclingList from '../../../core/RecyclingList';
+import { pageNumber, textOf } from '../../../core/read';
+import { reportFailure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { SubmitGuard } from '../../../core/submitGuard';
+import Toast from '../../../core/Toast';
+import { fetchTabPage, ordersTabOf, OrderStatusTabs, type OrderListReply } from '../api';
+import { confirmOrderAction } from '../orderActions';
+import { emitOrderCanceled, eventIndexOf } from '../orderEvent';
+import type { OrderListRecord } from '../records';
+import SearchToggle from '../SearchToggle';
+import OrderRow from './OrderRow';
+import { openOrder, payOrder, showsActionBar, toShipmentTracking, type RowButton } from './orderRows';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Orders'>;
+
+interface State {
+  /** An index into `OrderStatusTabs`. */
+  currentTab: number;
+  /** The search field is open: the back button gives way to an empty space. */
+  searching: boolean;
+}
+
+const NO_ORDER_TEXT = '没有订单~';
+
+/** 我的订单: the user's orders by status tab and keyword, with their actions. */
+class Orders extends Component<Props, State> {
+  override state: State = { currentTab: ordersTabOf(this.props.route.params?.selectIndex), searching: false };
+
+  // What the next page is asked with; set before each reload, so a page asked earlier is dropped.
+  private tab = this.state.currentTab;
+  private keyword = '';
+  readonly list = new PagedList<OrderListRecord, OrderListReply>({
+    fetch: (pageIndex) => this.fetchPage(pageIndex),
+    read: (reply, pageIndex) => flaggedPage(reply.records, pageNumber(reply.pageIndex) ?? pageIndex + 1, reply.pagingAvailable),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+  private readonly submit = new SubmitGuard();
+  private loadingToast = 0;
+  private stopListening: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.stopListening = EventBus.on('order', this.onOrderEvent);
+    void this.list.reload();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+    this.list.dispose();
+    Toast.hideLoading(this.loadingToast);
+  }
+
+  // ---- requests ----
+
+  /** One page of the current tab and keyword, under the loading toast. */
+  fetchPage = async (pageIndex: number) => {
+    const loading = Toast.loading();
+    this.loadingToast = loading;
+    const outcome = await fetchTabPage(OrderStatusTabs[this.tab]!, pageIndex, this.keyword);
+    Toast.hideLoading(loading);
+    return outcome;
+  };
+
+  /** Page 0 of `tab`: another tab shows none of this one's rows meanwhile. */
+  private loadTab(tab: number, keep = false): void {
+    const changed = tab !== this.tab;
+    this.tab = tab;
+    this.setState({ currentTab: tab });
+    void this.list.reload({ keep: keep && !changed });
+  }
+
+  // ---- handlers ----
+
+  onChangeTab = (index: number): void => this.loadTab(index);
+
+  onOrderEvent = (payload: AppEvents['order']): void => this.loadTab(ordersTabOf(eventIndexOf(payload)), true);
+
+  onRefresh = (): void => {
+    void this.list.reload({ pull: true, keep: true });
+  };
+
+  /** A submitted keyword (empty clears it): page 0 of the same tab, its rows kept until the reply. */
+  search = (text: string): void => {
+    // the field's blur and its "取消" both submit: a page of the same word on its way will do
+    if (text === this.keyword && this.list.loading) return;
+    this.keyword = text;
+    void this.list.reload({ keep: true });
+  };
+
+  onToggleSearch = (searching: boolean): void => this.setState({ searching });
+
+  didSelectButton = (button: RowButton, row: OrderListRecord): void => {
+    switch (button) {
+      case 'pay':
+        payOrder(row);
+        return;
+      case 'logistics':
+        toShipmentTracking(row);
+        return;
+      case 'cancel':
+        confirmOrderAction('cancel', textOf(row.orderId), this.submit, () => {
+          void this.list.reload({ keep: true });
+          emitOrderCanceled();
+        });
+        return;
+      case 'delete':
+        confirmOrderAction('delete', textOf(row.orderId), this.submit, () => void this.list.reload());
+        return;
+      case 'receipt':
+        confirmOrderAction('receipt', textOf(row.deliveryId), this.submit, () => void this.list.reload());
+        return;
+    }
+  };
+
+  // ---- drawing ----
+
+  renderBar() {
+    return (
+      <View style={styles.bar}>
+        {this.state.searching ? (
+          <View style={styles.side} />
+        ) : (
+          <Touchable style={styles.side} onPress={() => AppStore.pop()} testID="orders.back">
+            <Chevron size={19} color={Color.dark} />
+          </Touchable>
+        )}
+        <Text style={styles.title}>我的订单</Text>
+        <SearchToggle onSearch={this.search} onToggle={this.onToggleSearch} style={styles.toggle} testID="orders.search" />
+      </View>
+    );
+  }
+
+  renderItem = ({ item, index }: ListRenderItemInfo<OrderListRecord>) => (
+    <OrderRow item={item} index={index} showBar={showsActionBar(this.state.currentTab, item.status)} onOpen={openOrder} onButton={this.didSelectButton} />
+  );
+
+  override render() {
+    // read here, where the redraw is tracked
+    const items = this.list.items as OrderListRecord[];
+    const { currentTab } = this.state;
+    return (
+      <View style={styles.page} testID="orders">
+        <NavigationBar mainItem={this.renderBar()} />
+        <Tabs tabs={OrderStatusTabs} page={currentTab} onChange={this.onChangeTab} testID="orders.tabs" />
+        <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="orders.pull">
+          {(refreshControl) => (
+            <RecyclingList
+              data={items}
+              renderItem={this.renderItem}
+              keyExtractor={(item, i) => `${textOf(item.orderId)}:${textOf(item.deliveryId)}:${i}`}
+              extraData={currentTab}
+              ListEmptyComponent={<ListEmpty list={this.list} empty={<NoOrder />} testID="orders.list" />}
+              ListFooterComponent={<ListFooter list={this.list} testID="orders.footer" />}
+              refreshControl={refreshControl}
+              onEndReached={() => void this.list.loadMore()}
+              onEndReachedThreshold={0.3}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              testID="orders.list"
+            />
+          )}
+        </PullToRefresh>
+      </View>
+    );
+  }
+}
+
+function NoOrder() {
+  return (
+    <View style={styles.empty} testID="orders.list.empty">
+      <Image source={Images.noOrder} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{NO_ORDER_TEXT}</Text>
+    </View>
+  );
+}
+
+export default observer(Orders);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
+  title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 18, color: Color.dark },
+  toggle: { position: 'absolute', right: 0, top: 0 },
+  empty: { alignItems: 'center' },
+  emptyPicture: { width: PX(316), height: PX(357), marginTop: PX(100) },
+  emptyText: { marginTop: 10, fontSize: 14, color: Color.light },
+});
