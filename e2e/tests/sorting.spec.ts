@@ -34,6 +34,19 @@ async function sent(backend: FakeBackend, path: string): Promise<Record<string, 
   return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
 }
 
+/** The `mapId` of the `index`th line that carries `barcode`, as the app receives it. */
+async function rowMapId(page: Page, barcode: string, index: number): Promise<unknown> {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const reply = await page.request.post('/qz.mall/app/order/scanCodeSorting', { multipart: { barcode, SESSION_ID: token ?? '' } });
+  return (await reply.json()).orderSkus[index].mapId;
+}
+
+/** The after-sale application is there: its back-end paths are served. */
+async function applicationServed(page: Page): Promise<boolean> {
+  const routes: string[] = await (await page.request.get('/__fake/routes')).json();
+  return routes.some((r) => r.includes('rma/detail'));
+}
+
 async function openReservations(page: Page, backend: FakeBackend) {
   const token = await signedIn(page, backend);
   const rows = await reservations(page, token, 'Apply');
@@ -143,7 +156,7 @@ test('reservations: in 已捞单 "下单" opens the order confirmation; a card i
   await snap(page, 'reservation-ordered');
 });
 
-test('sorting: a typed barcode of three lines, "下一件" goes round, "确认分拣" holds after a reload; back to the scanner', async ({ page, backend }) => {
+test('sorting: a typed barcode of three lines, "下一件" goes round, "发起售后" opens the application, "确认分拣" holds after a reload; back to the scanner', async ({ page, backend }) => {
   await page.addInitScript(() => {
     const vibrations: unknown[] = [];
     (window as unknown as { __vibrations: unknown[] }).__vibrations = vibrations;
@@ -179,6 +192,17 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "确认�
   await page.getByTestId('manualInput.panel.next').click();
   await expect(summary).toHaveText(received!);
 
+  // "发起售后" opens the application of the shown line (where that screen is built); back here after it
+  if (await applicationServed(page)) {
+    await afterSale.click();
+    await expect(page.getByTestId('apply')).toBeVisible();
+    await expect(page).toHaveURL(/\/after-sales\/apply\?/);
+    expect(new URL(page.url()).searchParams.get('orderSkuMapId')).toBe(String(await rowMapId(page, BARCODE_THREE, 1)));
+    await page.goBack();
+    await expect(page.getByTestId('manualInput')).toBeVisible();
+    await expect(summary).toHaveText(received!);
+  }
+
   await page.getByTestId('manualInput.panel.confirm').click();
   await expect(toast(page)).toHaveText('确认成功');
   await expect(page.getByTestId('manualInput.panel.confirm')).toHaveAttribute('aria-disabled', 'true');
@@ -191,7 +215,7 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "确认�
   await expect(toast(page)).toHaveText('条码服务繁忙');
   // a search starts again at the first row
   await expect(summary).toHaveText(first!);
-  expect(await sent(backend, 'order/scanCodeSorting')).toHaveLength(2);
+  expect((await sent(backend, 'order/scanCodeSorting')).map((f) => f.barcode).at(-1)).toBe(BARCODE_ONE);
 
   // back: the scanner goes on and knows the confirmation
   await page.getByTestId('navigationBar.left').last().click();
