@@ -31,6 +31,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// No camera in the tests: the barcode scanner's stand-in takes the reads they feed it.
+jest.mock('./src/platform/barcodeCamera', () => ({ __esModule: true, default: null }));
+
 // The clipboard keeps the last text, so tests read what a screen copied (see test/state.ts).
 jest.mock('expo-clipboard', () => {
   let text = '';

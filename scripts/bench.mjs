@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { buildWeb, ensureInstalled, root } from './lib.mjs';
 import * as activity from './bench/activity.mjs';
 import { cartFigures } from './bench/cart.mjs';
+import * as reservations from './bench/reservations.mjs';
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
 import { launchBrowser, RUNS, startBackend, THROTTLE } from './bench/common.mjs';
 import * as home from './bench/home.mjs';
@@ -36,6 +37,7 @@ const FIGURES = {
       return lines;
     },
   },
+  reservations,
 };
 // figures that hold the app against the blank shell
 const NEEDS_SHELL = new Set(['startup']);

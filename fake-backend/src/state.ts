@@ -9,7 +9,9 @@ import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { seedPay, type PayData } from './data/pay';
+import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
+import { seedSorting, type SortingData } from './data/sorting';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -73,6 +75,8 @@ export interface StateData {
   accounts: AccountData;
   columns: ColumnsData;
   pay: PayData;
+  reservations: ReservationData;
+  sorting: SortingData;
   afterSales: AfterSalesData;
 }
 
@@ -126,6 +130,8 @@ export function seed(): StateData {
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
     pay: seedPay(),
+    reservations: seedReservations(catalogue, SEED_USER_ID),
+    sorting: seedSorting(orders, SEED_USER_ID),
     afterSales,
   };
 }
@@ -148,6 +154,8 @@ export class FakeState implements StateData {
   accounts!: AccountData;
   columns!: ColumnsData;
   pay!: PayData;
+  reservations!: ReservationData;
+  sorting!: SortingData;
   afterSales!: AfterSalesData;
 
   constructor() {

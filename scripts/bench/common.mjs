@@ -118,3 +118,17 @@ export function everySecondTimers(events) {
     return Math.abs(median(gaps) - 1000) < 100;
   });
 }
+
+/** A browser context of the phone's size whose pages start signed in with `session` ({token, user}). */
+export async function signedInContext(browser, session) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('firstSign', '1');
+      localStorage.setItem('token', t);
+      localStorage.setItem('user', u);
+    },
+    [session.token, JSON.stringify(session.user)],
+  );
+  return context;
+}

@@ -36,7 +36,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(contentScreens, ['Doc', 'Web', 'Template', 'PlatformInfo']),
   ...lazyScreens(shareScreens, ['Share', 'AddPrice', 'Welfare', 'WelfareShare']),
   ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
-  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'Orders', 'TeamOrders', 'OrderDetail']),
+  ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'Orders', 'TeamOrders', 'OrderDetail', 'MyOrder', 'Scanning', 'ManualInput']),
   ...lazyScreens(orderScreens, ['DeliveryDetail', 'LogisticsInfo', 'ApplySale', 'ApplyAfterSale', 'AfterSales', 'AfterSalesDetail']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };

@@ -186,6 +186,17 @@ describe('PagedList', () => {
     expect(b.pages()).toEqual([0, 0]);
   });
 
+  it('remove takes items out and answers them; the paging goes on where it was', async () => {
+    const { list, b } = listOver();
+    void list.reload();
+    await b.asked[0]!.answer(page([1, 2, 3]));
+    expect(list.remove((i) => i.id !== 2).map((i) => i.id)).toEqual([1, 3]);
+    expect(list.remove(() => false)).toEqual([]);
+    void list.loadMore();
+    await b.asked[1]!.answer(page([4]));
+    expect(state(list)).toMatchObject({ items: [2, 4], pageIndex: 2, atEnd: false });
+  });
+
   it('reads records that are not records as absent, and counts given as texts', () => {
     expect(countedPage([null, { a: 1 }, 'x'], 1, '2', '9')).toEqual({ items: [{ a: 1 }], next: 1, more: true, total: 9 });
     expect(countedPage(undefined, 1, 2)).toEqual({ items: [], next: 1, more: false, total: undefined });

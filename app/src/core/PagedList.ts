@@ -125,6 +125,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
       retry: action,
       clear: action,
       replace: action,
+      remove: action,
       take: action,
       fail: action,
     });
@@ -189,6 +190,16 @@ export default class PagedList<T, R = unknown> implements PagedListView {
     this.failure = null;
     this.kept = null;
     this.loaded = true;
+  }
+
+  /**
+   * Takes out the items that `leaves` picks (the back end moved them elsewhere) and answers them;
+   * the paging goes on where it was.
+   */
+  remove(leaves: (item: T) => boolean): T[] {
+    const gone = this.items.filter(leaves);
+    if (gone.length) this.items = this.items.filter((item) => !gone.includes(item));
+    return gone;
   }
 
   /** The screen closed: replies that come later are dropped. */

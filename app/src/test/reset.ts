@@ -12,6 +12,7 @@ import HttpClient from '../core/HttpClient';
 import Log from '../core/Log';
 import Toast from '../core/Toast';
 import { alipayStandIn } from '../platform/alipay';
+import { scannerStandIn } from '../platform/barcodeScanner';
 import { chatStandIn } from '../platform/chat';
 import { wechatStandIn } from '../platform/wechat';
 import { recordAlerts } from './alerts';
@@ -41,6 +42,7 @@ export async function resetAll(): Promise<void> {
   wechatStandIn.reset();
   alipayStandIn.reset();
   chatStandIn.reset();
+  scannerStandIn.reset();
   recordAlerts();
   await ExpoClipboard.setStringAsync('');
   (ExpoClipboard.setStringAsync as jest.Mock).mockClear();

@@ -137,7 +137,8 @@ const HOUR = 3_600_000;
  * shipment not sorted yet (its last line cancelled already), three sent in two parcels. The lines'
  * after-sales: a received order's first line done and its second free; another's two lines under
  * review and waiting for the goods; one with its return parcel entered (at an address lacking its
- * district); one being processed; a refused one.
+ * district); a paid line's refund being processed; a refused one. The received order that sorting
+ * marks with a barcode keeps its line free.
  */
 export function seedAfterSales(history: readonly Order[]): AfterSalesData {
   const data: AfterSalesData = { rmas: [], nextRmaId: 60000001, uploads: {}, nextUploadId: 1 };
@@ -194,14 +195,14 @@ export function seedAfterSales(history: readonly Order[]): AfterSalesData {
   rmaOn(done, 0, 'Done', { requestType: 'WrongStyleNo', rmaApplyType: 3, reason: '尺码不合适', newDeliveryActualCode: 'YT9876543210321' });
   rmaOn(reviewed, 0, 'WaitConfirm', { requestType: 'WrongColor', reason: '商品有瑕疵' });
   rmaOn(reviewed, 1, 'Waiting', { reason: '领口开线' });
-  rmaOn(at(15, 'Done'), 0, 'Pick', {
+  rmaOn(at(21, 'Done'), 0, 'Pick', {
     requestType: 'WrongSpec',
     reason: '尺码发错',
     returnDeliveryCompany: '顺丰速运',
     returnDeliveryActualCode: 'SF1460225331',
     returnAddress: 1,
   });
-  rmaOn(at(21, 'Done'), 0, 'Process', { requestType: 'NoReason', rmaApplyType: 2 });
+  rmaOn(at(7, 'Paid'), 0, 'Process', { requestType: 'DeliveryMissPart', rmaApplyType: 2 });
   rmaOn(at(8, 'Delivered'), 0, 'Failed', { requestType: 'NoReason', reason: '不想要了', approveStatus: 'Refused', approveMemo: '商品已超过无理由退换期限' });
   return data;
 }

@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationBar, NoData, SearchBar } from '../../../components';
+import EventBus from '../../../core/EventBus';
+import { reportFailure } from '../../../core/replies';
+import type { RootStackParamList } from '../../../core/routes';
+import { SortingApi } from '../reservationApi';
+import { rowsOf } from './sorting';
+import SortingScreen, { type SortingState } from './SortingScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ManualInput'>;
+
+interface State extends SortingState {
+  /** The field's text. */
+  text: string;
+  loading: boolean;
+}
+
+// The end of an edit and the tap that caused it come this close together.
+const SAME_SEARCH_MS = 800;
+
+/** Sorting by a typed barcode; opened by the scanner, which goes on when this closes. */
+export default class ManualInput extends SortingScreen<Props, State> {
+  override state: State = { text: '', rows: [], current: 0, confirmItems: {}, loading: false };
+
+  /** The text last searched for: searched again after an after-sale. */
+  private searched = '';
+  private searchSeq = 0;
+  private lastAsked = { barcode: '', at: 0 };
+  private stopListening: () => void = () => undefined;
+
+  override componentDidMount(): void {
+    void this.loadConfirmItems();
+    this.stopListening = EventBus.on('afterSale', this.onAfterSale);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopListening();
+    EventBus.emit('manualInput', '');
+  }
+
+  // ---- requests ----
+
+  search = async (barcode: string): Promise<void> => {
+    const seq = ++this.searchSeq;
+    this.lastAsked = { barcode, at: Date.now() };
+    this.setState({ current: 0, loading: true });
+    const outcome = await SortingApi.scanCodeSorting(barcode);
+    // an earlier search answering late changes nothing
+    if (this.unmounted || seq !== this.searchSeq) return;
+    this.setState({ loading: false });
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      return;
+    }
+    this.setState({ rows: rowsOf(outcome.reply) });
+  };
+
+  // ---- handlers ----
+
+  onChangeText = (text: string): void => this.setState({ text });
+
+  /** The edit ended or "搜索" was tapped: an empty field asks nothing. */
+  onSearch = (text: string): void => {
+    const barcode = text.trim();
+    this.searched = barcode;
+    if (!barcode) return;
+    // a tap on "搜索" ends the edit too: the two arrive together and ask once
+    if (barcode === this.lastAsked.barcode && Date.now() - this.lastAsked.at < SAME_SEARCH_MS) return;
+    void this.search(barcode);
+  };
+
+  onAfterSale = (): void => {
+    if (this.searched) void this.search(this.searched);
+  };
+
+  // ---- drawing ----
+
+  override render() {
+    const { text, loading } = this.state;
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="manualInput">
+        <NavigationBar title={this.props.route.params?.title ?? '手动输入'} />
+        <SearchBar value={text} onChangeText={this.onChangeText} onSearch={this.onSearch} testID="manualInput.search" />
+        {this.renderPanel('条码结果', 'manualInput.panel') ?? <NoData loading={loading} testID="manualInput.noData" />}
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,57 @@
+import React, { Component } from 'react';
+
+import { SubmitGuard } from '../../../core/submitGuard';
+import type { SortingSku } from '../reservationApi';
+import { confirmKey, readConfirmItems, type ConfirmItems } from './confirmItems';
+import { confirmRow, nextIndex, openAfterSale } from './sorting';
+import SortingPanel from './SortingPanel';
+
+export interface SortingState {
+  /** The rows of the last good lookup. */
+  rows: SortingSku[];
+  /** The shown row. */
+  current: number;
+  /** This screen's copy of the stored confirmations. */
+  confirmItems: ConfirmItems;
+}
+
+/** What both sorting screens hold of a lookup and do with its rows. */
+export default abstract class SortingScreen<P, S extends SortingState> extends Component<P, S> {
+  protected unmounted = false;
+  private readonly submit = new SubmitGuard();
+
+  /** Takes in the stored confirmations, keeping those of this screen. */
+  loadConfirmItems = async (): Promise<void> => {
+    const stored = await readConfirmItems();
+    if (!this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...stored } }));
+  };
+
+  didNext = (): void => {
+    this.setState((s) => ({ current: nextIndex(s.current, s.rows.length) }));
+  };
+
+  didConfirm = (row: SortingSku): void => {
+    void this.submit.run(async () => {
+      const union = await confirmRow(row, this.state.confirmItems);
+      if (union && !this.unmounted) this.setState((s) => ({ confirmItems: { ...s.confirmItems, ...union } }));
+    });
+  };
+
+  /** The result panel of the shown row, or null when there is no row with a barcode. */
+  renderPanel(heading: string, testID: string) {
+    const { rows, current, confirmItems } = this.state;
+    const row = rows[current];
+    if (!row?.barcode) return null;
+    return (
+      <SortingPanel
+        heading={heading}
+        row={row}
+        confirmed={!!confirmItems[confirmKey(row)]}
+        onNext={this.didNext}
+        onAfterSale={() => openAfterSale(row)}
+        onConfirm={() => this.didConfirm(row)}
+        testID={testID}
+      />
+    );
+  }
+}
