@@ -6,7 +6,7 @@ const pair = (c: BuyChoice) => [c.selectedColor, c.selectedSize, chosenSku(c)?.s
 describe('the buy sheet choice', () => {
   const opened = readBuySkus([sku(1, 'red', 'S'), sku(2, 'red', 'M'), sku(3, 'blue', 'L')]);
 
-  it('offers every colour and every spec, and opens on the first pair', () => {
+  it('offers every colour and every size, and opens on the first pair', () => {
     expect([opened.colors, opened.specs]).toEqual([
       ['red', 'blue'],
       ['S', 'M', 'L'],
@@ -15,11 +15,11 @@ describe('the buy sheet choice', () => {
   });
 
   it.each([
-    ['blue moves the spec to L', (c: BuyChoice) => chooseColor(c, 'blue'), ['blue', 'L', 3]],
+    ['blue moves the size to L', (c: BuyChoice) => chooseColor(c, 'blue'), ['blue', 'L', 3]],
     ['blue, then M moves the colour back to red', (c: BuyChoice) => chooseSpec(chooseColor(c, 'blue'), 'M'), ['red', 'M', 2]],
     ['L while red moves the colour to blue', (c: BuyChoice) => chooseSpec(c, 'L'), ['blue', 'L', 3]],
     ['M while red keeps red', (c: BuyChoice) => chooseSpec(c, 'M'), ['red', 'M', 2]],
-    ['red again keeps the spec', (c: BuyChoice) => chooseColor(chooseSpec(c, 'M'), 'red'), ['red', 'M', 2]],
+    ['red again keeps the size', (c: BuyChoice) => chooseColor(chooseSpec(c, 'M'), 'red'), ['red', 'M', 2]],
   ])('%s', (_name, step, expected) => {
     expect(pair(step(opened))).toEqual(expected);
   });

@@ -1,16 +1,16 @@
 /**
- * The buy sheet's choice of a sku: every colour and every spec of the product is offered, and a
+ * The buy sheet's choice of a sku: every colour and every size of the product is offered, and a
  * pair that has no sku moves the other half of the choice to one that has.
  */
 import { textOf, type SkuRecord } from '../records';
 import { readSkuChoice, skuOf, type SkuChoice } from './skuChoice';
 
 export interface BuyChoice {
-  /** Skus by colour and spec; a later record of the same pair replaces the earlier one. */
+  /** Skus by colour and size; a later record of the same pair replaces the earlier one. */
   skus: SkuChoice;
   /** Every colour once, in order of first appearance. */
   colors: readonly string[];
-  /** Every spec of the product once (over all colours), in order of first appearance. */
+  /** Every size (`spec`) of the product once (over all colours), in order of first appearance. */
   specs: readonly string[];
   selectedColor: string;
   selectedSize: string;
@@ -32,14 +32,14 @@ export function chosenSku(choice: BuyChoice): SkuRecord | undefined {
   return skuOf(choice.skus, choice.selectedColor, choice.selectedSize);
 }
 
-/** Colour `color` chosen: the spec stays when the pair has a sku, else the first spec that has one. */
+/** Colour `color` chosen: the size stays when the pair has a sku, else the first size that has one. */
 export function chooseColor(choice: BuyChoice, color: string): BuyChoice {
   const has = (spec: string) => skuOf(choice.skus, color, spec) !== undefined;
   const selectedSize = has(choice.selectedSize) ? choice.selectedSize : (choice.specs.find(has) ?? choice.selectedSize);
   return { ...choice, selectedColor: color, selectedSize };
 }
 
-/** Spec `spec` chosen: the colour stays when the pair has a sku, else the first colour that has one. */
+/** Size `spec` chosen: the colour stays when the pair has a sku, else the first colour that has one. */
 export function chooseSpec(choice: BuyChoice, spec: string): BuyChoice {
   const has = (color: string) => skuOf(choice.skus, color, spec) !== undefined;
   const selectedColor = has(choice.selectedColor) ? choice.selectedColor : (choice.colors.find(has) ?? choice.selectedColor);
