@@ -12,7 +12,7 @@ const owned = {
   list: {
     name: '@shopify/flash-list',
     allowTypeImports: true,
-    message: 'Use RecyclingList (src/core/RecyclingList): it keeps FlashList in a chunk of its own.',
+    message: 'Use RecyclingList (src/components/RecyclingList): it keeps FlashList in a chunk of its own.',
   },
 };
 
@@ -50,7 +50,7 @@ module.exports = defineConfig([
   { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
   { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [], [kitIndex]) },
   {
-    files: ['src/core/RecyclingList.tsx'],
+    files: ['src/components/RecyclingList.tsx'],
     rules: restrict([owned.touchable, owned.storage, owned.sheet], [owned.fetch, owned.formData], [kitIndex]),
   },
   // Tests too reach the sheet only through the kit's.

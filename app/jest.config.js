@@ -13,5 +13,7 @@ module.exports = {
   ],
   // A cold run transforms the whole app in every worker at once: the first test of a file can wait.
   testTimeout: 30000,
+  // the one import alias of tsconfig.json
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
 };

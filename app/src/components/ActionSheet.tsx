@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal as PlatformModal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { ModalToast } from '../core/Toast';
+import { ModalToast } from '@/core/Toast';
 
 export interface ActionSheetProps {
   /** Shown while true; default false. */

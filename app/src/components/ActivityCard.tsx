@@ -1,13 +1,13 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
-import PX from '../core/PX';
-import { isFlag, recordsOf, textOf } from '../core/read';
-import type SecondTicker from '../core/SecondTicker';
-import Utils, { type LeftTime } from '../core/Utils';
-import type { ActivityRecord, ActivityTag, RecommendSpu } from '../pages/catalogue/records';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import PX from '@/core/PX';
+import { isFlag, recordsOf, textOf } from '@/core/read';
+import type SecondTicker from '@/core/SecondTicker';
+import Utils, { type LeftTime } from '@/core/Utils';
+import type { ActivityRecord, ActivityTag, RecommendSpu } from '@/records/catalogue';
 import Button from './Button';
 import GradientBtn from './GradientBtn';
 import Touchable from './Touchable';

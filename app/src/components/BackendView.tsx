@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 
 export interface BackendViewProps {
   /** Centred over the backdrop. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import Toast, { ToastHost } from '../core/Toast';
-import { settle } from '../test/renderScreen';
+import Toast, { ToastHost } from '@/core/Toast';
+import { settle } from '@/test/renderScreen';
 import BottomSheet from './BottomSheet';
 
 // the sheet slides up over 300 ms and down over 200 ms

@@ -2,8 +2,8 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import Device from '../core/Device';
-import { ModalToast } from '../core/Toast';
+import Device from '@/core/Device';
+import { ModalToast } from '@/core/Toast';
 
 export interface BottomSheetProps {
   /** The sheet shows while true; default false. Hosts that open it through the handle leave it out. */

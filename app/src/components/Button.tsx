@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Color from '../core/Color';
+import Color from '@/core/Color';
 import Touchable from './Touchable';
 
 export interface ButtonProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 
 export interface LineProps {
   /** Space before the line; default 0. */

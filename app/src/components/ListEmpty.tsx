@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import type { PagedListView } from '../core/PagedList';
+import type { PagedListView } from '@/core/PagedList';
 import ListFailure from './ListFailure';
 import NoData from './NoData';
 

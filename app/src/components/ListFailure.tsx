@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Color from '../core/Color';
-import PX from '../core/PX';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
 import Touchable from './Touchable';
 
 export interface ListFailureProps {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import Color from '../core/Color';
-import type { PagedListView } from '../core/PagedList';
+import Color from '@/core/Color';
+import type { PagedListView } from '@/core/PagedList';
 import Touchable from './Touchable';
 
 const LIST_END = require('./listEnd.png');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import Toast, { ToastHost } from '../core/Toast';
+import Toast, { ToastHost } from '@/core/Toast';
 import Button from './Button';
 import Modal from './Modal';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import AppStore from '../core/AppStore';
-import RNRouterManager from '../platform/nativeRouter';
+import AppStore from '@/core/AppStore';
+import RNRouterManager from '@/platform/nativeRouter';
 import NavigationBar from './NavigationBar';
 
 let pop: jest.SpyInstance;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
-import RNRouterManager from '../platform/nativeRouter';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import RNRouterManager from '@/platform/nativeRouter';
 import Chevron from './Chevron';
 import Touchable from './Touchable';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import Images from '../core/Images';
-import PX from '../core/PX';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 
 export interface NoDataProps {
   /** False: nothing shown, no room taken; default true. */

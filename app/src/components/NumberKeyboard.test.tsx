@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import EventBus from '../core/EventBus';
-import { overlays } from '../core/overlays';
+import EventBus from '@/core/EventBus';
+import { overlays } from '@/shell/overlays';
 import NumberKeyboard, { KEYBOARD_HINT, KEYBOARD_LIMIT_NOTICE } from './NumberKeyboard';
 import Stepper from './Stepper';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import Device from '../core/Device';
-import EventBus, { type AppEvents } from '../core/EventBus';
+import Device from '@/core/Device';
+import EventBus, { type AppEvents } from '@/core/EventBus';
 import Touchable from './Touchable';
 
 type KeyboardInput = AppEvents['openKeyboard']['keyboardInput'];

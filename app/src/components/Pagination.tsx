@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 
 export interface PaginationProps {
   /** Number of pages; default 0. */

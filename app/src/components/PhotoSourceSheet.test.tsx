@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle } from '../test/renderScreen';
-import { toastText } from '../test/state';
+import { settle } from '@/test/renderScreen';
+import { toastText } from '@/test/state';
 import {
   imageManipulatorMock,
   imagePickerMock as picker,
@@ -10,11 +10,11 @@ import {
   picture,
   resetPhotoFixture,
   saved,
-} from './photoPickerFixture';
+} from '@/test/fixtures/photoPickerFixture';
 import PhotoSourceSheet, { type PhotoSourceSheetProps } from './PhotoSourceSheet';
 
-jest.mock('expo-image-picker', () => require('./photoPickerFixture').imagePickerMock);
-jest.mock('expo-image-manipulator', () => require('./photoPickerFixture').imageManipulatorMock);
+jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFixture').imageManipulatorMock);
 
 const onPicked = jest.fn();
 const onClose = jest.fn();

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 import ActionSheet from './ActionSheet';
 import { pickPhotos, type PhotoSource, type PickedPhoto } from './photoPicker';
 import Touchable from './Touchable';

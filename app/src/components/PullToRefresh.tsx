@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Color from '../core/Color';
+import Color from '@/core/Color';
 import PullGesture, { PULL_TRIGGER } from './pullGesture';
 
 export interface PullToRefreshProps {

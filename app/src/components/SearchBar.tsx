@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Color from '../core/Color';
-import Images from '../core/Images';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
 import Touchable from './Touchable';
 
 export interface SearchBarProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import Color from '../core/Color';
-import Device from '../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 import { useSelectedIndex } from './useSelectedIndex';
 import Touchable from './Touchable';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Device from '../core/Device';
-import Images from '../core/Images';
-import PX from '../core/PX';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 import Touchable from './Touchable';
 
 export interface SortItem {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EventBus from '../core/EventBus';
+import EventBus from '@/core/EventBus';
 import { clamp, wholeNumber } from './wholeNumber';
 import Touchable from './Touchable';
 

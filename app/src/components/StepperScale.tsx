@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import PX from '../core/PX';
+import PX from '@/core/PX';
 import { clamp, wholeNumber } from './wholeNumber';
 import Touchable from './Touchable';
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import Device from '../core/Device';
-import PX from '../core/PX';
+import Device from '@/core/Device';
+import PX from '@/core/PX';
 import Touchable from './Touchable';
 
 export interface TabItem {

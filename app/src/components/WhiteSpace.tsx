@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import PX from '../core/PX';
+import PX from '@/core/PX';
 
 export interface WhiteSpaceProps {
   /** Height of the full-width band; default `PX`(20). */

@@ -1,4 +1,4 @@
-import { lazyWidget } from '../core/lazyComponent';
+import { lazyWidget } from '@/core/lazyComponent';
 
 /**
  * The app's widget kit: screens take their widgets from here. The goods and share widgets and
@@ -15,16 +15,16 @@ export { default as PullToRefresh } from './PullToRefresh';
 export { default as Touchable } from './Touchable';
 export { default as Button } from './Button';
 export { default as WhiteSpace } from './WhiteSpace';
-export { default as Toast } from '../core/Toast';
+export { default as Toast } from '@/core/Toast';
 export { default as BackendView } from './BackendView';
 export { default as Pagination } from './Pagination';
 export { default as Stepper } from './Stepper';
-export { default as NormalGoodsItem } from '../pages/catalogue/goods/NormalGoodsItem';
-export { default as RbsheetView } from '../pages/catalogue/goods/RbsheetView';
-export { default as GridGoodsItem } from '../pages/catalogue/goods/GridGoodsItem';
-export { default as Screen } from '../pages/catalogue/goods/Screen';
-export { default as ScreenGoods } from '../pages/catalogue/goods/ScreenGoods';
-export { default as SeriveceGoods } from '../pages/catalogue/goods/SeriveceGoods';
+export { default as NormalGoodsItem } from '@/components/goods/NormalGoodsItem';
+export { default as RbsheetView } from '@/components/goods/RbsheetView';
+export { default as GridGoodsItem } from '@/components/goods/GridGoodsItem';
+export { default as Screen } from '@/components/goods/Screen';
+export { default as ScreenGoods } from '@/components/goods/ScreenGoods';
+export { default as SeriveceGoods } from '@/components/goods/SeriveceGoods';
 export { default as StepperScale } from './StepperScale';
 export { default as Sort } from './Sort';
 export { default as Cell } from './Cell';
@@ -40,16 +40,16 @@ export { default as Flex } from './Flex';
 export { default as WingBlank } from './WingBlank';
 export { default as Draggable } from './Draggable';
 export { default as SegmentControl } from './SegmentControl';
-export { default as ShareParamsView } from '../pages/share/ShareParamsView';
+export { default as ShareParamsView } from '@/components/share/ShareParamsView';
 // The bottom sheets (the buy sheet, the share sheets) load with the screens that draw them, not
 // with the first tab; so does BottomSheet itself, which screens import from its own module.
-export const CartPopupView = lazyWidget(() => import('../pages/catalogue/goods/CartPopupView').then((m) => m.default));
-export const SharePopupView = lazyWidget(() => import('../pages/share/SharePopupView').then((m) => m.default));
-export const ShareView = lazyWidget(() => import('../pages/share/activity/ShareView').then((m) => m.default));
-export const SharePosterView = lazyWidget(() => import('../pages/share/activity/SharePosterView').then((m) => m.default));
+export const CartPopupView = lazyWidget(() => import('@/components/goods/CartPopupView').then((m) => m.default));
+export const SharePopupView = lazyWidget(() => import('@/components/share/SharePopupView').then((m) => m.default));
+export const ShareView = lazyWidget(() => import('@/components/share/ShareView').then((m) => m.default));
+export const SharePosterView = lazyWidget(() => import('@/components/share/SharePosterView').then((m) => m.default));
 export { default as SearchBar } from './SearchBar';
 export { default as GradientBtn } from './GradientBtn';
-export { default as Update } from '../core/Update';
+export { default as Update } from './Update';
 
 export type { ActionSheetProps } from './ActionSheet';
 export type { BottomSheetProps } from './BottomSheet';
@@ -79,8 +79,8 @@ export type { StepperScaleProps } from './StepperScale';
 export type { TabItem, TabsProps } from './Tabs';
 export type { WhiteSpaceProps } from './WhiteSpace';
 export type { WingBlankProps } from './WingBlank';
-export type { ShareParamsViewProps } from '../pages/share/ShareParamsView';
-export type { SharePopupViewProps } from '../pages/share/SharePopupView';
-export type { ShareViewProps } from '../pages/share/activity/ShareView';
-export type { SharePosterViewProps } from '../pages/share/activity/SharePosterView';
-export type { CartPopupViewProps } from '../pages/catalogue/goods/CartPopupView';
+export type { ShareParamsViewProps } from '@/components/share/ShareParamsView';
+export type { SharePopupViewProps } from '@/components/share/SharePopupView';
+export type { ShareViewProps } from '@/components/share/ShareView';
+export type { SharePosterViewProps } from '@/components/share/SharePosterView';
+export type { CartPopupViewProps } from '@/components/goods/CartPopupView';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, processColor, Text } from 'react-native';
 
-import Device from '../core/Device';
+import Device from '@/core/Device';
 import BackendView from './BackendView';
 import Button from './Button';
 import Flex from './Flex';

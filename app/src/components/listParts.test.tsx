@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import PagedList, { countedPage } from '../core/PagedList';
-import type { Outcome } from '../core/replies';
+import PagedList, { countedPage } from '@/core/PagedList';
+import type { Outcome } from '@/core/replies';
 import ListEmpty from './ListEmpty';
 import ListFooter from './ListFooter';
 

@@ -1,5 +1,5 @@
-import type { UploadFile } from '../core/HttpClient';
-import Toast from '../core/Toast';
+import type { UploadFile } from '@/core/HttpClient';
+import Toast from '@/core/Toast';
 
 /** A picture taken with the camera or chosen in the album, ready to upload. */
 export interface PickedPhoto {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { settle } from '../test/renderScreen';
-import ErrorBoundary from './ErrorBoundary';
+import { settle } from '@/test/renderScreen';
+import ErrorBoundary from '@/shell/ErrorBoundary';
 import { CloseFailedPart, lazyPart, RETRY_MS } from './lazyPart';
 import Toast from './Toast';
 

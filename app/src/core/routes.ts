@@ -1,4 +1,4 @@
-import type { ActivityColumnRecord } from '../pages/catalogue/records';
+import type { ActivityColumnRecord } from '@/records/catalogue';
 
 /**
  * Every route of the stack: the params its screen receives and its address in the browser. A

@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult, type Barc
 import React, { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Log from '../core/Log';
+import Log from '@/core/Log';
 import type { BarcodeScannerProps } from './barcodeScanner';
 
 /** Every kind of code the camera reads. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import AppAlert from '../core/AppAlert';
+import AppAlert from '@/core/AppAlert';
 
 /** How a simulated payment ends. */
 export type SimulatedOutcome = 'pay' | 'cancel' | 'fail';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import AppAlert from '../core/AppAlert';
-import AppStore from '../core/AppStore';
-import EventBus from '../core/EventBus';
-import HttpClient from '../core/HttpClient';
-import Toast from '../core/Toast';
-import { wechatStandIn } from '../platform/wechat';
+import AppAlert from '@/core/AppAlert';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import HttpClient from '@/core/HttpClient';
+import Toast from '@/core/Toast';
+import { wechatStandIn } from '@/platform/wechat';
 import { alertsShown, pressAlert } from './alerts';
 import { renderScreen, settle, stackRoutes, topRoute } from './renderScreen';
 import { resetAll } from './reset';

@@ -9,13 +9,13 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../core/AppAlert';
-import AppNavigator, { navigationRef, routeTable } from '../core/AppNavigator';
-import AppStore from '../core/AppStore';
-import { overlays } from '../core/overlays';
-import Root from '../core/Root';
-import type { RootStackParamList, RouteName } from '../core/routes';
-import { ToastHost } from '../core/Toast';
+import { AlertHost } from '@/core/AppAlert';
+import AppNavigator, { navigationRef, routeTable } from '@/shell/AppNavigator';
+import AppStore from '@/core/AppStore';
+import { overlays } from '@/shell/overlays';
+import Root from '@/shell/Root';
+import type { RootStackParamList, RouteName } from '@/core/routes';
+import { ToastHost } from '@/core/Toast';
 import { atNextReset } from './reset';
 
 function fakeTimersOn(): boolean {

@@ -5,16 +5,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoClipboard from 'expo-clipboard';
 
-import AppAlert from '../core/AppAlert';
-import AppStore from '../core/AppStore';
-import EventBus from '../core/EventBus';
-import HttpClient from '../core/HttpClient';
-import Log from '../core/Log';
-import Toast from '../core/Toast';
-import { alipayStandIn } from '../platform/alipay';
-import { scannerStandIn } from '../platform/barcodeScanner';
-import { chatStandIn } from '../platform/chat';
-import { wechatStandIn } from '../platform/wechat';
+import AppAlert from '@/core/AppAlert';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import HttpClient from '@/core/HttpClient';
+import Log from '@/core/Log';
+import Toast from '@/core/Toast';
+import { alipayStandIn } from '@/platform/alipay';
+import { scannerStandIn } from '@/platform/barcodeScanner';
+import { chatStandIn } from '@/platform/chat';
+import { wechatStandIn } from '@/platform/wechat';
 import { recordAlerts } from './alerts';
 import { resetTransport } from './transport';
 

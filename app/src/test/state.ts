@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as ExpoClipboard from 'expo-clipboard';
 
-import Toast from '../core/Toast';
+import Toast from '@/core/Toast';
 
 /** The text of the toast on screen, if any. */
 export const toastText = (): string | undefined => Toast.current?.text;

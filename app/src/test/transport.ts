@@ -4,8 +4,8 @@
  * request in order. jest.setup installs it before any test runs, so no test reaches the network,
  * and resets it before each test.
  */
-import Constant from '../core/Constant';
-import { contextRoot } from '../core/HttpClient';
+import Constant from '@/core/Constant';
+import { contextRoot } from '@/core/HttpClient';
 
 /** A part of the multipart body as React Native's FormData keeps it. */
 export interface SentPart {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import ParabolaLayer from '.';
+import ParabolaLayer from '@/components/ParabolaLayer';
 
 const translation = (testID: string): { x: number; y: number } => {
   const [x, y] = StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as { [k: string]: number }[];

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { NavigationBar, Touchable } from '../../components';
-import Color from '../../core/Color';
-import Device from '../../core/Device';
-import Images from '../../core/Images';
-import PX from '../../core/PX';
+import { NavigationBar, Touchable } from '@/components';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 import { tipText } from './cartView';
 
 export const BAND_COLORS = ['#FE5E10', '#FE7A10'] as const;

@@ -5,13 +5,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox, Stepper, Touchable } from '../../components';
-import Color from '../../core/Color';
-import Device from '../../core/Device';
-import Images from '../../core/Images';
-import { yuanOf } from '../../core/money';
-import PX from '../../core/PX';
-import Utils from '../../core/Utils';
+import { Checkbox, Stepper, Touchable } from '@/components';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import Utils from '@/core/Utils';
 
 export const CARD_WIDTH = Device.width - 20;
 

@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Touchable } from '../../components';
-import Color from '../../core/Color';
-import SkuPicker from '../catalogue/goods/SkuPicker';
+import { Touchable } from '@/components';
+import Color from '@/core/Color';
+import SkuPicker from '@/components/goods/SkuPicker';
 import type { SkuSheetState } from './skuSheet';
 
 export const SKU_SHEET_HEIGHT = 460;

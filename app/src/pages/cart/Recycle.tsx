@@ -3,24 +3,24 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GradientBtn, ListFailure, NoData, Touchable } from '../../components';
-import AppStore from '../../core/AppStore';
-import Color from '../../core/Color';
-import Images from '../../core/Images';
-import { yuanOf } from '../../core/money';
-import { recordsOf, textOf } from '../../core/read';
-import { reportFailure } from '../../core/replies';
-import type { RootStackParamList } from '../../core/routes';
-import { SubmitGuard } from '../../core/submitGuard';
-import Utils from '../../core/Utils';
-import RecyclingList from '../../core/RecyclingList';
-import { addToCart } from '../catalogue/goods/cartAdd';
-import { CartApi } from './api';
+import { GradientBtn, ListFailure, NoData, Touchable } from '@/components';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import { recordsOf, textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import { SubmitGuard } from '@/core/submitGuard';
+import Utils from '@/core/Utils';
+import RecyclingList from '@/components/RecyclingList';
+import { addToCart } from '@/components/goods/cartAdd';
+import { CartApi } from '@/api/cart';
 import { BandBar, BandHeader, RecycleTitleView } from './CartFrame';
 import { CARD_WIDTH } from './CartRows';
 import { itemsOf, lineKey, quantityOf } from './cartView';
 import { deleteLine } from './deleteLine';
-import { CartType, type CartGroup, type CartLine } from './records';
+import { CartType, type CartGroup, type CartLine } from '@/records/cart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recycle'>;
 

@@ -1,5 +1,5 @@
 import { allTick, groupTick, lineTick, readCart, tipText } from './cartView';
-import type { CartContents } from './records';
+import type { CartContents } from '@/records/cart';
 
 const group = (anyItemAvailable: unknown, items: unknown[]) => ({ anyItemAvailable, items }) as never;
 

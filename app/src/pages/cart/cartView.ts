@@ -1,7 +1,7 @@
 /** What the cart tab shows of an answer, and which tick path a tap posts. */
-import { fenOf } from '../../core/money';
-import { isFlag, pageNumber, recordsOf, textOf } from '../../core/read';
-import type { CartContents, CartGroup, CartLine } from './records';
+import { fenOf } from '@/core/money';
+import { isFlag, pageNumber, recordsOf, textOf } from '@/core/read';
+import type { CartContents, CartGroup, CartLine } from '@/records/cart';
 
 export interface CartView {
   cartItems: CartGroup[];

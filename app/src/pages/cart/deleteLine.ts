@@ -1,9 +1,9 @@
-import AppAlert from '../../core/AppAlert';
-import { textOf } from '../../core/read';
-import { reportFailure } from '../../core/replies';
-import Toast from '../../core/Toast';
-import { CartApi } from './api';
-import type { CartLine, CartType } from './records';
+import AppAlert from '@/core/AppAlert';
+import { textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import Toast from '@/core/Toast';
+import { CartApi } from '@/api/cart';
+import type { CartLine, CartType } from '@/records/cart';
 
 export const REMOVED_TEXT = '移除成功';
 

@@ -1,7 +1,7 @@
-import { pageNumber } from '../../core/read';
-import Utils from '../../core/Utils';
+import { pageNumber } from '@/core/read';
+import Utils from '@/core/Utils';
 import { itemsOf, lineKey } from './cartView';
-import type { CartGroup } from './records';
+import type { CartGroup } from '@/records/cart';
 
 const EVERY_MS = 1000;
 

@@ -1,4 +1,4 @@
-import { readSkuChoice, specsOf } from '../catalogue/goods/skuChoice';
+import { readSkuChoice, specsOf } from '@/components/goods/skuChoice';
 import { openSheet, pickColor, pickSpec, sheetUpdate } from './skuSheet';
 
 const sku = (skuId: number, color: string, spec: string, priceB = 1000 + skuId, imageUrl = `http://img.test/${skuId}.png`) => ({

@@ -1,10 +1,10 @@
 /** The colour and size sheet of a cart line. */
-import type { Id } from '../../core/read';
-import { textOf } from '../../core/read';
-import { skuOf, specsOf, type SkuChoice } from '../catalogue/goods/skuChoice';
-import type { CartUpdateParams } from './api';
+import type { Id } from '@/core/read';
+import { textOf } from '@/core/read';
+import { skuOf, specsOf, type SkuChoice } from '@/components/goods/skuChoice';
+import type { CartUpdateParams } from '@/api/cart';
 import { quantityOf } from './cartView';
-import type { CartLine } from './records';
+import type { CartLine } from '@/records/cart';
 
 export interface SkuSheetState {
   colors: string[];

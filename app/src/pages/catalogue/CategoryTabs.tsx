@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keepBlanks } from '../../components/keepBlanks';
-import Color from '../../core/Color';
-import Images from '../../core/Images';
-import PX from '../../core/PX';
-import { textOf, type CategoryRecord } from './records';
-import Touchable from '../../components/Touchable';
+import { keepBlanks } from '@/components/keepBlanks';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { textOf, type CategoryRecord } from '@/records/catalogue';
+import Touchable from '@/components/Touchable';
 
 export interface CategoryTabsProps {
   /** The categories, one tab each in list order; default none. */

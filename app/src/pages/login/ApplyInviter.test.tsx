@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '../../components/photoPickerFixture';
-import AppStore from '../../core/AppStore';
-import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
-import { signIn, stored, toastText } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '@/test/fixtures/photoPickerFixture';
+import AppStore from '@/core/AppStore';
+import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
-jest.mock('expo-image-picker', () => require('../../components/photoPickerFixture').imagePickerMock);
-jest.mock('expo-image-manipulator', () => require('../../components/photoPickerFixture').imageManipulatorMock);
+jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFixture').imageManipulatorMock);
 
 const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', isLock: true };

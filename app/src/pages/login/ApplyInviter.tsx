@@ -13,22 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import GradientBtn from '../../components/GradientBtn';
-import NavigationBar from '../../components/NavigationBar';
-import { photoFile, type PickedPhoto } from '../../components/photoPicker';
-import PhotoSourceSheet from '../../components/PhotoSourceSheet';
-import Touchable from '../../components/Touchable';
-import AppStore from '../../core/AppStore';
-import Color from '../../core/Color';
-import Device from '../../core/Device';
-import Images from '../../core/Images';
-import PX from '../../core/PX';
-import { reportFailure } from '../../core/replies';
-import type { RootStackParamList } from '../../core/routes';
-import Session from '../../core/session';
-import { SubmitGuard } from '../../core/submitGuard';
-import Toast, { ModalToast } from '../../core/Toast';
-import LoginApi from './api';
+import GradientBtn from '@/components/GradientBtn';
+import NavigationBar from '@/components/NavigationBar';
+import { photoFile, type PickedPhoto } from '@/components/photoPicker';
+import PhotoSourceSheet from '@/components/PhotoSourceSheet';
+import Touchable from '@/components/Touchable';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import Session from '@/core/session';
+import { SubmitGuard } from '@/core/submitGuard';
+import Toast, { ModalToast } from '@/core/Toast';
+import LoginApi from '@/api/login';
 import { returnHome, userFromData } from './onboarding';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplyInviter'>;

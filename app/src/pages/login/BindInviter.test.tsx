@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import AppStore from '../../core/AppStore';
-import EventBus from '../../core/EventBus';
-import { alertsShown } from '../../test/alerts';
-import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
-import { signIn, stored, toastText } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import { alertsShown } from '@/test/alerts';
+import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 const locked = { userId: 3, mobile: '13900139000', isLock: true };

@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import Touchable from '../../components/Touchable';
-import AppStore from '../../core/AppStore';
-import Color from '../../core/Color';
-import Device from '../../core/Device';
-import EventBus from '../../core/EventBus';
-import { reportFailure } from '../../core/replies';
-import type { RootStackParamList } from '../../core/routes';
-import Session from '../../core/session';
-import { SubmitGuard } from '../../core/submitGuard';
-import LoginApi from './api';
+import Touchable from '@/components/Touchable';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import EventBus from '@/core/EventBus';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import Session from '@/core/session';
+import { SubmitGuard } from '@/core/submitGuard';
+import LoginApi from '@/api/login';
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
 

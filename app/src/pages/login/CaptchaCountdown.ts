@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import Toast from '../../core/Toast';
-import Utils from '../../core/Utils';
+import Toast from '@/core/Toast';
+import Utils from '@/core/Utils';
 
 /** What the code button shows and whether a countdown runs (`count` above 0). */
 export interface CaptchaState {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus from '../../core/EventBus';
-import type { RootStackParamList } from '../../core/routes';
-import Toast from '../../core/Toast';
-import { renderScreen, settle, stackRoutes, topRoute } from '../../test/renderScreen';
-import { signIn, stored, toastText } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import EventBus from '@/core/EventBus';
+import type { RootStackParamList } from '@/core/routes';
+import Toast from '@/core/Toast';
+import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
-import { signIn, stored, toastText } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 const locked = { userId: 3, mobile: '13900139000', isLock: true };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Touchable from '../../components/Touchable';
-import Color from '../../core/Color';
-import Images from '../../core/Images';
-import Toast from '../../core/Toast';
-import Utils from '../../core/Utils';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import Toast from '@/core/Toast';
+import Utils from '@/core/Utils';
 
 /** The checks before a phone number and its code are sent, each with its toast, in this order. */
 export function phoneAndCodeTyped(phone: string, code: string): boolean {

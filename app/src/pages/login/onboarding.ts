@@ -1,5 +1,5 @@
-import AppStore from '../../core/AppStore';
-import type { UserRecord } from '../../core/session';
+import AppStore from '@/core/AppStore';
+import type { UserRecord } from '@/core/session';
 
 /** A user record inside an envelope's `data`, when there is one. */
 export function userFromData(data: unknown): UserRecord | null {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { imagePickerMock, pickedResult, picture } from '../../components/photoPickerFixture';
-import type { RouteName } from '../../core/routes';
-import { renderScreen, settle, stackRoutes } from '../../test/renderScreen';
-import { signIn } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import { imagePickerMock, pickedResult, picture } from '@/test/fixtures/photoPickerFixture';
+import type { RouteName } from '@/core/routes';
+import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { signIn } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
-jest.mock('expo-image-picker', () => require('../../components/photoPickerFixture').imagePickerMock);
-jest.mock('expo-image-manipulator', () => require('../../components/photoPickerFixture').imageManipulatorMock);
+jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFixture').imageManipulatorMock);
 
 const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', userName: '小王', isLock: false };

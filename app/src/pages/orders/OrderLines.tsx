@@ -2,11 +2,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Color from '../../core/Color';
-import PX from '../../core/PX';
-import { textOf } from '../../core/read';
-import Utils from '../../core/Utils';
-import type { OrderSkuMap, SkuGroup } from './records';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
+import { textOf } from '@/core/read';
+import Utils from '@/core/Utils';
+import type { OrderSkuMap, SkuGroup } from '@/records/orders';
 
 export interface GroupHeadProps {
   group: SkuGroup;

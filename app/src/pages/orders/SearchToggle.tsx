@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import SearchBar from '../../components/SearchBar';
-import Touchable from '../../components/Touchable';
-import Images from '../../core/Images';
-import PX from '../../core/PX';
+import SearchBar from '@/components/SearchBar';
+import Touchable from '@/components/Touchable';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 
 export interface SearchToggleProps {
   /** The field's hint; default the kit SearchBar's own ("搜索商品名称/品牌"). */

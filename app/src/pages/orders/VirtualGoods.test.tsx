@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import Log from '../../core/Log';
-import { renderScreen, settle } from '../../test/renderScreen';
-import { signIn, toastText } from '../../test/state';
-import { fakeTransport } from '../../test/transport';
+import Log from '@/core/Log';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 import { cardClipboardText } from './VirtualGoods';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -2,22 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Cell from '../../../components/Cell';
-import GradientBtn from '../../../components/GradientBtn';
-import NavigationBar from '../../../components/NavigationBar';
-import Touchable from '../../../components/Touchable';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import EventBus from '../../../core/EventBus';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
-import { isFlag } from '../../../core/read';
-import { reportFailure } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import { SubmitGuard } from '../../../core/submitGuard';
-import Toast from '../../../core/Toast';
-import { CheckoutApi } from '../checkoutApi';
-import type { AddressRecord } from '../checkoutRecords';
+import Cell from '@/components/Cell';
+import GradientBtn from '@/components/GradientBtn';
+import NavigationBar from '@/components/NavigationBar';
+import Touchable from '@/components/Touchable';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import EventBus from '@/core/EventBus';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { isFlag } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import { SubmitGuard } from '@/core/submitGuard';
+import Toast from '@/core/Toast';
+import { CheckoutApi } from '@/api/checkout';
+import type { AddressRecord } from '@/records/checkout';
 import {
   canSave,
   emptyForm,

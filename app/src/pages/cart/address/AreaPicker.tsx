@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '../../../components/BottomSheet';
-import ListFailure from '../../../components/ListFailure';
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import PX from '../../../core/PX';
-import type { AreaRecord } from '../checkoutRecords';
+import BottomSheet from '@/components/BottomSheet';
+import ListFailure from '@/components/ListFailure';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import PX from '@/core/PX';
+import type { AreaRecord } from '@/records/checkout';
 import { areaNameOf, type AreaChoice, type AreaList } from './addressForm';
 
 export interface AreaPickerProps {

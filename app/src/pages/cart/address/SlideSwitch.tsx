@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
+import Touchable from '@/components/Touchable';
 
 export interface SlideSwitchProps {
   /** Shown as on (knob right, red track). Required. */

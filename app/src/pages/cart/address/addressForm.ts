@@ -4,9 +4,9 @@
  * next tap chooses (`nextAreaIndex`), and a list belongs to the parent it was asked for: a list
  * still loading shows no rows, and an answer for a parent no longer chosen is never shown.
  */
-import { isFlag, textOf, type Id } from '../../../core/read';
-import type { AddressForm } from '../checkoutApi';
-import type { AddressRecord, AreaRecord } from '../checkoutRecords';
+import { isFlag, textOf, type Id } from '@/core/read';
+import type { AddressForm } from '@/api/checkout';
+import type { AddressRecord, AreaRecord } from '@/records/checkout';
 
 /** One chosen area level; the empty id means not chosen. */
 export interface AreaChoice {

@@ -2,16 +2,16 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Line from '../../../components/Line';
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import { yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { recordsOf, textOf } from '../../../core/read';
-import Utils from '../../../core/Utils';
-import type { AddressRecord, OrderSkuMap, SkuGroup } from '../checkoutRecords';
+import Line from '@/components/Line';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { recordsOf, textOf } from '@/core/read';
+import Utils from '@/core/Utils';
+import type { AddressRecord, OrderSkuMap, SkuGroup } from '@/records/checkout';
 import { maskMobile } from './amounts';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';

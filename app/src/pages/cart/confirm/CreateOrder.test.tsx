@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import { renderScreen, settle, stackRoutes, topRoute } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

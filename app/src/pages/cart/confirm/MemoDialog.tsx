@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import Modal from '../../../components/Modal';
-import PX from '../../../core/PX';
-import { MemoEditor } from '../CartSheets';
+import Modal from '@/components/Modal';
+import PX from '@/core/PX';
+import { MemoEditor } from '@/pages/cart/CartSheets';
 
 export interface MemoDialogProps {
   /** Shown while true. Required. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '../../../components/BottomSheet';
-import GradientBtn from '../../../components/GradientBtn';
-import ListFailure from '../../../components/ListFailure';
-import Color from '../../../core/Color';
-import PX from '../../../core/PX';
+import BottomSheet from '@/components/BottomSheet';
+import GradientBtn from '@/components/GradientBtn';
+import ListFailure from '@/components/ListFailure';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
 
 export interface NoticeSheetProps {
   /** Shown while true. Required. */

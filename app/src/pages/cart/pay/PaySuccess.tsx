@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GradientBtn, NavigationBar } from '../../../components';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
-import type { RootStackParamList } from '../../../core/routes';
-import { TabIndex } from '../../../core/tabs';
-import { PayOrigin, payOriginOf } from '../payRecords';
+import { GradientBtn, NavigationBar } from '@/components';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import type { RootStackParamList } from '@/core/routes';
+import { TabIndex } from '@/core/tabs';
+import { PayOrigin, payOriginOf } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaySuccess'>;
 

@@ -3,21 +3,21 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ListEmpty, ListFooter, NavigationBar, Touchable } from '../../../components';
-import Chevron from '../../../components/Chevron';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import { yuanOf } from '../../../core/money';
-import PagedList, { flaggedPage } from '../../../core/PagedList';
-import PX from '../../../core/PX';
-import { pageNumber, textOf } from '../../../core/read';
-import { reportFailure } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import Utils from '../../../core/Utils';
-import { loadMoreNearEnd } from '../../catalogue/scrollEnd';
-import { PayApi } from '../payApi';
-import type { MemberSummary, PointLogPage, PointLogRecord } from '../payRecords';
+import { ListEmpty, ListFooter, NavigationBar, Touchable } from '@/components';
+import Chevron from '@/components/Chevron';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import { yuanOf } from '@/core/money';
+import PagedList, { flaggedPage } from '@/core/PagedList';
+import PX from '@/core/PX';
+import { pageNumber, textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import Utils from '@/core/Utils';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { PayApi } from '@/api/pay';
+import type { MemberSummary, PointLogPage, PointLogRecord } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStatement'>;
 

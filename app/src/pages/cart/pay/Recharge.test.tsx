@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import AppStore from '../../../core/AppStore';
-import { alipayStandIn } from '../../../platform/alipay';
-import { wechatStandIn } from '../../../platform/wechat';
-import { renderScreen, settle, stackRoutes } from '../../../test/renderScreen';
-import { toastText } from '../../../test/state';
+import AppStore from '@/core/AppStore';
+import { alipayStandIn } from '@/platform/alipay';
+import { wechatStandIn } from '@/platform/wechat';
+import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { toastText } from '@/test/state';
 import { offerRows } from './Recharge';
-import { paymentApp, press, registerStandIns, sent, servePay, transport } from './payFixture';
+import { paymentApp, press, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
 
 registerStandIns(['Mine']);
 

@@ -2,19 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { GradientBtn, ListFailure, NavigationBar, Touchable } from '../../../components';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import { yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { recordsOf, textOf } from '../../../core/read';
-import { reportFailure } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import { SubmitGuard } from '../../../core/submitGuard';
-import { PayApi } from '../payApi';
-import { payOrder } from '../payment';
-import { PAY_METHODS, PayType, type RechargeOption } from '../payRecords';
+import { GradientBtn, ListFailure, NavigationBar, Touchable } from '@/components';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { recordsOf, textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import { SubmitGuard } from '@/core/submitGuard';
+import { PayApi } from '@/api/pay';
+import { payOrder } from '@/pages/cart/payment';
+import { PAY_METHODS, PayType, type RechargeOption } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recharge'>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import Toast from '../../../core/Toast';
-import { stackRoutes } from '../../../test/renderScreen';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import Toast from '@/core/Toast';
+import { stackRoutes } from '@/test/renderScreen';
 import {
   ACTIVITY_ID,
   cardNames,
@@ -25,7 +25,7 @@ import {
   T0,
   topRoute,
   transport,
-} from './activityFixture';
+} from '@/test/fixtures/activityFixture';
 import { splitExplain } from './detail';
 
 beforeEach(async () => {

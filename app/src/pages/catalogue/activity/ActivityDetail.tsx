@@ -12,30 +12,30 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '../../../components';
-import BottomSheet from '../../../components/BottomSheet';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import PagedList, { countedPage, type FailedOutcome } from '../../../core/PagedList';
-import PX from '../../../core/PX';
-import { pageNumber } from '../../../core/read';
-import { reportFailure } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import { TabIndex } from '../../../core/tabs';
-import Toast from '../../../core/Toast';
-import type { LeftTime } from '../../../core/Utils';
-import RecyclingList from '../../../core/RecyclingList';
-import { CartApi } from '../../cart/api';
-import { pushAddPrice } from '../../share/openShare';
-import { CatalogueApi, type SpuListReply } from '../api';
-import type { GoodsFilter } from '../goods/FilterPanel';
-import ExplainSheet from '../goods/ExplainSheet';
-import NormalGoodsItem, { type GoodsAction } from '../goods/NormalGoodsItem';
-import RbsheetView from '../goods/RbsheetView';
-import ScreenGoods from '../goods/ScreenGoods';
-import SeriveceGoods from '../goods/SeriveceGoods';
-import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '../records';
+import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '@/components';
+import BottomSheet from '@/components/BottomSheet';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PagedList, { countedPage, type FailedOutcome } from '@/core/PagedList';
+import PX from '@/core/PX';
+import { pageNumber } from '@/core/read';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import { TabIndex } from '@/core/tabs';
+import Toast from '@/core/Toast';
+import type { LeftTime } from '@/core/Utils';
+import RecyclingList from '@/components/RecyclingList';
+import { CartApi } from '@/api/cart';
+import { pushAddPrice } from '@/components/share/openShare';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
+import type { GoodsFilter } from '@/components/goods/FilterPanel';
+import ExplainSheet from '@/components/goods/ExplainSheet';
+import NormalGoodsItem, { type GoodsAction } from '@/components/goods/NormalGoodsItem';
+import RbsheetView from '@/components/goods/RbsheetView';
+import ScreenGoods from '@/components/goods/ScreenGoods';
+import SeriveceGoods from '@/components/goods/SeriveceGoods';
+import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
 import ActivityHeader from './ActivityHeader';
 import TopBar from './TopBar';
 import { leftTimeOf, nextSort, splitExplain, spuListParams, type GoodsQuery } from './detail';
@@ -64,7 +64,7 @@ interface State extends GoodsQuery {
 
 const COUNTDOWN_MS = 60_000;
 const SHEET_HEIGHT = 460;
-const LIST_END = require('../../../components/listEnd.png');
+const LIST_END = require('@/components/listEnd.png');
 // The share and top buttons float over the list's end: the last card's "售前咨询" stays clear of them.
 const FLOATING_ROOM = PX(100) + 2 * (PX(88) + PX(16)) + PX(20);
 

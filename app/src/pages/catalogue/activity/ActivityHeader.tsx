@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListFailure, Touchable } from '../../../components';
-import { keepBlanks } from '../../../components/keepBlanks';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import type { FailedOutcome } from '../../../core/PagedList';
-import PX from '../../../core/PX';
-import { failureText } from '../../../core/replies';
-import Utils, { type LeftTime } from '../../../core/Utils';
-import { isFlag, listOf, textOf, type ActivityRecord } from '../records';
+import { ListFailure, Touchable } from '@/components';
+import { keepBlanks } from '@/components/keepBlanks';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import type { FailedOutcome } from '@/core/PagedList';
+import PX from '@/core/PX';
+import { failureText } from '@/core/replies';
+import Utils, { type LeftTime } from '@/core/Utils';
+import { isFlag, listOf, textOf, type ActivityRecord } from '@/records/catalogue';
 import { countdownParts, type SortKey } from './detail';
 
 export interface ActivityHeaderProps {

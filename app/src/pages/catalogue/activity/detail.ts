@@ -1,8 +1,8 @@
 /** The activity detail's rules that do not depend on the screen. */
-import Utils, { type LeftTime } from '../../../core/Utils';
-import type { SpuListParams } from '../api';
-import { priceBound } from '../goods/prices';
-import { ActivityApproveStatus, type ActivityRecord, type Id } from '../records';
+import Utils, { type LeftTime } from '@/core/Utils';
+import type { SpuListParams } from '@/api/catalogue';
+import { priceBound } from '@/components/goods/prices';
+import { ActivityApproveStatus, type ActivityRecord, type Id } from '@/records/catalogue';
 
 export const PAGE_SIZE = 10;
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import NavigationBar from '../../../components/NavigationBar';
-import NoData from '../../../components/NoData';
-import Touchable from '../../../components/Touchable';
-import AppStore from '../../../core/AppStore';
-import Log from '../../../core/Log';
-import type { RootStackParamList } from '../../../core/routes';
-import Toast from '../../../core/Toast';
+import NavigationBar from '@/components/NavigationBar';
+import NoData from '@/components/NoData';
+import Touchable from '@/components/Touchable';
+import AppStore from '@/core/AppStore';
+import Log from '@/core/Log';
+import type { RootStackParamList } from '@/core/routes';
+import Toast from '@/core/Toast';
 import { docViewerAddress, webAddressOf } from './address';
 import WebFrame from './WebFrame';
 

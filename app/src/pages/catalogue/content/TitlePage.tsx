@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import { textOf } from '../../../core/read';
-import type { RootStackParamList } from '../../../core/routes';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import { textOf } from '@/core/read';
+import type { RootStackParamList } from '@/core/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Template' | 'PlatformInfo'>;
 

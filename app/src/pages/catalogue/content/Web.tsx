@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import type { RootStackParamList } from '../../../core/routes';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import type { RootStackParamList } from '@/core/routes';
 import { webAddressOf } from './address';
 import WebFrame from './WebFrame';
 

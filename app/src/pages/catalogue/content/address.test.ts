@@ -1,4 +1,4 @@
-import Constant from '../../../core/Constant';
+import Constant from '@/core/Constant';
 import { docViewerAddress, webAddressOf } from './address';
 
 describe('webAddressOf', () => {

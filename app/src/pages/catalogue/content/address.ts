@@ -1,5 +1,5 @@
-import Constant from '../../../core/Constant';
-import { textOf } from '../../../core/read';
+import Constant from '@/core/Constant';
+import { textOf } from '@/core/read';
 
 /**
  * The address when it is a web address (http or https with a host), else null: script, file,

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import Constant from '../../../core/Constant';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { toastText } from '../../../test/state';
+import Constant from '@/core/Constant';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { toastText } from '@/test/state';
 
 const DOC = 'https://files.example.com/sheets/2025-03.xlsx?id=7&sign=a#p2';
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import PX from '../../../core/PX';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
 
 export interface DiscoverySegmentProps {
   /** The segment texts, left to right. Required. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Color from '../../../core/Color';
-import PX from '../../../core/PX';
-import { textOf, type CategoryRecord } from '../records';
-import Touchable from '../../../components/Touchable';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
+import { textOf, type CategoryRecord } from '@/records/catalogue';
+import Touchable from '@/components/Touchable';
 
 export interface CategoryMenuProps {
   /** Distance from the page's top: right under the category strip. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import AppStore from '../../../core/AppStore';
-import Toast from '../../../core/Toast';
+import AppStore from '@/core/AppStore';
+import Toast from '@/core/Toast';
 import Home from './Home';
-import SecondTicker from '../../../core/SecondTicker';
+import SecondTicker from '@/core/SecondTicker';
 import {
   activity,
   backToFrame,
@@ -24,7 +24,7 @@ import {
   serve,
   T0,
   topRoute,
-} from './homeFixture';
+} from '@/test/fixtures/homeFixture';
 
 registerStandIns();
 

@@ -5,27 +5,27 @@ import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import ListEmpty from '../../../components/ListEmpty';
-import ListFailure from '../../../components/ListFailure';
-import ListFooter from '../../../components/ListFooter';
-import NavigationBar from '../../../components/NavigationBar';
-import NoData from '../../../components/NoData';
-import PullToRefresh from '../../../components/PullToRefresh';
-import AppStore from '../../../core/AppStore';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import PagedList, { countedPage } from '../../../core/PagedList';
-import { lazyPart } from '../../../core/lazyPart';
-import PX from '../../../core/PX';
-import { pageNumber } from '../../../core/read';
-import RecyclingList from '../../../core/RecyclingList';
-import { reportFailure } from '../../../core/replies';
-import { gate } from '../../../core/sessionGate';
-import { TabIndex, watchTabReload } from '../../../core/tabs';
-import Toast from '../../../core/Toast';
-import { pushAddPrice } from '../../share/openShare';
-import { CatalogueApi, type ActReply } from '../api';
-import CategoryTabs from '../CategoryTabs';
+import ListEmpty from '@/components/ListEmpty';
+import ListFailure from '@/components/ListFailure';
+import ListFooter from '@/components/ListFooter';
+import NavigationBar from '@/components/NavigationBar';
+import NoData from '@/components/NoData';
+import PullToRefresh from '@/components/PullToRefresh';
+import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PagedList, { countedPage } from '@/core/PagedList';
+import { lazyPart } from '@/core/lazyPart';
+import PX from '@/core/PX';
+import { pageNumber } from '@/core/read';
+import RecyclingList from '@/components/RecyclingList';
+import { reportFailure } from '@/core/replies';
+import { gate } from '@/core/sessionGate';
+import { TabIndex, watchTabReload } from '@/core/tabs';
+import Toast from '@/core/Toast';
+import { pushAddPrice } from '@/components/share/openShare';
+import { CatalogueApi, type ActReply } from '@/api/catalogue';
+import CategoryTabs from '@/pages/catalogue/CategoryTabs';
 import {
   isFlag,
   listOf,
@@ -37,14 +37,14 @@ import {
   type CategoryRecord,
   type DiamondColumn,
   type Id,
-} from '../records';
-import ActivityCard from '../../../components/ActivityCard';
+} from '@/records/catalogue';
+import ActivityCard from '@/components/ActivityCard';
 import { parseAppUrl } from './appUrl';
 import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-import { loadMoreNearEnd } from '../scrollEnd';
-import SecondTicker from '../../../core/SecondTicker';
-import Touchable from '../../../components/Touchable';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
+import SecondTicker from '@/core/SecondTicker';
+import Touchable from '@/components/Touchable';
 
 // Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
 // start-up duties (privacy notice, start-up link, exit prompt) and the category menu (on a tap).

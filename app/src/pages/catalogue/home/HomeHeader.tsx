@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Pagination from '../../../components/Pagination';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
-import { listOf, textOf, type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '../records';
-import Carousel from './Carousel';
-import Touchable from '../../../components/Touchable';
+import Pagination from '@/components/Pagination';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { listOf, textOf, type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '@/records/catalogue';
+import Carousel from '@/components/Carousel';
+import Touchable from '@/components/Touchable';
 
 export interface HomeHeaderProps {
   /** False: the header keeps its place in the list but shows nothing. */

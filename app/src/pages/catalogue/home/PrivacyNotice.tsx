@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Modal from '../../../components/Modal';
-import Color from '../../../core/Color';
-import PX from '../../../core/PX';
-import Touchable from '../../../components/Touchable';
+import Modal from '@/components/Modal';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
+import Touchable from '@/components/Touchable';
 
 export type AgreementRoute = 'Service' | 'License' | 'PingAn';
 

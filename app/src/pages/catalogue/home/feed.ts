@@ -1,7 +1,7 @@
 /** The home feed's rules that do not depend on the screen. */
-import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '../records';
-import type { ActParams } from '../api';
-import type { CountdownKind } from '../../../components/ActivityCard';
+import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '@/records/catalogue';
+import type { ActParams } from '@/api/catalogue';
+import type { CountdownKind } from '@/components/ActivityCard';
 
 export const PAGE_SIZE = 5;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
+import Touchable from '@/components/Touchable';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 
 export interface BrandSearchBarProps {
   /** A tap on the field. Required. */

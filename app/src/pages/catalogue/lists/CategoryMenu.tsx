@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
+import Touchable from '@/components/Touchable';
 
 export interface CategoryMenuProps {
   /** The category names, in the reply's order. Required. */

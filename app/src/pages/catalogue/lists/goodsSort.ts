@@ -1,6 +1,6 @@
 /** The sort chips of a category's goods. The goods carry no sales figure: 销售量 keeps the back end's order. */
-import { fenOf } from '../../../core/money';
-import type { SpuRecord } from '../records';
+import { fenOf } from '@/core/money';
+import type { SpuRecord } from '@/records/catalogue';
 
 export interface GoodsSort {
   label: string;

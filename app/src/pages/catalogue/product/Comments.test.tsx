@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Utils from '../../../core/Utils';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import Utils from '@/core/Utils';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

@@ -2,19 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import ListFailure from '../../../components/ListFailure';
-import NoData from '../../../components/NoData';
-import Touchable from '../../../components/Touchable';
-import Clipboard from '../../../core/Clipboard';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import { listOf, recordsOf, textOf } from '../../../core/read';
-import { failureText } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import Toast from '../../../core/Toast';
-import { saveAll } from '../../share/share';
-import { CatalogueApi, type CommentRecord, type SpuCommentReply } from '../api';
+import ListFailure from '@/components/ListFailure';
+import NoData from '@/components/NoData';
+import Touchable from '@/components/Touchable';
+import Clipboard from '@/core/Clipboard';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import { listOf, recordsOf, textOf } from '@/core/read';
+import { failureText } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import Toast from '@/core/Toast';
+import { saveAll } from '@/components/share/share';
+import { CatalogueApi, type CommentRecord, type SpuCommentReply } from '@/api/catalogue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Comments'>;
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import Device from '../../../core/Device';
-import Toast from '../../../core/Toast';
-import Utils from '../../../core/Utils';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import Device from '@/core/Device';
+import Toast from '@/core/Toast';
+import Utils from '@/core/Utils';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import Device from '../../../core/Device';
-import { renderScreen } from '../../../test/renderScreen';
-import { signIn } from '../../../test/state';
+import Device from '@/core/Device';
+import { renderScreen } from '@/test/renderScreen';
+import { signIn } from '@/test/state';
 import { heightAtWidth } from './GraphicDetail';
 
 beforeEach(() => signIn());

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import NavigationBar from '../../../components/NavigationBar';
-import AppStore from '../../../core/AppStore';
-import Device from '../../../core/Device';
-import { listOf, textOf } from '../../../core/read';
-import type { RootStackParamList } from '../../../core/routes';
+import NavigationBar from '@/components/NavigationBar';
+import AppStore from '@/core/AppStore';
+import Device from '@/core/Device';
+import { listOf, textOf } from '@/core/read';
+import type { RootStackParamList } from '@/core/routes';
 import { measure } from './pictureSize';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GraphicDetail'>;

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import Log from '../../../core/Log';
+import Log from '@/core/Log';
 
 export interface PictureSize {
   width: number;

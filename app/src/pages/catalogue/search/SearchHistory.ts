@@ -5,10 +5,10 @@
  * in the order they were first added: the order the object's members keep in JavaScript, made
  * explicit here so that it never depends on how a record was built.
  */
-import JsonStorage from '../../../core/JsonStorage';
-import Log from '../../../core/Log';
-import { StoredKeys } from '../../../core/storedKeys';
-import Toast from '../../../core/Toast';
+import JsonStorage from '@/core/JsonStorage';
+import Log from '@/core/Log';
+import { StoredKeys } from '@/core/storedKeys';
+import Toast from '@/core/Toast';
 
 export const ADD_FAILED_TEXT = '添加历史记录失败';
 export const READ_FAILED_TEXT = '获取历史记录失败';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
-import { textOf, type ActivityRecord } from '../records';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { textOf, type ActivityRecord } from '@/records/catalogue';
 
 export interface ActivityMatchesProps {
   /** The activities whose brand matches the word. Required. */

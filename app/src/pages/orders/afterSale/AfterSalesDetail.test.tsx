@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsShown, pressAlert } from '../../../test/alerts';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import { alertsShown, pressAlert } from '@/test/alerts';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

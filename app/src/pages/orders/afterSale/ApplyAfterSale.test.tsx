@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture } from '../../../components/photoPickerFixture';
-import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import type { RootStackParamList } from '../../../core/routes';
-import { renderScreen, settle, stackRoutes, topRoute } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport, type SentRequest } from '../../../test/transport';
-import { readUploadAnswer } from '../api';
+import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture } from '@/test/fixtures/photoPickerFixture';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import type { RootStackParamList } from '@/core/routes';
+import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport, type SentRequest } from '@/test/transport';
+import { readUploadAnswer } from '@/api/orders';
 
-jest.mock('expo-image-picker', () => require('../../../components/photoPickerFixture').imagePickerMock);
-jest.mock('expo-image-manipulator', () => require('../../../components/photoPickerFixture').imageManipulatorMock);
+jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFixture').imageManipulatorMock);
 
 const transport = fakeTransport();
 

@@ -3,20 +3,20 @@ import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationBar, Touchable } from '../../../components';
-import AppStore from '../../../core/AppStore';
-import ChatBridge from '../../../core/ChatBridge';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import { yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { recordsOf, sameId, textOf } from '../../../core/read';
-import type { RootStackParamList } from '../../../core/routes';
-import Utils from '../../../core/Utils';
-import type { OrderSkuMap } from '../../cart/checkoutRecords';
-import { toLineGoods } from '../activityCheck';
-import type { RmaApplyType } from '../records';
+import { NavigationBar, Touchable } from '@/components';
+import AppStore from '@/core/AppStore';
+import ChatBridge from '@/platform/ChatBridge';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { recordsOf, sameId, textOf } from '@/core/read';
+import type { RootStackParamList } from '@/core/routes';
+import Utils from '@/core/Utils';
+import type { OrderSkuMap } from '@/records/checkout';
+import { toLineGoods } from '@/components/goods/activityCheck';
+import type { RmaApplyType } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplySale'>;
 

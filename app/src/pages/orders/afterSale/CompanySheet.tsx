@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Line, Touchable } from '../../../components';
-import BottomSheet from '../../../components/BottomSheet';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import PX from '../../../core/PX';
-import { textOf } from '../../../core/read';
-import type { DeliveryCompany } from '../records';
+import { Line, Touchable } from '@/components';
+import BottomSheet from '@/components/BottomSheet';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import PX from '@/core/PX';
+import { textOf } from '@/core/read';
+import type { DeliveryCompany } from '@/records/orders';
 
 export interface CompanySheetProps {
   /** Shown while true. Required. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
 
 /** The red banner of the application and the detail: the return number matters, and who to ask. */
 export default function RmaNotice() {

@@ -1,7 +1,7 @@
 /** The after-sale list's tabs, what a request offers by its status, and the return address text. */
-import type { AppEvents } from '../../../core/EventBus';
-import { textOf } from '../../../core/read';
-import { RmaStatus, type ReturnAddress, type RmaStatusValue } from '../records';
+import type { AppEvents } from '@/core/EventBus';
+import { textOf } from '@/core/read';
+import { RmaStatus, type ReturnAddress, type RmaStatusValue } from '@/records/orders';
 
 /** The list's tabs in order; 全部 sends no status. */
 export const RmaStatusTabs: readonly { title: string; status?: RmaStatusValue }[] = [

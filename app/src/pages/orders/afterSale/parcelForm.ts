@@ -5,8 +5,8 @@
  */
 import { Map as ImmutableMap } from 'immutable';
 
-import { textOf } from '../../../core/read';
-import type { RmaRecord } from '../records';
+import { textOf } from '@/core/read';
+import type { RmaRecord } from '@/records/orders';
 
 export function parcelForm(rma: RmaRecord = {}) {
   const company = textOf(rma.returnDeliveryCompany);

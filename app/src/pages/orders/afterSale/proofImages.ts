@@ -2,8 +2,8 @@
  * The proof pictures of an application, newest first. Each picture is uploaded as soon as it is
  * taken; only those whose upload answered with an id are sent, in list order.
  */
-import { recordsOf, textOf } from '../../../core/read';
-import type { RmaImage } from '../records';
+import { recordsOf, textOf } from '@/core/read';
+import type { RmaImage } from '@/records/orders';
 
 export interface ProofImage {
   /** Tells the pictures apart while their uploads run, whatever the list does meanwhile. */

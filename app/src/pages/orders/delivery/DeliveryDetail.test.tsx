@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { type AppEvents } from '../../../core/EventBus';
-import { alertsShown, pressAlert } from '../../../test/alerts';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport, StatusReply } from '../../../test/transport';
+import EventBus, { type AppEvents } from '@/core/EventBus';
+import { alertsShown, pressAlert } from '@/test/alerts';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport, StatusReply } from '@/test/transport';
 
 const transport = fakeTransport();
 

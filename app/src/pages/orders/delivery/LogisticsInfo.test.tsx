@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../../core/routes';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import type { RootStackParamList } from '@/core/routes';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

@@ -1,8 +1,8 @@
 /** What a shipment offers by its status, and which request tracks a parcel. */
-import { isFlag, textOf, type Id } from '../../../core/read';
-import type { OrderSkuMap } from '../../cart/checkoutRecords';
-import type { TraceQuery } from '../api';
-import { DeliveryStatus, type TraceReply } from '../records';
+import { isFlag, textOf, type Id } from '@/core/read';
+import type { OrderSkuMap } from '@/records/checkout';
+import type { TraceQuery } from '@/api/orders';
+import { DeliveryStatus, type TraceReply } from '@/records/orders';
 
 /** What a line of a shipment offers. */
 export type LineAction = 'cancel' | 'cancelled' | 'apply' | null;

@@ -3,17 +3,17 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import GradientBtn from '../../../components/GradientBtn';
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import { yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { isFlag, recordsOf, textOf } from '../../../core/read';
-import Utils from '../../../core/Utils';
-import { linePriceFen } from '../list/orderRows';
-import { GroupHead, LineSummary, lineStyles } from '../OrderLines';
-import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '../records';
+import GradientBtn from '@/components/GradientBtn';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { isFlag, recordsOf, textOf } from '@/core/read';
+import Utils from '@/core/Utils';
+import { linePriceFen } from '@/pages/orders/list/orderRows';
+import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
+import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
 import { BAR_BUTTON_TEXTS, type BarButton, type DetailControls } from './detailControls';
 
 export interface AddressCardProps {

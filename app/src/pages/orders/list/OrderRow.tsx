@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GradientBtn from '../../../components/GradientBtn';
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import { yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { recordsOf, textOf } from '../../../core/read';
-import Utils from '../../../core/Utils';
-import { GroupHead, LineSummary, lineStyles } from '../OrderLines';
-import type { OrderListRecord, SkuGroup } from '../records';
+import GradientBtn from '@/components/GradientBtn';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import { yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { recordsOf, textOf } from '@/core/read';
+import Utils from '@/core/Utils';
+import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
+import type { OrderListRecord, SkuGroup } from '@/records/orders';
 import { getButton, linePriceFen, orderTotalFen, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
 
 export interface OrderRowProps {

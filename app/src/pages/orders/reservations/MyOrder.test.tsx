@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '../../../core/AppNavigator';
-import { alertsShown, pressAlert } from '../../../test/alerts';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport, fieldsOf, type ReplyHandler } from '../../../test/transport';
+import { routeTable } from '@/shell/AppNavigator';
+import { alertsShown, pressAlert } from '@/test/alerts';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport, fieldsOf, type ReplyHandler } from '@/test/transport';
 
 const transport = fakeTransport();
 

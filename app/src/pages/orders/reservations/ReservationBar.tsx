@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GradientBtn } from '../../../components';
-import Color from '../../../core/Color';
-import { fenToYuan } from '../../../core/money';
-import PX from '../../../core/PX';
+import { GradientBtn } from '@/components';
+import Color from '@/core/Color';
+import { fenToYuan } from '@/core/money';
+import PX from '@/core/PX';
 import type ReservationTicks from './reservationTicks';
 
 export interface ReservationBarProps {

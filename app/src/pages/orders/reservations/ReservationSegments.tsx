@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Touchable } from '../../../components';
-import Color from '../../../core/Color';
-import PX from '../../../core/PX';
+import { Touchable } from '@/components';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
 
 export interface ReservationSegmentsProps {
   /** The selected half: 1 "待捞单", 2 "已捞单". Required. */

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import RNRouterManager from '../../../platform/nativeRouter';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { signIn, stored, toastText } from '../../../test/state';
-import { fakeTransport, fieldsOf } from '../../../test/transport';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import RNRouterManager from '@/platform/nativeRouter';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport, fieldsOf } from '@/test/transport';
 
 const transport = fakeTransport();
 

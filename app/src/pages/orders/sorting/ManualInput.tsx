@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationBar, NoData, SearchBar } from '../../../components';
-import EventBus from '../../../core/EventBus';
-import { reportFailure } from '../../../core/replies';
-import type { RootStackParamList } from '../../../core/routes';
-import { SortingApi } from '../reservationApi';
+import { NavigationBar, NoData, SearchBar } from '@/components';
+import EventBus from '@/core/EventBus';
+import { reportFailure } from '@/core/replies';
+import type { RootStackParamList } from '@/core/routes';
+import { SortingApi } from '@/api/reservations';
 import { rowsOf } from './sorting';
 import SortingScreen, { type SortingState } from './SortingScreen';
 

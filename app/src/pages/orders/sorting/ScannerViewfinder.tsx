@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
 
 export interface ScannerViewfinderProps {
   /** Width of the frame; default window width − 20. */

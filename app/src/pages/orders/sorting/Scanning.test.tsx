@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import AppStore from '../../../core/AppStore';
-import EventBus from '../../../core/EventBus';
-import { scannerStandIn } from '../../../platform/barcodeScanner';
-import RNRouterManager from '../../../platform/nativeRouter';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { signIn, stored, toastText } from '../../../test/state';
-import { fakeTransport, fieldsOf } from '../../../test/transport';
-import type { SortingSku } from '../reservationApi';
+import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import { scannerStandIn } from '@/platform/barcodeScanner';
+import RNRouterManager from '@/platform/nativeRouter';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { signIn, stored, toastText } from '@/test/state';
+import { fakeTransport, fieldsOf } from '@/test/transport';
+import type { SortingSku } from '@/api/reservations';
 import { afterSaleAllowed } from './sorting';
 
 const transport = fakeTransport();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../../../components';
-import Color from '../../../core/Color';
-import { yuanOf } from '../../../core/money';
-import { textOf } from '../../../core/read';
-import type { SortingSku } from '../reservationApi';
+import { Touchable } from '@/components';
+import Color from '@/core/Color';
+import { yuanOf } from '@/core/money';
+import { textOf } from '@/core/read';
+import type { SortingSku } from '@/api/reservations';
 import { afterSaleAllowed } from './sorting';
 
 export interface SortingPanelProps {

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 
-import { SubmitGuard } from '../../../core/submitGuard';
-import type { SortingSku } from '../reservationApi';
+import { SubmitGuard } from '@/core/submitGuard';
+import type { SortingSku } from '@/api/reservations';
 import { confirmKey, readConfirmItems, type ConfirmItems } from './confirmItems';
 import { confirmRow, nextIndex, openAfterSale } from './sorting';
 import SortingPanel from './SortingPanel';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Constant from '../../../core/Constant';
-import Device from '../../../core/Device';
-import Toast from '../../../core/Toast';
-import Utils from '../../../core/Utils';
-import { WeChatError, wechatStandIn } from '../../../platform/wechat';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import Constant from '@/core/Constant';
+import Device from '@/core/Device';
+import Toast from '@/core/Toast';
+import Utils from '@/core/Utils';
+import { WeChatError, wechatStandIn } from '@/platform/wechat';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

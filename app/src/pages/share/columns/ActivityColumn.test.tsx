@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, routeTable } from '../../../core/AppNavigator';
-import AppStore from '../../../core/AppStore';
-import type { RouteName } from '../../../core/routes';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport, fieldsOf } from '../../../test/transport';
+import { navigationRef, routeTable } from '@/shell/AppNavigator';
+import AppStore from '@/core/AppStore';
+import type { RouteName } from '@/core/routes';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport, fieldsOf } from '@/test/transport';
 
 const transport = fakeTransport();
 

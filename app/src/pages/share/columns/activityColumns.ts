@@ -1,9 +1,9 @@
 /** The rules of the activity-card columns (`EveryDay`, `MainThrust`, `HotMoney`) that need no screen. */
-import type { CountdownKind } from '../../../components/ActivityCard';
-import type { Page } from '../../../core/PagedList';
-import { isFlag, listOf, pageNumber, recordsOf, textOf, type Id } from '../../../core/read';
-import type { PagedRecords } from '../../../core/replies';
-import { ActivityApproveStatus, type ActivityColumnRecord, type ActivityRecord, type RecommendSpu } from '../../catalogue/records';
+import type { CountdownKind } from '@/components/ActivityCard';
+import type { Page } from '@/core/PagedList';
+import { isFlag, listOf, pageNumber, recordsOf, textOf, type Id } from '@/core/read';
+import type { PagedRecords } from '@/core/replies';
+import { ActivityApproveStatus, type ActivityColumnRecord, type ActivityRecord, type RecommendSpu } from '@/records/catalogue';
 
 export type ActivityColumnKind = 'EveryDay' | 'MainThrust' | 'HotMoney';
 

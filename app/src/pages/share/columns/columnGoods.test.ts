@@ -1,4 +1,4 @@
-import { profitYuan } from '../../catalogue/goods/prices';
+import { profitYuan } from '@/components/goods/prices';
 import { columnSpuParams, FIRST_SORT, NO_FILTER, pressSort, sortArrowsLit, sortFields, type GoodsSort } from './columnGoods';
 
 describe('the sort of the low-price column', () => {

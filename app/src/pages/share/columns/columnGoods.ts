@@ -1,9 +1,9 @@
 /** The rules of the column product lists (`Ninenine`, `HightInterest`) that need no screen. */
-import type { Id } from '../../../core/read';
-import type { GoodsFilter } from '../../catalogue/goods/FilterPanel';
-import { priceBound } from '../../catalogue/goods/prices';
-import type { ColumnSpuParams } from '../api';
-import type { ColumnPage } from '../share';
+import type { Id } from '@/core/read';
+import type { GoodsFilter } from '@/components/goods/FilterPanel';
+import { priceBound } from '@/components/goods/prices';
+import type { ColumnSpuParams } from '@/api/share';
+import type { ColumnPage } from '@/components/share/share';
 
 export type ColumnGoodsKind = 'Ninenine' | 'HightInterest';
 

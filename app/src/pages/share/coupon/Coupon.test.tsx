@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Constant from '../../../core/Constant';
-import { StoredKeys } from '../../../core/storedKeys';
-import { WeChatError, wechatStandIn } from '../../../platform/wechat';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport, fieldsOf } from '../../../test/transport';
+import Constant from '@/core/Constant';
+import { StoredKeys } from '@/core/storedKeys';
+import { WeChatError, wechatStandIn } from '@/platform/wechat';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport, fieldsOf } from '@/test/transport';
 import { takenLine, validityLine } from './coupons';
 
 const transport = fakeTransport();

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import { fenToYuan, yuanOf } from '../../../core/money';
-import PX from '../../../core/PX';
-import { textOf } from '../../../core/read';
-import type { SpuRecord } from '../../catalogue/records';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import { fenToYuan, yuanOf } from '@/core/money';
+import PX from '@/core/PX';
+import { textOf } from '@/core/read';
+import type { SpuRecord } from '@/records/catalogue';
 
 /** The three layouts of the product share screen. */
 export const PosterLayout = {

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Constant from '../../../core/Constant';
-import Toast from '../../../core/Toast';
-import Utils from '../../../core/Utils';
-import { wechatStandIn, WeChatError } from '../../../platform/wechat';
-import { renderScreen, settle } from '../../../test/renderScreen';
-import { clipboardText, signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import Constant from '@/core/Constant';
+import Toast from '@/core/Toast';
+import Utils from '@/core/Utils';
+import { wechatStandIn, WeChatError } from '@/platform/wechat';
+import { renderScreen, settle } from '@/test/renderScreen';
+import { clipboardText, signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

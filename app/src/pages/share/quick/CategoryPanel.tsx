@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Device from '../../../core/Device';
-import Images from '../../../core/Images';
-import { sameId, textOf } from '../../../core/read';
-import type { CategoryRecord, Id } from '../../catalogue/records';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Device from '@/core/Device';
+import Images from '@/core/Images';
+import { sameId, textOf } from '@/core/read';
+import type { CategoryRecord, Id } from '@/records/catalogue';
 
 export interface CategoryPanelProps {
   /** The categories, four to a row. Required. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Countdown } from '../../../components/ActivityCard';
-import Line from '../../../components/Line';
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import type SecondTicker from '../../../core/SecondTicker';
-import Utils from '../../../core/Utils';
-import { textOf, type ActivityRecord } from '../../catalogue/records';
+import { Countdown } from '@/components/ActivityCard';
+import Line from '@/components/Line';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import type SecondTicker from '@/core/SecondTicker';
+import Utils from '@/core/Utils';
+import { textOf, type ActivityRecord } from '@/records/catalogue';
 
 export type Shortcut = 'batch' | 'downloadAll' | 'shareH5';
 

@@ -1,5 +1,5 @@
 /** The ticks of the batch picking: held by `mapId`, at most 20 by single ticks. */
-import { textOf } from '../../../core/read';
+import { textOf } from '@/core/read';
 
 export const TICK_LIMIT = 20;
 export const LIMIT_TEXT = `最多可以选择${TICK_LIMIT}个`;

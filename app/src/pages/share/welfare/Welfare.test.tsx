@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Constant from '../../../core/Constant';
-import Toast from '../../../core/Toast';
-import { wechatStandIn } from '../../../platform/wechat';
-import { renderScreen, settle, topRoute } from '../../../test/renderScreen';
-import { signIn, toastText } from '../../../test/state';
-import { fakeTransport } from '../../../test/transport';
+import Constant from '@/core/Constant';
+import Toast from '@/core/Toast';
+import { wechatStandIn } from '@/platform/wechat';
+import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { signIn, toastText } from '@/test/state';
+import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
 

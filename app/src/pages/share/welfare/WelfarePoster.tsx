@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Touchable from '../../../components/Touchable';
-import Color from '../../../core/Color';
-import Images from '../../../core/Images';
-import PX from '../../../core/PX';
-import { textOf } from '../../../core/read';
-import Utils from '../../../core/Utils';
-import type { SpuRecord } from '../../catalogue/records';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import Images from '@/core/Images';
+import PX from '@/core/PX';
+import { textOf } from '@/core/read';
+import Utils from '@/core/Utils';
+import type { SpuRecord } from '@/records/catalogue';
 import { firstPicture, POSTER_COLORS } from './composer';
 
 export interface WelfarePosterProps {

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderApp, settle, stackRoutes } from '@/test/renderScreen';
+import { routeTable } from './AppNavigator';
+import AppStore from '@/core/AppStore';
+import { watchTabReload } from '@/core/tabs';
+
+// Stand-in screens so the gate and the stack helpers have somewhere to go.
+const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
+routeTable.Login = Screen;
+routeTable.Orders = Screen;
+routeTable.OrderDetail = Screen;
+AppStore.registerRoutes(['Login', 'Orders', 'OrderDetail']);
+
+const user = { userId: 1, mobile: '13800138000', userName: '测试', isLock: false };
+
+describe('MyTab', () => {
+  it('shows the five tabs in order with their pictures, home active', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    await renderApp();
+    const titles = ['首页', '店铺', '发现', '进货单', '我的'];
+    titles.forEach((title, i) => expect(screen.getByTestId(`tabbar.${i}`)).toHaveTextContent(title));
+    expect(screen.getByTestId('tabbar.0.icon.active')).toBeTruthy();
+    expect(screen.getByTestId('tab.page.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['no stored user', undefined, true],
+    ['an empty stored user', '', true],
+    ['a broken stored user', '{', true],
+    ['a locked user', JSON.stringify({ ...user, isLock: true }), true],
+    ['a user without mobile', JSON.stringify({ ...user, mobile: '' }), true],
+    ['a usable user', JSON.stringify(user), false],
+  ])('%s: gate %p', async (_, stored, gate) => {
+    if (stored !== undefined) await AsyncStorage.setItem('user', stored);
+    await renderApp();
+    expect(AppStore.Router.showLogin).toBe(gate);
+  });
+
+  it('with the gate set, 我的 opens Login and the bar stays; 首页 always switches', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('tabbar.4'));
+    await settle();
+    expect(stackRoutes()).toEqual(['MyTab', 'Login']);
+    expect(AppStore.Router.homeIndex).toBe(0);
+    await act(() => AppStore.popToTop());
+    await fireEvent.press(screen.getByTestId('tabbar.0'));
+    expect(AppStore.Router.homeIndex).toBe(0);
+  });
+
+  it('with a user, tabs switch and show their page', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('tabbar.3'));
+    await settle();
+    expect(AppStore.Router.homeIndex).toBe(3);
+    expect(screen.getByTestId('tabbar.3.icon.active')).toBeTruthy();
+    // the cart's page comes in its own chunk
+    expect(screen.getByTestId('tab.page.3')).toHaveTextContent('购物车', { exact: false });
+    expect(stackRoutes()).toEqual(['MyTab']);
+  });
+
+  it('push always adds a screen, popTo closes exactly one, popToTop returns to the frame', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    await renderApp();
+    await act(() => {
+      AppStore.push('Orders', { selectIndex: '1' });
+      AppStore.push('OrderDetail', { orderId: 1 });
+      AppStore.push('OrderDetail', { orderId: 2 });
+    });
+    expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail', 'OrderDetail']);
+    await act(() => AppStore.popTo('Orders', {}));
+    expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail']);
+    await act(() => AppStore.pop());
+    expect(stackRoutes()).toEqual(['MyTab', 'Orders']);
+    await act(() => AppStore.push('OrderDetail', { orderId: 3 }));
+    await act(() => AppStore.popToTop());
+    expect(stackRoutes()).toEqual(['MyTab']);
+  });
+
+  it('a route that is not in the table opens nothing', async () => {
+    await renderApp();
+    await act(() => {
+      expect(AppStore.pushRoute('NoSuchRoute', {})).toBe(false);
+    });
+    expect(stackRoutes()).toEqual(['MyTab']);
+  });
+});
+
+describe('tab reloads', () => {
+  const reloads: string[] = [];
+  const stops: (() => void)[] = [];
+  beforeAll(() => {
+    (['home', 'shop', 'discovery', 'cart', 'mine'] as const).forEach((name, i) =>
+      stops.push(watchTabReload(i, () => reloads.push(name))),
+    );
+  });
+  afterAll(() => stops.forEach((stop) => stop()));
+  beforeEach(() => {
+    reloads.length = 0;
+  });
+
+  it.each([
+    ['4 then 4 again reloads mine once', false, [4, 4], ['mine']],
+    ['mine then home reloads the home list', false, [4, 0], ['mine', 'home']],
+    ['the cart never reloads on its tab', false, [3], []],
+    ['gated pages skip their reload', true, [1, 2, 4, 0], ['home']],
+    ['shop and discovery reload when signed in', false, [1, 2], ['shop', 'discovery']],
+  ])('%s', (_, gate, tabs, expected) => {
+    AppStore.setShow(gate);
+    tabs.forEach((i) => AppStore.changeTab(i));
+    expect(reloads).toEqual(expected);
+  });
+});

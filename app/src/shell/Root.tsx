@@ -1,0 +1,47 @@
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import WeChat from '@/platform/wechat';
+import { AlertHost } from '@/core/AppAlert';
+import AppNavigator from './AppNavigator';
+import { startConnectivityWatch } from './connectivity';
+import Constant from '@/core/Constant';
+import ErrorBoundary from './ErrorBoundary';
+import { overlays } from './overlays';
+import { ToastHost } from '@/core/Toast';
+
+/** The navigator under the app-wide overlays; alerts and toasts above everything. */
+export default function Root() {
+  const { ParabolaLayer, Update, NumberKeyboard } = overlays;
+  // Bumped when the frame itself failed to draw: a new navigator opens at the tab frame.
+  const [restarts, setRestarts] = useState(0);
+
+  // Children appear first, so this runs once the navigator and the overlays are on screen.
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const stopWatch = startConnectivityWatch();
+    void WeChat.registerApp(Constant.wechatId, false).catch(() => undefined);
+    return stopWatch;
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="root">
+        <ErrorBoundary onBack={() => setRestarts((n) => n + 1)} testID="root.error">
+          <AppNavigator key={restarts} atTabFrame={restarts > 0} />
+        </ErrorBoundary>
+        <ParabolaLayer />
+        <Update />
+        <NumberKeyboard />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

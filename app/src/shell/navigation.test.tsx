@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderApp, settle, stackRoutes } from '@/test/renderApp';
+import { navigationRef, routeTable } from './AppNavigator';
+import AppStore, { PUSH_REPEAT_MS } from '@/core/AppStore';
+import { lazyComponent } from '@/core/lazyComponent';
+import { addressOf, stackOf } from './linking';
+import { ROUTES, type RouteName } from '@/core/routes';
+
+const Screen = ({ route }: { route: { name: string; params?: { activityId?: string } } }) => (
+  <Text testID={`screen.${route.name}`}>{`screen ${route.name} ${route.params?.activityId ?? ''}`}</Text>
+);
+let brokenDraws = 0;
+function Broken(): React.ReactElement {
+  brokenDraws++;
+  throw new Error('drawing failed');
+}
+routeTable.ActivityDetail = Screen;
+routeTable.Search = Screen;
+routeTable.GoodsDetail = Broken;
+AppStore.registerRoutes(['ActivityDetail', 'Search', 'GoodsDetail']);
+
+const topKey = () => navigationRef.getRootState()!.routes.at(-1)!.key;
+const topParams = () => navigationRef.getRootState()!.routes.at(-1)!.params;
+// the session check a screen does before it opens another
+const gate = async (open: () => void) => {
+  await AsyncStorage.getItem('token');
+  open();
+};
+
+beforeEach(() => AppStore.resetForTests());
+
+describe('pushing a screen', () => {
+  it('a double tap through an asynchronous gate opens one screen; another activity or a later tap opens its own', async () => {
+    await renderApp();
+    const open = (activityId: number) => AppStore.push('ActivityDetail', { title: '活动专场', activityId });
+    await act(() => Promise.all([gate(() => open(1)), gate(() => open(1))]));
+    expect(stackRoutes()).toEqual(['MyTab', 'ActivityDetail']);
+
+    await act(() => gate(() => open(2)));
+    expect(stackRoutes()).toEqual(['MyTab', 'ActivityDetail', 'ActivityDetail']);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + PUSH_REPEAT_MS);
+    await act(() => gate(() => open(2)));
+    expect(stackRoutes()).toEqual(['MyTab', 'ActivityDetail', 'ActivityDetail', 'ActivityDetail']);
+    jest.restoreAllMocks();
+  });
+
+  it('the same push right after its screen was closed opens it again', async () => {
+    await renderApp();
+    await act(() => AppStore.push('Search', { title: '商品搜索' }));
+    await act(() => AppStore.pop());
+    await act(() => AppStore.push('Search', { title: '商品搜索' }));
+    expect(stackRoutes()).toEqual(['MyTab', 'Search']);
+  });
+
+  it('an opener\'s callback stays out of the params and runs for that screen only, until it closes', async () => {
+    await renderApp();
+    const refreshData = jest.fn();
+    await act(() => AppStore.push('ActivityDetail', { activityId: 1 }, { refreshData }));
+    const opened = topKey();
+    expect(topParams()).toEqual({ activityId: 1 });
+    await act(() => AppStore.push('ActivityDetail', { activityId: 2 }));
+    AppStore.runRefreshData(topKey());
+    expect(refreshData).not.toHaveBeenCalled();
+    AppStore.runRefreshData(opened);
+    expect(refreshData).toHaveBeenCalledTimes(1);
+
+    await act(() => AppStore.popToTop());
+    await settle();
+    AppStore.runRefreshData(opened);
+    expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a function among the params of an outside push becomes the callback', async () => {
+    await renderApp();
+    const refreshData = jest.fn();
+    await act(() => {
+      expect(AppStore.pushRoute('ActivityDetail', { activityId: '3', refreshData })).toBe(true);
+    });
+    expect(topParams()).toEqual({ activityId: '3' });
+    AppStore.runRefreshData(topKey());
+    expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen that fails', () => {
+  it('to draw shows a short message whose button leads back to the tab frame', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    await act(() => AppStore.push('Search'));
+    await act(() => AppStore.push('GoodsDetail', { mapId: 7 }));
+    expect(screen.getByTestId('screen.error')).toHaveTextContent('页面出错了返回首页');
+    expect(stackRoutes()).toEqual(['MyTab', 'Search', 'GoodsDetail']);
+    await fireEvent.press(screen.getByTestId('screen.error.back'));
+    await settle();
+    expect(stackRoutes()).toEqual(['MyTab']);
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('to load its code shows the message, and the next opening loads it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    type Loaded = React.ComponentType<React.ComponentProps<typeof Screen>>;
+    let answer: { resolve: (c: Loaded) => void; reject: (e: Error) => void } | undefined;
+    const load = jest.fn(() => new Promise<Loaded>((resolve, reject) => (answer = { resolve, reject })));
+    routeTable.Search = lazyComponent(load);
+    await renderApp();
+
+    await act(() => AppStore.push('Search'));
+    // a blank page of the app's background while the code loads: no text
+    expect(screen.getByTestId('screen.loading')).toHaveTextContent('');
+    await act(async () => answer!.reject(new Error('chunk lost')));
+    expect(screen.getByTestId('screen.error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('screen.error.back'));
+    await settle();
+
+    await act(() => AppStore.push('Search'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answer!.resolve(Screen));
+    expect(screen.getByTestId('screen.Search')).toBeTruthy();
+    routeTable.Search = Screen;
+    jest.restoreAllMocks();
+  });
+
+  it('the tab frame itself failing leaves the message at the root, and its button opens a new frame', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const frame = routeTable.MyTab!;
+    routeTable.MyTab = Broken;
+    await renderApp();
+    expect(screen.getByTestId('root.error')).toHaveTextContent('页面出错了返回首页');
+    routeTable.MyTab = frame;
+    await fireEvent.press(screen.getByTestId('root.error.back'));
+    await settle();
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
+    expect(brokenDraws).toBeGreaterThan(0);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('browser addresses', () => {
+  const all = () => true;
+  const frame = { name: 'MyTab', key: 'f', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Shop' }] } };
+  const stack = (...routes: { name: string; params?: object }[]) =>
+    ({ index: routes.length, routes: [frame, ...routes.map((r, i) => ({ key: `k${i}`, ...r }))] }) as Parameters<typeof addressOf>[0];
+
+  it.each([
+    ['the tab frame', [], '/'],
+    ['an activity with its title', [{ name: 'ActivityDetail', params: { title: '活动专场', activityId: 5001 } }], '/activity/5001?title=%E6%B4%BB%E5%8A%A8%E4%B8%93%E5%9C%BA'],
+    ['sign-in', [{ name: 'Login', params: { hideNavi: 'true' } }], '/login?hideNavi=true'],
+    ['a column record, which no address carries', [{ name: 'Welfare', params: { activityColumn: { columnId: 3 } } }], '/welfare'],
+    ['a list of pictures', [{ name: 'GraphicDetail', params: { detailImageUrls: ['a', 'b'] } }], '/goods-pictures'],
+  ])('%s', (_, routes, address) => {
+    expect(addressOf(stack(...routes))).toBe(address);
+  });
+
+  it.each([
+    ['/', ['MyTab']],
+    ['/activity/5001?title=x', ['MyTab', 'ActivityDetail']],
+    ['/nowhere/at/all', ['MyTab']],
+    ['/welfare', ['MyTab']],
+    ['/goods-pictures', ['MyTab']],
+  ])('a reload of %s opens %j', (path, names) => {
+    expect(stackOf(path, all)?.routes.map((r) => r.name)).toEqual(names);
+  });
+
+  it('a reload keeps the params the address holds, turned back into their types', () => {
+    expect(stackOf('/activity/5001?title=x', all)?.routes[1]?.params).toEqual({ activityId: '5001', title: 'x' });
+    expect(stackOf('/orders/7?isShopOrder=true', all)?.routes[1]?.params).toEqual({ orderId: '7', isShopOrder: true });
+    // the start-up link's query stays with the frame
+    expect(stackOf('/?appKey=k&mobile=1', all)?.routes).toEqual([{ name: 'MyTab', params: { appKey: 'k', mobile: '1' } }]);
+  });
+
+  it('a route without a screen yet comes back as the tab frame', () => {
+    expect(stackOf('/cart', (name) => name !== 'Cart')?.routes.map((r) => r.name)).toEqual(['MyTab']);
+  });
+
+  it('every route has an address of its own that opens it again', () => {
+    for (const name of Object.keys(ROUTES) as RouteName[]) {
+      if (name === 'MyTab' || !ROUTES[name].restore) continue;
+      const params = Object.fromEntries([...ROUTES[name].path.matchAll(/:(\w+)/g)].map(([, key]) => [key, 'x1']));
+      const reopened = stackOf(addressOf(stack({ name, params })), all);
+      expect([name, reopened?.routes.map((r) => r.name)]).toEqual([name, ['MyTab', name]]);
+    }
+  });
+});
