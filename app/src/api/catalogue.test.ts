@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import HttpClient from '@/core/HttpClient';
+
 import { CartApi } from './cart';
 import { CatalogueApi } from './catalogue';
 

@@ -4,6 +4,7 @@
  */
 import HttpClient, { type FormParams } from '@/core/HttpClient';
 import { textOf } from '@/core/read';
+import type { Id } from '@/core/read';
 import {
   CodeTests,
   errCodeOutcome,
@@ -17,16 +18,7 @@ import {
   type PagedRecords,
 } from '@/core/replies';
 import type { LoginResult } from '@/core/session';
-import type {
-  ActivityApproveStatus,
-  ActivityGroup,
-  ActivityRecord,
-  CategoryRecord,
-  HomeIndex,
-  Id,
-  SkuRecord,
-  SpuRecord,
-} from '@/records/catalogue';
+import type { ActivityApproveStatus, ActivityGroup, ActivityRecord, CategoryRecord, HomeIndex, SkuRecord, SpuRecord } from '@/records/catalogue';
 
 export const CataloguePaths = {
   index: 'index',

@@ -1,8 +1,9 @@
 import Constant from '@/core/Constant';
+import { runOrderAction } from '@/pages/orders/orderActions';
 import { signIn } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import { fetchTabPage, OrderApi, ordersTabOf, OrderStatusTabs } from './orders';
-import { runOrderAction } from '@/pages/orders/orderActions';
 
 const transport = fakeTransport();
 

@@ -22,7 +22,6 @@ import type {
   VirtualCardsReply,
 } from '@/records/orders';
 
-export type { OrderDetailRecord, OrderListRecord, OrderListReply, DeliveryRecord, TraceLog } from '@/records/orders';
 
 export const OrderPaths = {
   detailForActivity: 'order/detailForActivity',

@@ -7,7 +7,6 @@
 import HttpClient from '@/core/HttpClient';
 import type { Id } from '@/core/read';
 import { errorMsgOutcome, Rules } from '@/core/replies';
-import { orderIdRule } from './cart';
 import type {
   CheckPaidReply,
   ConfirmRechargeReply,
@@ -17,6 +16,8 @@ import type {
   PrepayResult,
   RechargeOption,
 } from '@/records/pay';
+
+import { orderIdRule } from './cart';
 
 export const PayPaths = {
   orderPointPrice: 'order/getOrderPointPrice',

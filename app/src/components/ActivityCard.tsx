@@ -8,6 +8,7 @@ import { isFlag, recordsOf, textOf } from '@/core/read';
 import type SecondTicker from '@/core/SecondTicker';
 import Utils, { type LeftTime } from '@/core/Utils';
 import type { ActivityRecord, ActivityTag, RecommendSpu } from '@/records/catalogue';
+
 import Button from './Button';
 import GradientBtn from './GradientBtn';
 import Touchable from './Touchable';

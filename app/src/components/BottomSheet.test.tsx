@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import Toast, { ToastHost } from '@/core/Toast';
 import { settle } from '@/test/renderScreen';
+
 import BottomSheet from './BottomSheet';
 
 // the sheet slides up over 300 ms and down over 200 ms

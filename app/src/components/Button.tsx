@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import Color from '@/core/Color';
+
 import Touchable from './Touchable';
 
 export interface ButtonProps {

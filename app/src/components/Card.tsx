@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
+
 import Touchable from './Touchable';
 
 export interface CardProps {

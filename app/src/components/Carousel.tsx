@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
 import Touchable from './Touchable';
 
 export interface CarouselProps<T> {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import Images from '@/core/Images';
+
 import Touchable from './Touchable';
 
 export interface CheckboxProps {

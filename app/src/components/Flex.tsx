@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import Touchable from './Touchable';
 
 export type FlexJustify = 'start' | 'end' | 'center' | 'between' | 'around';

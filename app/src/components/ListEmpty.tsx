@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import type { PagedListView } from '@/core/PagedList';
+
 import ListFailure from './ListFailure';
 import NoData from './NoData';
 

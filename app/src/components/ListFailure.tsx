@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import Color from '@/core/Color';
 import PX from '@/core/PX';
+
 import Touchable from './Touchable';
 
 export interface ListFailureProps {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
 import type { PagedListView } from '@/core/PagedList';
+
 import Touchable from './Touchable';
 
 const LIST_END = require('./listEnd.png');

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import Toast, { ToastHost } from '@/core/Toast';
+
 import Button from './Button';
 import Modal from './Modal';
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import AppStore from '@/core/AppStore';
 import RNRouterManager from '@/platform/nativeRouter';
+
 import NavigationBar from './NavigationBar';
 
 let pop: jest.SpyInstance;

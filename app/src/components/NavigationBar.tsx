@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import RNRouterManager from '@/platform/nativeRouter';
+
 import Chevron from './Chevron';
 import Touchable from './Touchable';
 

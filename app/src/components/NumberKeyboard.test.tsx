@@ -3,6 +3,7 @@ import React from 'react';
 
 import EventBus from '@/core/EventBus';
 import { overlays } from '@/shell/overlays';
+
 import NumberKeyboard, { KEYBOARD_HINT, KEYBOARD_LIMIT_NOTICE } from './NumberKeyboard';
 import Stepper from './Stepper';
 

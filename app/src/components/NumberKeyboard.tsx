@@ -3,6 +3,7 @@ import { BackHandler, Platform, StyleSheet, Text, TouchableWithoutFeedback, View
 
 import Device from '@/core/Device';
 import EventBus, { type AppEvents } from '@/core/EventBus';
+
 import Touchable from './Touchable';
 
 type KeyboardInput = AppEvents['openKeyboard']['keyboardInput'];

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle } from '@/test/renderScreen';
-import { toastText } from '@/test/state';
 import {
   imageManipulatorMock,
   imagePickerMock as picker,
@@ -11,6 +9,9 @@ import {
   resetPhotoFixture,
   saved,
 } from '@/test/fixtures/photoPickerFixture';
+import { settle } from '@/test/renderScreen';
+import { toastText } from '@/test/state';
+
 import PhotoSourceSheet, { type PhotoSourceSheetProps } from './PhotoSourceSheet';
 
 jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+
 import ActionSheet from './ActionSheet';
 import { pickPhotos, type PhotoSource, type PickedPhoto } from './photoPicker';
 import Touchable from './Touchable';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import Color from '@/core/Color';
+
 import PullGesture, { PULL_TRIGGER } from './pullGesture';
 
 export interface PullToRefreshProps {

@@ -2,8 +2,9 @@ import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import React, { type ComponentType, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ListFailure from './ListFailure';
 import { lazyPart } from '@/core/lazyPart';
+
+import ListFailure from './ListFailure';
 
 type AnyListProps = FlashListProps<unknown> & { ref?: Ref<FlashListRef<unknown>> };
 

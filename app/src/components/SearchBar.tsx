@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyl
 
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+
 import Touchable from './Touchable';
 
 export interface SearchBarProps {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Color from '@/core/Color';
+
 import Segment from './Segment';
 import SegmentControl from './SegmentControl';
 

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { useSelectedIndex } from './useSelectedIndex';
+
 import Touchable from './Touchable';
+import { useSelectedIndex } from './useSelectedIndex';
 
 export interface SegmentControlProps {
   /** Segment texts. Required. */

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
+
 import Touchable from './Touchable';
 
 export interface SortItem {

@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import EventBus from '@/core/EventBus';
-import { clamp, wholeNumber } from './wholeNumber';
+
 import Touchable from './Touchable';
+import { clamp, wholeNumber } from './wholeNumber';
 
 export interface StepperProps {
   /** The number to show; default 1. */

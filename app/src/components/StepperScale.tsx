@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import PX from '@/core/PX';
-import { clamp, wholeNumber } from './wholeNumber';
+
 import Touchable from './Touchable';
+import { clamp, wholeNumber } from './wholeNumber';
 
 export interface StepperScaleProps {
   /** The number to show; default 0. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import PX from '@/core/PX';
+
 import Tabs, { underlineLeft } from './Tabs';
 
 const six = ['全部', '待付款', '待发货', '待收货', '已完成', '已取消'].map((title) => ({ title }));

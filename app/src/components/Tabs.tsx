@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import Device from '@/core/Device';
 import PX from '@/core/PX';
+
 import Touchable from './Touchable';
 
 export interface TabItem {

@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import Constant from '@/core/Constant';
+import Toast from '@/core/Toast';
 import { alertsShown } from '@/test/alerts';
 import { settle } from '@/test/renderScreen';
 import { fakeTransport } from '@/test/transport';
-import Constant from '@/core/Constant';
-import Toast from '@/core/Toast';
+
 import Update, { isNewerVersion } from './Update';
 
 const transport = fakeTransport();

@@ -8,6 +8,7 @@ import Images from '@/core/Images';
 import Log from '@/core/Log';
 import PX from '@/core/PX';
 import Utils from '@/core/Utils';
+
 import Touchable from './Touchable';
 
 interface State {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, processColor, Text } from 'react-native';
 
 import Device from '@/core/Device';
+
 import BackendView from './BackendView';
 import Button from './Button';
 import Flex from './Flex';

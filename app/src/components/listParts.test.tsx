@@ -3,6 +3,7 @@ import React from 'react';
 
 import PagedList, { countedPage } from '@/core/PagedList';
 import type { Outcome } from '@/core/replies';
+
 import ListEmpty from './ListEmpty';
 import ListFooter from './ListFooter';
 

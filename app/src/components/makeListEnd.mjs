@@ -1,9 +1,9 @@
 // Draws listEnd.png (@2x, @3x): the end-of-list mark of every list, 153 x 16, two grey rules
 // with three dots between them. Deterministic: `node makeListEnd.mjs` rewrites the same bytes.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -1,7 +1,5 @@
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { nearEnd } from '@/pages/catalogue/home/feed';
-
 type ScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
@@ -27,4 +25,9 @@ export function loadMoreNearEnd(
       if (Platform.OS === 'web') check(e.nativeEvent);
     },
   };
+}
+
+/** A drag that ends within `within` (50 on the home feed) of the content's end asks for the next page. */
+export function nearEnd(offset: number, visible: number, content: number, within = 50): boolean {
+  return offset + visible + within >= content;
 }

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import AppStore from './AppStore';
+import Constant from './Constant';
 import HttpClient from './HttpClient';
 import Log from './Log';
-import Constant from './Constant';
 import { errorMsgOutcome, isNoReply, reportFailure, Rules } from './replies';
 import Toast from './Toast';
 

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { alertsShown } from '@/test/alerts';
 import { toastText } from '@/test/state';
+
 import { dial, telAddress } from './dial';
 
 describe('telAddress', () => {

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { settle } from '@/test/renderScreen';
 import ErrorBoundary from '@/shell/ErrorBoundary';
+import { settle } from '@/test/renderScreen';
+
 import { CloseFailedPart, lazyPart, RETRY_MS } from './lazyPart';
 import Toast from './Toast';
 

@@ -1,7 +1,8 @@
-import Chat, { type ChatShowOptions } from './chat';
 import Constant from '@/core/Constant';
 import Log from '@/core/Log';
 import Session from '@/core/session';
+
+import Chat, { type ChatShowOptions } from './chat';
 
 /** Thin wrapper over the customer-service chat module. */
 export default class ChatBridge {

@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, type ComponentType } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 
 import Log from '@/core/Log';
+
 import type { BarcodeScannerProps } from './barcodeScanner';
 
 /** Every kind of code the camera reads. */

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import AppStore from '@/core/AppStore';
+
 import ChatBridge from './ChatBridge';
 
 /** The host app's router: the stack's route names and params, nothing answered. */

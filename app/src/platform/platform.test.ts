@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppStore from '@/core/AppStore';
 import { alertsShown, pressAlert } from '@/test/alerts';
+
 import Alipay, { AlipayError, alipayStandIn } from './alipay';
 import { chatStandIn } from './chat';
 import RNRouterManager from './nativeRouter';

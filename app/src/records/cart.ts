@@ -3,6 +3,7 @@
  * reads these records. Money is integer fen, times epoch milliseconds, ids opaque.
  */
 import type { Id } from '@/core/read';
+
 import type { Flag } from './catalogue';
 
 export type { Id };

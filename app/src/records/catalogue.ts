@@ -6,11 +6,10 @@
  * Money is integer fen; times are epoch milliseconds; ids are opaque (a number and its decimal
  * text are the same id, see `sameId`).
  */
+import type { Id } from '@/core/read';
 import type { LeftTime } from '@/core/Utils';
 
-import type { Id } from '@/core/read';
 
-export type { Id };
 
 /** Flags arrive as booleans, 0/1 or texts: any truthy value sets them. */
 export type Flag = boolean | number | string | null;
@@ -203,4 +202,3 @@ export interface HomeIndex {
   is_show_hotMoney?: Flag;
 }
 
-export { isFlag, listOf, recordsOf, sameId, textOf } from '@/core/read';

@@ -1,8 +1,9 @@
 /** What the order screens read of the back end's records. Money is integer fen. */
 import type { Id } from '@/core/read';
 import type { ErrorMsgEnvelope, PagedRecords } from '@/core/replies';
-import type { AddressRecord, OrderSkuMap, SkuGroup } from './checkout';
+
 import type { ActivityRecord, SpuRecord } from './catalogue';
+import type { AddressRecord, OrderSkuMap, SkuGroup } from './checkout';
 
 export type { AddressRecord, OrderSkuMap, SkuGroup };
 

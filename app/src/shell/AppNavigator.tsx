@@ -4,11 +4,13 @@ import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import AppStore from '@/core/AppStore';
-import ErrorBoundary from './ErrorBoundary';
 import { lazyComponent, type LazyComponent } from '@/core/lazyComponent';
+import type { RootStackParamList, RouteName } from '@/core/routes';
+
+import ErrorBoundary from './ErrorBoundary';
 import { linkingFor, putTabFrameBelowAddress } from './linking';
 import MyTab from './MyTab';
-import type { RootStackParamList, RouteName } from '@/core/routes';
+
 
 type ScreenProps = NativeStackScreenProps<RootStackParamList>;
 type Screens = Record<string, ComponentType<any>>;

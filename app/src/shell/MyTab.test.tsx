@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderApp, settle, stackRoutes } from '@/test/renderScreen';
-import { routeTable } from './AppNavigator';
 import AppStore from '@/core/AppStore';
 import { watchTabReload } from '@/core/tabs';
+import { renderApp, settle, stackRoutes } from '@/test/renderScreen';
+
+import { routeTable } from './AppNavigator';
 
 // Stand-in screens so the gate and the stack helpers have somewhere to go.
 const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;

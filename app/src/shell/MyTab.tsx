@@ -12,8 +12,9 @@ import Images from '@/core/Images';
 import PX from '@/core/PX';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
-import { tabPages } from './tabPages';
 import { TABS, tapTab } from '@/core/tabs';
+
+import { tabPages } from './tabPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTab'>;
 

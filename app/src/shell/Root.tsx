@@ -3,14 +3,16 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import WeChat from '@/platform/wechat';
 import { AlertHost } from '@/core/AppAlert';
+import Constant from '@/core/Constant';
+import { ToastHost } from '@/core/Toast';
+import WeChat from '@/platform/wechat';
+
 import AppNavigator from './AppNavigator';
 import { startConnectivityWatch } from './connectivity';
-import Constant from '@/core/Constant';
 import ErrorBoundary from './ErrorBoundary';
 import { overlays } from './overlays';
-import { ToastHost } from '@/core/Toast';
+
 
 /** The navigator under the app-wide overlays; alerts and toasts above everything. */
 export default function Root() {

@@ -1,7 +1,8 @@
 import { Alert } from 'react-native';
 
-import { ConnectivityWatch, DISCONNECTED_MESSAGE } from './connectivity';
 import Toast from '@/core/Toast';
+
+import { ConnectivityWatch, DISCONNECTED_MESSAGE } from './connectivity';
 
 describe('ConnectivityWatch', () => {
   beforeEach(() => {

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderApp, settle, stackRoutes } from '@/test/renderApp';
-import { navigationRef, routeTable } from './AppNavigator';
 import AppStore, { PUSH_REPEAT_MS } from '@/core/AppStore';
 import { lazyComponent } from '@/core/lazyComponent';
-import { addressOf, stackOf } from './linking';
 import { ROUTES, type RouteName } from '@/core/routes';
+import { renderApp, settle, stackRoutes } from '@/test/renderApp';
+
+import { navigationRef, routeTable } from './AppNavigator';
+import { addressOf, stackOf } from './linking';
+
 
 const Screen = ({ route }: { route: { name: string; params?: { activityId?: string } } }) => (
   <Text testID={`screen.${route.name}`}>{`screen ${route.name} ${route.params?.activityId ?? ''}`}</Text>

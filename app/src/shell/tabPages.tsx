@@ -1,12 +1,13 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Home from '@/pages/catalogue/home/Home';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import ErrorBoundary from './ErrorBoundary';
 import { lazyComponent } from '@/core/lazyComponent';
 import { TabIndex, TABS } from '@/core/tabs';
+import Home from '@/pages/catalogue/home/Home';
+
+import ErrorBoundary from './ErrorBoundary';
 
 // A tab whose page is not built yet: its title and nothing else.
 function emptyTab(title: string, index: number): ComponentType {

@@ -7,6 +7,7 @@ import EventBus from '@/core/EventBus';
 import HttpClient from '@/core/HttpClient';
 import Toast from '@/core/Toast';
 import { wechatStandIn } from '@/platform/wechat';
+
 import { alertsShown, pressAlert } from './alerts';
 import { renderScreen, settle, stackRoutes, topRoute } from './renderScreen';
 import { resetAll } from './reset';

@@ -2,20 +2,21 @@
  * Tests only: mounting screens in the app's own stack navigator, with the hosts the root puts
  * above it, and reading the stack back.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/core/AppAlert';
-import AppNavigator, { navigationRef, routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
-import { overlays } from '@/shell/overlays';
-import Root from '@/shell/Root';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { ToastHost } from '@/core/Toast';
+import AppNavigator, { navigationRef, routeTable } from '@/shell/AppNavigator';
+import { overlays } from '@/shell/overlays';
+import Root from '@/shell/Root';
+
 import { atNextReset } from './reset';
 
 function fakeTimersOn(): boolean {

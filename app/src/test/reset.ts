@@ -15,6 +15,7 @@ import { alipayStandIn } from '@/platform/alipay';
 import { scannerStandIn } from '@/platform/barcodeScanner';
 import { chatStandIn } from '@/platform/chat';
 import { wechatStandIn } from '@/platform/wechat';
+
 import { recordAlerts } from './alerts';
 import { resetTransport } from './transport';
 

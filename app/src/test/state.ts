@@ -1,6 +1,5 @@
 /** Tests only: reading and planting the app's shared state. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as ExpoClipboard from 'expo-clipboard';
 
 import Toast from '@/core/Toast';

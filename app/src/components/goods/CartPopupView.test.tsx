@@ -6,6 +6,7 @@ import RNRouterManager from '@/platform/nativeRouter';
 import { settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import CartPopupView, { BUY_WAIT_MS, type BuyItem } from './CartPopupView';
 
 const transport = fakeTransport();

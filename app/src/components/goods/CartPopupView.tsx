@@ -1,6 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CartApi } from '@/api/cart';
+import { CatalogueApi } from '@/api/catalogue';
 import BottomSheet from '@/components/BottomSheet';
 import Card from '@/components/Card';
 import Line from '@/components/Line';
@@ -10,18 +12,17 @@ import Touchable from '@/components/Touchable';
 import WhiteSpace from '@/components/WhiteSpace';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import { fenOf, yuanOf } from '@/core/money';
+import { isFlag, listOf, textOf, type Id } from '@/core/read';
 import { reportFailure, type Failure } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import RNRouterManager from '@/platform/nativeRouter';
-import { CartApi } from '@/api/cart';
-import { CatalogueApi } from '@/api/catalogue';
 import { CartType } from '@/records/cart';
-import { isFlag, listOf, textOf, type Id } from '@/records/catalogue';
+
 import { chooseColor, chooseSpec, chosenSku, NO_CHOICE, readBuySkus, type BuyChoice } from './buySkus';
 import { addToCart } from './cartAdd';
-import { fenOf, yuanOf } from './prices';
 import { NO_CHOICE_TEXT } from './RbsheetView';
 
 /** What the sheet reads of the product: a `SpuRecord`, a product detail's `map` or a cart line. */

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
@@ -8,8 +9,8 @@ import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import Toast from '@/core/Toast';
+
 import { isPriceText } from './prices';
-import Touchable from '@/components/Touchable';
 
 /** The filter both panels hand back; empty text means no condition. */
 export interface GoodsFilter {

@@ -1,13 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import Touchable from '@/components/Touchable';
 import WhiteSpace from '@/components/WhiteSpace';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
-import { isFlag, listOf, textOf, type SpuRecord } from '@/records/catalogue';
-import { profitYuan, yuanOf } from './prices';
-import Touchable from '@/components/Touchable';
+import { yuanOf } from '@/core/money';
+import { isFlag, listOf, textOf } from '@/core/read';
+import { type SpuRecord } from '@/records/catalogue';
+
+import { profitYuan } from './prices';
+
 
 export interface GridGoodsItemProps {
   /** The product. Required. */

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import PX from '@/core/PX';
 import React from 'react';
 
 import AppStore from '@/core/AppStore';
+import PX from '@/core/PX';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { chatStandIn } from '@/platform/chat';
 import type { SpuRecord } from '@/records/catalogue';
 import { resetGoods, settle } from '@/test/fixtures/goodsFixture';
+
 import NormalGoodsItem from './NormalGoodsItem';
 
 const ITEM: SpuRecord = {

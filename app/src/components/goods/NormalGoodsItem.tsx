@@ -2,18 +2,19 @@ import React, { PureComponent } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
+import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
-import ChatBridge from '@/platform/ChatBridge';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import { CloseFailedPart, lazyPart } from '@/core/lazyPart';
+import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
+import { isFlag, listOf, textOf } from '@/core/read';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { CloseFailedPart, lazyPart } from '@/core/lazyPart';
-import { ActivityApproveStatus, isFlag, listOf, textOf, type SpuRecord } from '@/records/catalogue';
-import { yuanOf } from './prices';
-import Touchable from '@/components/Touchable';
+import ChatBridge from '@/platform/ChatBridge';
+import { ActivityApproveStatus, type SpuRecord } from '@/records/catalogue';
 
 // The viewer and its zoom library come in a chunk of their own when a picture is first opened.
 const PicturePreview = lazyPart(() => import('./PicturePreview').then((m) => m.default), {
@@ -50,6 +51,18 @@ interface State {
 export const GOODS_CARD_HEIGHT = PX(970);
 const THUMB = PX(207);
 export const EXPLAIN_MARK = '说明: ';
+
+/**
+ * The card's explanation text is the description, "说明: " and the explanation. It is cut at the
+ * mark the card put in, the last one, so a description that itself says "说明" keeps all its text.
+ */
+export function splitExplain(text: string): { explain: string; explainDesc: string } {
+  let at = text.lastIndexOf(EXPLAIN_MARK);
+  if (at < 0) at = text.indexOf('说明');
+  if (at < 0) return { explain: text, explainDesc: '' };
+  return { explain: text.slice(0, at), explainDesc: text.slice(at) };
+}
+
 
 /** On sale: the product is "On" and its activity is running. */
 export function isOnSale(item: SpuRecord, approveStatus: string | undefined): boolean {

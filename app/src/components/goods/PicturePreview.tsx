@@ -10,11 +10,11 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import Touchable from '@/components/Touchable';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { ModalToast } from '@/core/Toast';
-import Touchable from '@/components/Touchable';
 
 export interface PicturePreviewProps {
   /** Full picture addresses, in order. Required. */

@@ -4,6 +4,7 @@ import React from 'react';
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
 import { fieldsOf, resetGoods, settle, Status, transport } from '@/test/fixtures/goodsFixture';
+
 import RbsheetView from './RbsheetView';
 
 const sku = (skuId: number, color: string, spec: string, priceB: number, imageUrl = `http://img.test/${color}.png`) => ({

@@ -1,9 +1,11 @@
 import React, { Component } from 'react';
 
+import { CatalogueApi } from '@/api/catalogue';
+import { listOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
-import { CatalogueApi } from '@/api/catalogue';
-import { listOf, textOf, type SkuRecord, type SpuRecord } from '@/records/catalogue';
+import { type SkuRecord, type SpuRecord } from '@/records/catalogue';
+
 import { addToCart } from './cartAdd';
 import { readSkuChoice, skuOf, specsOf, type SkuChoice } from './skuChoice';
 import SkuPicker from './SkuPicker';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import Toast from '@/core/Toast';
 import { fieldsOf, resetGoods, settle, transport } from '@/test/fixtures/goodsFixture';
+
 import Screen from './Screen';
 
 const BRANDS = ['暖星', '青禾', '简屿', '云朵', '栗子', '知秋', '白鹿'].map((brandName, i) => ({ brandId: 1001 + i, brandName }));

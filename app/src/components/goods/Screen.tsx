@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { CatalogueApi, type ColumnWhereReply } from '@/api/catalogue';
-import { recordsOf, textOf, type Id } from '@/records/catalogue';
+import { recordsOf, textOf, type Id } from '@/core/read';
+
 import { FilterWidget, type FilterHostProps, type FilterOptions } from './FilterPanel';
 
 export interface ScreenProps extends FilterHostProps {

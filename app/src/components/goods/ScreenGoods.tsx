@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { CatalogueApi, type GroupSkuReply } from '@/api/catalogue';
-import { listOf, textOf, type Id } from '@/records/catalogue';
+import { listOf, textOf, type Id } from '@/core/read';
+
 import { FilterWidget, type FilterHostProps, type FilterOptions } from './FilterPanel';
 
 export interface ScreenGoodsProps extends FilterHostProps {

@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import Touchable from '@/components/Touchable';
 
 export interface SeriveceGoodsProps {
   /** Hides the panel; its button and its backdrop call it. Required. */

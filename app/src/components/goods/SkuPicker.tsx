@@ -6,8 +6,8 @@ import Button from '@/components/Button';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { yuanOf } from './prices';
 
 export interface SkuPickerProps {
   /** Picture of the choice; default none. */

@@ -2,12 +2,12 @@
  * The activity check of an order line (`order/detailForActivity`): the activity opens only while
  * the back end still names it; otherwise the user hears that it is gone.
  */
+import { OrderApi } from '@/api/orders';
 import AppStore from '@/core/AppStore';
 import { textOf, type Id } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
 import { ActivityApproveStatus, type ActivityRecord } from '@/records/catalogue';
-import { OrderApi } from '@/api/orders';
 
 export const ACTIVITY_GONE_TEXT = '活动已经下架!';
 export const ACTIVITY_OFF_TEXT = '活动已下架!';

@@ -2,7 +2,9 @@
  * The buy sheet's choice of a sku: every colour and every size of the product is offered, and a
  * pair that has no sku moves the other half of the choice to one that has.
  */
-import { textOf, type SkuRecord } from '@/records/catalogue';
+import { textOf } from '@/core/read';
+import { type SkuRecord } from '@/records/catalogue';
+
 import { readSkuChoice, skuOf, type SkuChoice } from './skuChoice';
 
 export interface BuyChoice {

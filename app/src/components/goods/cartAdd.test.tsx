@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CartApi } from '@/api/cart';
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
-import { CartApi } from '@/api/cart';
-import { addToCart } from './cartAdd';
 import { fieldsOf, resetGoods, Status, transport } from '@/test/fixtures/goodsFixture';
+
+import { addToCart } from './cartAdd';
 import GridGoodsItem from './GridGoodsItem';
 import { priceBound, profitYuan } from './prices';
 

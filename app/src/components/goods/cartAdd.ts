@@ -1,7 +1,7 @@
+import { CartApi, SOLD_OUT_TEXT, type CartAddParams } from '@/api/cart';
 import EventBus from '@/core/EventBus';
 import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
-import { CartApi, SOLD_OUT_TEXT, type CartAddParams } from '@/api/cart';
 
 export const ADDED_TEXT = '添加成功!';
 export { SOLD_OUT_TEXT };

@@ -1,7 +1,6 @@
 /** Amounts of the goods widgets: whole fen inside, yuan only on screen and in typed bounds. */
 import { fenOf, fenToYuan, yuanToFen } from '@/core/money';
 
-export { fenOf, yuanOf } from '@/core/money';
 
 /** What the reseller earns on a piece, retail less purchase price, in yuan text; exact in fen. */
 export function profitYuan(priceC: unknown, priceB: unknown): string {

@@ -7,6 +7,7 @@ import { addMarkupFen, fenToYuan, percentMarkupYuan, yuanToFen } from '@/core/mo
 import PX from '@/core/PX';
 import { StoredKeys } from '@/core/storedKeys';
 import Utils from '@/core/Utils';
+
 import MarkupChip, { markupStyles } from './MarkupChip';
 
 export interface ShareParamsViewProps {

@@ -10,6 +10,7 @@ import { WeChatError, wechatStandIn } from '@/platform/wechat';
 import { settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import SharePopupView, { MARKUP_REFUSED, skuPosterPriceFen } from './SharePopupView';
 
 const transport = fakeTransport();

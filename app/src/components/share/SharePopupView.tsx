@@ -1,9 +1,12 @@
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { CatalogueApi } from '@/api/catalogue';
+import { ShareApi, ShareMode } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import Button from '@/components/Button';
 import Card from '@/components/Card';
+import { chooseColor, chooseSpec, chosenSku, NO_CHOICE, readBuySkus, type BuyChoice } from '@/components/goods/buySkus';
 import ListFailure from '@/components/ListFailure';
 import Touchable from '@/components/Touchable';
 import WhiteSpace from '@/components/WhiteSpace';
@@ -16,10 +19,8 @@ import { failureText, reportFailure } from '@/core/replies';
 import { StoredKeys } from '@/core/storedKeys';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { CatalogueApi } from '@/api/catalogue';
-import { chooseColor, chooseSpec, chosenSku, NO_CHOICE, readBuySkus, type BuyChoice } from '@/components/goods/buySkus';
 import type { SkuRecord, SpuRecord } from '@/records/catalogue';
-import { ShareApi, ShareMode } from '@/api/share';
+
 import { savePicture, sendFailureText, sendImage } from './share';
 
 export interface SharePopupViewProps {

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { ShareApi, ShareMode } from '@/api/share';
+import Carousel from '@/components/Carousel';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -18,10 +20,9 @@ import { textOf, type Id } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import Session, { type UserRecord } from '@/core/session';
 import Toast, { ModalToast } from '@/core/Toast';
-import Carousel from '@/components/Carousel';
-import { ShareApi, ShareMode } from '@/api/share';
-import ShareOptions, { SAVE_POSTER, TO_FRIEND, TO_MOMENTS } from './ShareOptions';
+
 import { registerShareApp, savePicture, sendRegisteredImage } from './share';
+import ShareOptions, { SAVE_POSTER, TO_FRIEND, TO_MOMENTS } from './ShareOptions';
 
 export interface SharePosterViewProps {
   /** Up to 9 product pictures of the activity, in list order; default none. */

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ShareApi, ShareMode } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
@@ -9,9 +10,9 @@ import PX from '@/core/PX';
 import { textOf, type Id } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
-import { ShareApi, ShareMode } from '@/api/share';
-import ShareOptions, { TO_FRIEND, TO_MOMENTS } from './ShareOptions';
+
 import { CardPaths, registerShareApp, sendCard, sendRegisteredImage, thumbnailOf } from './share';
+import ShareOptions, { TO_FRIEND, TO_MOMENTS } from './ShareOptions';
 
 export interface ShareViewProps {
   /** The host wants the sheet open; default false. */

@@ -1,6 +1,7 @@
 import AppStore from '@/core/AppStore';
+import { textOf } from '@/core/read';
 import type { RouteId } from '@/core/routes';
-import { textOf, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityRecord } from '@/records/catalogue';
 
 /**
  * The markup screen that shares a whole activity (`AddPrice`, "设置加价金额"), opened the same way

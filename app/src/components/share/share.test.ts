@@ -4,6 +4,7 @@ import { markupFen } from '@/core/money';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
+
 import { allowsMarkup, CardPaths, saveAll, sendCard, sendFailureText, sendImage, shareFigures } from './share';
 
 describe('money of a share', () => {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
+import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
+import { cart, contents, line, openCart, press, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
 import { settle, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 import { StatusReply } from '@/test/transport';
-import { cart, contents, line, openCart, press, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
 
 // Where the cart leads; stand-ins so the pushes land somewhere.
 const StandIn = () => null;

@@ -2,30 +2,31 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { CartApi } from '@/api/cart';
+import { CatalogueApi } from '@/api/catalogue';
 import { Checkbox, ListFailure, PullToRefresh, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
+import { readSkuChoice, type SkuChoice } from '@/components/goods/skuChoice';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { isFlag, listOf, textOf } from '@/core/read';
+import { isFlag, listOf, textOf , recordsOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
-import { CatalogueApi } from '@/api/catalogue';
-import { readSkuChoice, type SkuChoice } from '@/components/goods/skuChoice';
-import { recordsOf, type SkuRecord } from '@/records/catalogue';
-import { CartApi } from '@/api/cart';
+import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
+import { type SkuRecord } from '@/records/catalogue';
+
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
 import { EmptyCart, GroupHeader, LineRow } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
 import { allTick, groupTick, itemsOf, lineKey, lineTick, quantityOf, readCart, type CartView, type TickName } from './cartView';
 import { deleteLine } from './deleteLine';
 import ExpiryWatch from './expiryWatch';
-import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
 import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
 
 interface State extends CartView {

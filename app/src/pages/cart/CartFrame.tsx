@@ -8,6 +8,7 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
+
 import { tipText } from './cartView';
 
 export const BAND_COLORS = ['#FE5E10', '#FE7A10'] as const;

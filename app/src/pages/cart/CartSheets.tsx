@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '@/components';
-import Color from '@/core/Color';
 import SkuPicker from '@/components/goods/SkuPicker';
+import Color from '@/core/Color';
+
 import type { SkuSheetState } from './skuSheet';
 
 export const SKU_SHEET_HEIGHT = 460;

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
+import { routeTable } from '@/shell/AppNavigator';
 import { pressAlert } from '@/test/alerts';
+import { contents, line, press, sent, text, transport } from '@/test/fixtures/cartFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { StatusReply } from '@/test/transport';
-import { contents, line, press, sent, text, transport } from '@/test/fixtures/cartFixture';
 
 const StandIn = () => null;
 routeTable.OrderGoodsDetail = StandIn;

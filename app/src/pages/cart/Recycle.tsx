@@ -3,7 +3,10 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CartApi } from '@/api/cart';
 import { GradientBtn, ListFailure, NoData, Touchable } from '@/components';
+import { addToCart } from '@/components/goods/cartAdd';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -13,14 +16,13 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Utils from '@/core/Utils';
-import RecyclingList from '@/components/RecyclingList';
-import { addToCart } from '@/components/goods/cartAdd';
-import { CartApi } from '@/api/cart';
+import { CartType, type CartGroup, type CartLine } from '@/records/cart';
+
 import { BandBar, BandHeader, RecycleTitleView } from './CartFrame';
 import { CARD_WIDTH } from './CartRows';
 import { itemsOf, lineKey, quantityOf } from './cartView';
 import { deleteLine } from './deleteLine';
-import { CartType, type CartGroup, type CartLine } from '@/records/cart';
+
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recycle'>;
 

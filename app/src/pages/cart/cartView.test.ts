@@ -1,5 +1,6 @@
-import { allTick, groupTick, lineTick, readCart, tipText } from './cartView';
 import type { CartContents } from '@/records/cart';
+
+import { allTick, groupTick, lineTick, readCart, tipText } from './cartView';
 
 const group = (anyItemAvailable: unknown, items: unknown[]) => ({ anyItemAvailable, items }) as never;
 

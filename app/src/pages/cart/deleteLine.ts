@@ -1,8 +1,8 @@
+import { CartApi } from '@/api/cart';
 import AppAlert from '@/core/AppAlert';
 import { textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
-import { CartApi } from '@/api/cart';
 import type { CartLine, CartType } from '@/records/cart';
 
 export const REMOVED_TEXT = '移除成功';

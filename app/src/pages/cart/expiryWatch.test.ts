@@ -1,5 +1,6 @@
-import ExpiryWatch from './expiryWatch';
 import type { CartLine } from '@/records/cart';
+
+import ExpiryWatch from './expiryWatch';
 
 const T0 = new Date('2025-03-01T10:00:00+08:00').getTime();
 const lineAt = (skuId: number, expireTime?: number | null): CartLine => ({ batchId: 1, skuId, expireTime });

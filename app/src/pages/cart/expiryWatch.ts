@@ -1,7 +1,8 @@
 import { pageNumber } from '@/core/read';
 import Utils from '@/core/Utils';
-import { itemsOf, lineKey } from './cartView';
 import type { CartGroup } from '@/records/cart';
+
+import { itemsOf, lineKey } from './cartView';
 
 const EVERY_MS = 1000;
 

@@ -4,6 +4,7 @@
  * payment app's own word is not enough (it answers before the back end hears of the payment, and
  * a tampered or stale app answers anything).
  */
+import { PayApi, type PrepareParams } from '@/api/pay';
 import Constant from '@/core/Constant';
 import Log from '@/core/Log';
 import { textOf } from '@/core/read';
@@ -12,7 +13,6 @@ import Toast from '@/core/Toast';
 import { wechatStatusText } from '@/core/wechatStatus';
 import Alipay from '@/platform/alipay';
 import WeChat, { WeChatError, type WeChatPayRequest } from '@/platform/wechat';
-import { PayApi, type PrepareParams } from '@/api/pay';
 import { PayType, type CheckPaidReply, type PrepayResult } from '@/records/pay';
 
 /** Shown when an Alipay payment did not go through, whatever Alipay said. */

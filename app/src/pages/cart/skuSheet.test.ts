@@ -1,4 +1,5 @@
 import { readSkuChoice, specsOf } from '@/components/goods/skuChoice';
+
 import { openSheet, pickColor, pickSpec, sheetUpdate } from './skuSheet';
 
 const sku = (skuId: number, color: string, spec: string, priceB = 1000 + skuId, imageUrl = `http://img.test/${skuId}.png`) => ({

@@ -1,10 +1,11 @@
 /** The colour and size sheet of a cart line. */
+import type { CartUpdateParams } from '@/api/cart';
+import { skuOf, specsOf, type SkuChoice } from '@/components/goods/skuChoice';
 import type { Id } from '@/core/read';
 import { textOf } from '@/core/read';
-import { skuOf, specsOf, type SkuChoice } from '@/components/goods/skuChoice';
-import type { CartUpdateParams } from '@/api/cart';
-import { quantityOf } from './cartView';
 import type { CartLine } from '@/records/cart';
+
+import { quantityOf } from './cartView';
 
 export interface SkuSheetState {
   colors: string[];

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { keepBlanks } from '@/components/keepBlanks';
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import { textOf, type CategoryRecord } from '@/records/catalogue';
-import Touchable from '@/components/Touchable';
+import { textOf } from '@/core/read';
+import { type CategoryRecord } from '@/records/catalogue';
 
 export interface CategoryTabsProps {
   /** The categories, one tab each in list order; default none. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '@/test/fixtures/photoPickerFixture';
 import AppStore from '@/core/AppStore';
+import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '@/test/fixtures/photoPickerFixture';
 import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import LoginApi from '@/api/login';
 import GradientBtn from '@/components/GradientBtn';
 import NavigationBar from '@/components/NavigationBar';
 import { photoFile, type PickedPhoto } from '@/components/photoPicker';
@@ -28,7 +29,7 @@ import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast, { ModalToast } from '@/core/Toast';
-import LoginApi from '@/api/login';
+
 import { returnHome, userFromData } from './onboarding';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplyInviter'>;

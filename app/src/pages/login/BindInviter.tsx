@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import LoginApi from '@/api/login';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
@@ -8,7 +9,7 @@ import { reportFailure } from '@/core/replies';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import LoginApi from '@/api/login';
+
 import { SubmitButton } from './formParts';
 import { returnHome, userFromData } from './onboarding';
 

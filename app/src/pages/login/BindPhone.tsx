@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import LoginApi from '@/api/login';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -11,7 +12,7 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
-import LoginApi from '@/api/login';
+
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';
 

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import LoginApi, { type CategoryRecord } from '@/api/login';
 import BackendView from '@/components/BackendView';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
@@ -10,12 +11,11 @@ import Images from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
 import { recordsOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
-import { StoredKeys } from '@/core/storedKeys';
 import Session from '@/core/session';
+import { StoredKeys } from '@/core/storedKeys';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import RNRouterManager from '@/platform/nativeRouter';
-import LoginApi, { type CategoryRecord } from '@/api/login';
 
 interface Props {
   /** "setting" when a settings page embeds the screen: it closes after saving. Not a route param. */

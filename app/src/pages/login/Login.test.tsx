@@ -9,6 +9,7 @@ import { alertsShown } from '@/test/alerts';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import { AGREE_TEXT, wechatState } from './Login';
 
 const transport = fakeTransport();

@@ -3,6 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import React, { Component } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import LoginApi from '@/api/login';
 import Touchable from '@/components/Touchable';
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
@@ -17,7 +18,7 @@ import Session, { type LoginResult } from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import WeChat from '@/platform/wechat';
-import LoginApi from '@/api/login';
+
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
 import FlipCard from './FlipCard';
 import { phoneAndCodeTyped, PhoneRow, SubmitButton } from './formParts';

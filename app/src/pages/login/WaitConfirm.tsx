@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import LoginApi from '@/api/login';
 import BackendView from '@/components/BackendView';
 import Button from '@/components/Button';
+import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import Toast from '@/core/Toast';
-import { reportFailure } from '@/core/replies';
 import RNRouterManager from '@/platform/nativeRouter';
-import LoginApi from '@/api/login';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WaitConfirm'>;
 

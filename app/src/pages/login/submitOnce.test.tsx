@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { imagePickerMock, pickedResult, picture } from '@/test/fixtures/photoPickerFixture';
 import type { RouteName } from '@/core/routes';
+import { imagePickerMock, pickedResult, picture } from '@/test/fixtures/photoPickerFixture';
 import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn } from '@/test/state';
 import { fakeTransport } from '@/test/transport';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
+import { checkActivity, toLineActivity, toLineGoods } from '@/components/goods/activityCheck';
 import AppStore from '@/core/AppStore';
 import Toast from '@/core/Toast';
+import { routeTable } from '@/shell/AppNavigator';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, StatusReply } from '@/test/transport';
-import { checkActivity, toLineActivity, toLineGoods } from '@/components/goods/activityCheck';
 
 const transport = fakeTransport();
 const StandIn = () => null;

@@ -3,8 +3,16 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CartApi } from '@/api/cart';
+import { OrderApi } from '@/api/orders';
 import { ListFailure, NavigationBar, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
+import { ACTIVITY_OFF_TEXT, canOpenActivity } from '@/components/goods/activityCheck';
+import ExplainSheet from '@/components/goods/ExplainSheet';
+import { splitExplain } from '@/components/goods/NormalGoodsItem';
+import NormalGoodsItem, { type GoodsAction } from '@/components/goods/NormalGoodsItem';
+import RbsheetView from '@/components/goods/RbsheetView';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -14,15 +22,7 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
-import { CartApi } from '@/api/cart';
-import { splitExplain } from '@/pages/catalogue/activity/detail';
-import ExplainSheet from '@/components/goods/ExplainSheet';
-import NormalGoodsItem, { type GoodsAction } from '@/components/goods/NormalGoodsItem';
-import RbsheetView from '@/components/goods/RbsheetView';
 import { ActivityApproveStatus, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
-import { ACTIVITY_OFF_TEXT, canOpenActivity } from '@/components/goods/activityCheck';
-import { OrderApi } from '@/api/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderGoodsDetail'>;
 

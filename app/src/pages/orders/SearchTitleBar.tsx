@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Chevron from '@/components/Chevron';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
+
 import SearchToggle from './SearchToggle';
 
 export interface SearchTitleBarProps {

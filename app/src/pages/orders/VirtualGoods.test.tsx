@@ -5,6 +5,7 @@ import Log from '@/core/Log';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import { cardClipboardText } from './VirtualGoods';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

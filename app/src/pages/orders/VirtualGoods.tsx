@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OrderApi } from '@/api/orders';
 import { Button, ListFailure, NoData } from '@/components';
 import Color from '@/core/Color';
 import Log from '@/core/Log';
@@ -13,7 +14,6 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { OrderApi } from '@/api/orders';
 import type { VirtualCard } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VirtualGoods'>;

@@ -4,12 +4,12 @@
  * `errorMsg`. A refusal shows its message; no answer (401/402 included) shows "请求失败"; then
  * nothing reloads and nothing is emitted.
  */
+import { OrderApi } from '@/api/orders';
 import AppAlert from '@/core/AppAlert';
 import type { Id } from '@/core/read';
 import { reportFailure, type Outcome } from '@/core/replies';
 import type { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { OrderApi } from '@/api/orders';
 
 export type OrderAction = 'delete' | 'cancel' | 'receipt';
 

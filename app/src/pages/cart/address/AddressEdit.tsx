@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckoutApi } from '@/api/checkout';
 import Cell from '@/components/Cell';
 import GradientBtn from '@/components/GradientBtn';
 import NavigationBar from '@/components/NavigationBar';
@@ -16,8 +17,8 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { CheckoutApi } from '@/api/checkout';
 import type { AddressRecord } from '@/records/checkout';
+
 import {
   canSave,
   emptyForm,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { CheckoutApi } from '@/api/checkout';
 import GradientBtn from '@/components/GradientBtn';
 import Line from '@/components/Line';
 import ListEmpty from '@/components/ListEmpty';
@@ -20,7 +21,6 @@ import { reportFailure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { CheckoutApi } from '@/api/checkout';
 import type { AddressRecord } from '@/records/checkout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressList'>;

@@ -8,6 +8,7 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
 import type { AreaRecord } from '@/records/checkout';
+
 import { areaNameOf, type AreaChoice, type AreaList } from './addressForm';
 
 export interface AreaPickerProps {

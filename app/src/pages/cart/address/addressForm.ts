@@ -4,8 +4,8 @@
  * next tap chooses (`nextAreaIndex`), and a list belongs to the parent it was asked for: a list
  * still loading shows no rows, and an answer for a parent no longer chosen is never shown.
  */
-import { isFlag, textOf, type Id } from '@/core/read';
 import type { AddressForm } from '@/api/checkout';
+import { isFlag, textOf, type Id } from '@/core/read';
 import type { AddressRecord, AreaRecord } from '@/records/checkout';
 
 /** One chosen area level; the empty id means not chosen. */

@@ -12,6 +12,7 @@ import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
 import type { AddressRecord, OrderSkuMap, SkuGroup } from '@/records/checkout';
+
 import { maskMobile } from './amounts';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';

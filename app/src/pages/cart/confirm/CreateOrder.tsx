@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckoutApi } from '@/api/checkout';
+import { toLineActivity } from '@/components/goods/activityCheck';
 import GradientBtn from '@/components/GradientBtn';
 import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
@@ -19,9 +21,8 @@ import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { toLineActivity } from '@/components/goods/activityCheck';
-import { CheckoutApi } from '@/api/checkout';
 import type { AddressRecord, OrderForConfirm, OrderSkuMap, SkuGroup } from '@/records/checkout';
+
 import { amountDue, deductionFen, deductionText, DEDUCTION_REFUSED_TEXT, submitParams, toggleDeduction, type Deduction } from './amounts';
 import { AddressArea, SkuGroupCard } from './ConfirmParts';
 import MemoDialog from './MemoDialog';

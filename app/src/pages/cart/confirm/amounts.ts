@@ -2,10 +2,10 @@
  * The order confirmation's figures: the stored-value deduction, the amount due and what the
  * submit sends. Everything travels in whole fen; yuan texts exist only for the screen.
  */
+import type { SubmitParams } from '@/api/checkout';
 import { fenOf, fenToYuan, fenToYuanFixed, yuanToFen } from '@/core/money';
 import { isFlag, textOf, type Id } from '@/core/read';
 import type { UserRecord } from '@/core/session';
-import type { SubmitParams } from '@/api/checkout';
 import type { OrderForConfirm } from '@/records/checkout';
 
 export const DEDUCTION_REFUSED_TEXT = '余额不足或商品总额不足50元';

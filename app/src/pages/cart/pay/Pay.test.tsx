@@ -4,12 +4,12 @@ import { screen } from '@testing-library/react-native';
 import Constant from '@/core/Constant';
 import JsonStorage from '@/core/JsonStorage';
 import Log from '@/core/Log';
+import { CHECK_INTERVAL_MS, CHECK_TRIES, NOT_CONFIRMED_TEXT } from '@/pages/cart/payment';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
+import { ALIPAY_PREPAY, ORDER, paymentApp, press, recordEvents, sent, servePay, transport, WECHAT_PREPAY } from '@/test/fixtures/payFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
-import { CHECK_INTERVAL_MS, CHECK_TRIES, NOT_CONFIRMED_TEXT } from '@/pages/cart/payment';
-import { ALIPAY_PREPAY, ORDER, paymentApp, press, recordEvents, sent, servePay, transport, WECHAT_PREPAY } from '@/test/fixtures/payFixture';
 
 beforeEach(() => servePay());
 

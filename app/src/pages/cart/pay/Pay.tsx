@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckoutApi } from '@/api/checkout';
+import { PayApi } from '@/api/pay';
 import { GradientBtn, NavigationBar, Touchable } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -15,9 +17,7 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { StoredKeys } from '@/core/storedKeys';
 import { SubmitGuard } from '@/core/submitGuard';
-import { PayApi } from '@/api/pay';
 import { payOrder } from '@/pages/cart/payment';
-import { CheckoutApi } from '@/api/checkout';
 import type { OrderForConfirm } from '@/records/checkout';
 import { PAY_METHODS, PayOrigin, payOriginOf, PayType, payTypeOf } from '@/records/pay';
 

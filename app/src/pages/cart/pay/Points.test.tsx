@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import EventBus from '@/core/EventBus';
+import { press, sent, servePay, transport } from '@/test/fixtures/payFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
-import { press, sent, servePay, transport } from '@/test/fixtures/payFixture';
 
 const SUMMARY = { errorMsg: '', pointAmount: 12345, normalBalance: 8800, user: { avatar: 'http://img.test/a.png', userName: '测试用户' } };
 const RECHARGES = [

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckoutApi } from '@/api/checkout';
+import { PayApi } from '@/api/pay';
 import { Button, ListFailure, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
 import AppStore from '@/core/AppStore';
@@ -16,8 +18,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import RNRouterManager from '@/platform/nativeRouter';
-import { CheckoutApi } from '@/api/checkout';
-import { PayApi } from '@/api/pay';
 import { PayOrigin, type MemberSummary, type RechargeOption } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Points'>;

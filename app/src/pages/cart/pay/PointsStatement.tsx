@@ -3,8 +3,10 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { PayApi } from '@/api/pay';
 import { ListEmpty, ListFooter, NavigationBar, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -15,8 +17,6 @@ import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
-import { PayApi } from '@/api/pay';
 import type { MemberSummary, PointLogPage, PointLogRecord } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStatement'>;

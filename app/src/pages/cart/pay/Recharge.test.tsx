@@ -3,10 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import AppStore from '@/core/AppStore';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
+import { paymentApp, press, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
 import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
+
 import { offerRows } from './Recharge';
-import { paymentApp, press, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
 
 registerStandIns(['Mine']);
 

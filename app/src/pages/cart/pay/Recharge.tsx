@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { PayApi } from '@/api/pay';
 import { GradientBtn, ListFailure, NavigationBar, Touchable } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -12,7 +13,6 @@ import { recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
-import { PayApi } from '@/api/pay';
 import { payOrder } from '@/pages/cart/payment';
 import { PAY_METHODS, PayType, type RechargeOption } from '@/records/pay';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { splitExplain } from '@/components/goods/NormalGoodsItem';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
-import { stackRoutes } from '@/test/renderScreen';
 import {
   ACTIVITY_ID,
   cardNames,
@@ -26,7 +26,7 @@ import {
   topRoute,
   transport,
 } from '@/test/fixtures/activityFixture';
-import { splitExplain } from './detail';
+import { stackRoutes } from '@/test/renderScreen';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });

@@ -12,33 +12,34 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CartApi } from '@/api/cart';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
+import ExplainSheet from '@/components/goods/ExplainSheet';
+import type { GoodsFilter } from '@/components/goods/FilterPanel';
+import NormalGoodsItem, { splitExplain, type GoodsAction } from '@/components/goods/NormalGoodsItem';
+import RbsheetView from '@/components/goods/RbsheetView';
+import ScreenGoods from '@/components/goods/ScreenGoods';
+import SeriveceGoods from '@/components/goods/SeriveceGoods';
+import RecyclingList from '@/components/RecyclingList';
+import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PagedList, { countedPage, type FailedOutcome } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { pageNumber } from '@/core/read';
+import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import Toast from '@/core/Toast';
 import type { LeftTime } from '@/core/Utils';
-import RecyclingList from '@/components/RecyclingList';
-import { CartApi } from '@/api/cart';
-import { pushAddPrice } from '@/components/share/openShare';
-import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
-import type { GoodsFilter } from '@/components/goods/FilterPanel';
-import ExplainSheet from '@/components/goods/ExplainSheet';
-import NormalGoodsItem, { type GoodsAction } from '@/components/goods/NormalGoodsItem';
-import RbsheetView from '@/components/goods/RbsheetView';
-import ScreenGoods from '@/components/goods/ScreenGoods';
-import SeriveceGoods from '@/components/goods/SeriveceGoods';
-import { ActivityApproveStatus, textOf, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
+import { ActivityApproveStatus, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
+
 import ActivityHeader from './ActivityHeader';
+import { leftTimeOf, nextSort, spuListParams, type GoodsQuery } from './detail';
 import TopBar from './TopBar';
-import { leftTimeOf, nextSort, splitExplain, spuListParams, type GoodsQuery } from './detail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityDetail'>;
 

@@ -8,9 +8,11 @@ import Device from '@/core/Device';
 import Images from '@/core/Images';
 import type { FailedOutcome } from '@/core/PagedList';
 import PX from '@/core/PX';
+import { isFlag, listOf, textOf } from '@/core/read';
 import { failureText } from '@/core/replies';
 import Utils, { type LeftTime } from '@/core/Utils';
-import { isFlag, listOf, textOf, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityRecord } from '@/records/catalogue';
+
 import { countdownParts, type SortKey } from './detail';
 
 export interface ActivityHeaderProps {

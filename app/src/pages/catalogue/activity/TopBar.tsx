@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
-import Touchable from '@/components/Touchable';
 
 export interface TopBarProps {
   /** The list's scroll offset: the white backdrop fades in over its first 250 units. Required. */

@@ -1,8 +1,9 @@
 /** The activity detail's rules that do not depend on the screen. */
-import Utils, { type LeftTime } from '@/core/Utils';
 import type { SpuListParams } from '@/api/catalogue';
 import { priceBound } from '@/components/goods/prices';
-import { ActivityApproveStatus, type ActivityRecord, type Id } from '@/records/catalogue';
+import { type Id } from '@/core/read';
+import Utils, { type LeftTime } from '@/core/Utils';
+import { ActivityApproveStatus, type ActivityRecord } from '@/records/catalogue';
 
 export const PAGE_SIZE = 10;
 
@@ -71,15 +72,3 @@ export function countdownParts(openTime: boolean, left: LeftTime | undefined): {
   return { words, parts: [[left ? left.hours : '00', ' 小时 '], [left ? left.minutes : '00', ' 分钟']] };
 }
 
-const EXPLAIN_MARK = '说明: ';
-
-/**
- * The card's explanation text is the description, "说明: " and the explanation. It is cut at the
- * mark the card put in, the last one, so a description that itself says "说明" keeps all its text.
- */
-export function splitExplain(text: string): { explain: string; explainDesc: string } {
-  let at = text.lastIndexOf(EXPLAIN_MARK);
-  if (at < 0) at = text.indexOf('说明');
-  if (at < 0) return { explain: text, explainDesc: '' };
-  return { explain: text.slice(0, at), explainDesc: text.slice(at) };
-}

@@ -9,6 +9,7 @@ import AppStore from '@/core/AppStore';
 import Log from '@/core/Log';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
+
 import { docViewerAddress, webAddressOf } from './address';
 import WebFrame from './WebFrame';
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import type { RootStackParamList } from '@/core/routes';
+
 import { webAddressOf } from './address';
 import WebFrame from './WebFrame';
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Log from '@/core/Log';
+
 import type { WebFrameProps } from './WebFrame';
 
 // Scripts and forms run, in an origin of their own: the page cannot reach the app's storage.

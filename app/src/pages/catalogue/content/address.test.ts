@@ -1,4 +1,5 @@
 import Constant from '@/core/Constant';
+
 import { docViewerAddress, webAddressOf } from './address';
 
 describe('webAddressOf', () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ContentRecord } from '@/api/catalogue';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
 import { listOf, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
-import type { ContentRecord } from '@/api/catalogue';
 
 export interface ContentCardProps {
   /** The post. Required. */

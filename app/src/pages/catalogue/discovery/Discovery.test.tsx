@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import Toast from '@/core/Toast';
+import { routeTable } from '@/shell/AppNavigator';
 import { renderApp, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
+
 import { blankCells } from './discovery';
 
 const transport = fakeTransport();

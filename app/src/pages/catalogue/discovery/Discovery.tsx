@@ -4,8 +4,10 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CatalogueApi, type ContentListReply, type ContentRecord, type MessageMenuEntry, type MessageMenuGroup } from '@/api/catalogue';
 import { ListEmpty, ListFailure, ListFooter, NavigationBar, NoData, PullToRefresh, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -14,8 +16,7 @@ import PX from '@/core/PX';
 import { listOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import { TabIndex, watchTabReload } from '@/core/tabs';
-import RecyclingList from '@/components/RecyclingList';
-import { CatalogueApi, type ContentListReply, type ContentRecord, type MessageMenuEntry, type MessageMenuGroup } from '@/api/catalogue';
+
 import ContentCard from './ContentCard';
 import { postsPage } from './discovery';
 import DiscoverySegment from './DiscoverySegment';

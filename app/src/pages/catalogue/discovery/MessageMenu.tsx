@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MessageMenuEntry, MessageMenuGroup } from '@/api/catalogue';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
-import type { MessageMenuEntry, MessageMenuGroup } from '@/api/catalogue';
+
 import { blankCells } from './discovery';
 
 export interface MessageMenuProps {

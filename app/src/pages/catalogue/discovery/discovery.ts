@@ -1,6 +1,6 @@
+import type { ContentListReply, ContentRecord } from '@/api/catalogue';
 import { flaggedPage, type Page } from '@/core/PagedList';
 import { pageNumber } from '@/core/read';
-import type { ContentListReply, ContentRecord } from '@/api/catalogue';
 
 /** Cells of three to a row: the blank cells that complete a short last row. */
 export function blankCells(entries: number): number {

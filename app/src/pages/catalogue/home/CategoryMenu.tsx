@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
-import { textOf, type CategoryRecord } from '@/records/catalogue';
-import Touchable from '@/components/Touchable';
+import { textOf } from '@/core/read';
+import { type CategoryRecord } from '@/records/catalogue';
 
 export interface CategoryMenuProps {
   /** Distance from the page's top: right under the category strip. */

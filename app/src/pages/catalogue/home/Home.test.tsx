@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import AppStore from '@/core/AppStore';
-import Toast from '@/core/Toast';
-import Home from './Home';
 import SecondTicker from '@/core/SecondTicker';
+import Toast from '@/core/Toast';
 import {
   activity,
   backToFrame,
@@ -25,6 +24,8 @@ import {
   T0,
   topRoute,
 } from '@/test/fixtures/homeFixture';
+
+import Home from './Home';
 
 registerStandIns();
 

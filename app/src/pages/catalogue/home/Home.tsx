@@ -5,46 +5,38 @@ import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { CatalogueApi, type ActReply } from '@/api/catalogue';
+import ActivityCard from '@/components/ActivityCard';
 import ListEmpty from '@/components/ListEmpty';
 import ListFailure from '@/components/ListFailure';
 import ListFooter from '@/components/ListFooter';
 import NavigationBar from '@/components/NavigationBar';
 import NoData from '@/components/NoData';
 import PullToRefresh from '@/components/PullToRefresh';
+import RecyclingList from '@/components/RecyclingList';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { pushAddPrice } from '@/components/share/openShare';
+import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
-import PagedList, { countedPage } from '@/core/PagedList';
 import { lazyPart } from '@/core/lazyPart';
+import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { pageNumber } from '@/core/read';
-import RecyclingList from '@/components/RecyclingList';
+import { isFlag, listOf, recordsOf, textOf, type Id } from '@/core/read';
 import { reportFailure } from '@/core/replies';
+import SecondTicker from '@/core/SecondTicker';
 import { gate } from '@/core/sessionGate';
 import { TabIndex, watchTabReload } from '@/core/tabs';
 import Toast from '@/core/Toast';
-import { pushAddPrice } from '@/components/share/openShare';
-import { CatalogueApi, type ActReply } from '@/api/catalogue';
 import CategoryTabs from '@/pages/catalogue/CategoryTabs';
-import {
-  isFlag,
-  listOf,
-  recordsOf,
-  textOf,
-  type ActivityColumnRecord,
-  type ActivityRecord,
-  type BannerRecord,
-  type CategoryRecord,
-  type DiamondColumn,
-  type Id,
-} from '@/records/catalogue';
-import ActivityCard from '@/components/ActivityCard';
+import { type ActivityColumnRecord, type ActivityRecord, type BannerRecord, type CategoryRecord, type DiamondColumn } from '@/records/catalogue';
+
 import { parseAppUrl } from './appUrl';
 import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
-import SecondTicker from '@/core/SecondTicker';
-import Touchable from '@/components/Touchable';
+
 
 // Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
 // start-up duties (privacy notice, start-up link, exit prompt) and the category menu (on a tap).

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import Carousel from '@/components/Carousel';
 import Pagination from '@/components/Pagination';
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import { listOf, textOf, type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '@/records/catalogue';
-import Carousel from '@/components/Carousel';
-import Touchable from '@/components/Touchable';
+import { listOf, textOf } from '@/core/read';
+import { type ActivityColumnRecord, type BannerRecord, type DiamondColumn } from '@/records/catalogue';
 
 export interface HomeHeaderProps {
   /** False: the header keeps its place in the list but shows nothing. */

@@ -1,18 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { CatalogueApi } from '@/api/catalogue';
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import JsonStorage from '@/core/JsonStorage';
+import { textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import Session, { type LoginResult } from '@/core/session';
 import { StoredKeys } from '@/core/storedKeys';
 import Toast from '@/core/Toast';
-import { CatalogueApi } from '@/api/catalogue';
-import { textOf } from '@/records/catalogue';
+
 import PrivacyNotice, { type AgreementRoute } from './PrivacyNotice';
 import { exitApp, readStartupLink, type StartupLink } from './startupLink';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Modal from '@/components/Modal';
+import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
-import Touchable from '@/components/Touchable';
 
 export type AgreementRoute = 'Service' | 'License' | 'PingAn';
 

@@ -1,4 +1,6 @@
-import { actParamsFor, countdownKindOf, nearEnd, nothingToAsk, tabValueOf } from './feed';
+import { nearEnd } from '@/components/scrollEnd';
+
+import { actParamsFor, countdownKindOf, nothingToAsk, tabValueOf } from './feed';
 
 describe('the feed rules', () => {
   it.each([

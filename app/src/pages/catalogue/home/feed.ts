@@ -1,7 +1,8 @@
 /** The home feed's rules that do not depend on the screen. */
-import { ActivityApproveStatus, textOf, type BannerRecord, type CategoryRecord } from '@/records/catalogue';
 import type { ActParams } from '@/api/catalogue';
 import type { CountdownKind } from '@/components/ActivityCard';
+import { textOf } from '@/core/read';
+import { ActivityApproveStatus, type BannerRecord, type CategoryRecord } from '@/records/catalogue';
 
 export const PAGE_SIZE = 5;
 
@@ -42,7 +43,3 @@ export function nothingToAsk(currentTab: number, category: readonly CategoryReco
   return currentTab === 0 && category.length === 0 && banners !== null && banners.length === 0;
 }
 
-/** A drag that ends within `within` (50 on the home feed) of the content's end asks for the next page. */
-export function nearEnd(offset: number, visible: number, content: number, within = 50): boolean {
-  return offset + visible + within >= content;
-}

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, type AlertButton } from 'react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
+import { routeTable } from '@/shell/AppNavigator';
 import { backToFrame, settle, hold, mountApp, registerStandIns, release, resetBackend, runTopRefreshData, sent, serve, T0, topRoute } from '@/test/fixtures/homeFixture';
 
 registerStandIns();

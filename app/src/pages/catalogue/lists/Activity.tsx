@@ -2,18 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Keyboard, SectionList, StyleSheet, Text, TextInput, View, type SectionListRenderItemInfo } from 'react-native';
 
+import { CatalogueApi, groupsOf, type GroupSort } from '@/api/catalogue';
 import ListFailure from '@/components/ListFailure';
 import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
+import { textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
 import RNRouterManager from '@/platform/nativeRouter';
-import { CatalogueApi, groupsOf, type GroupSort } from '@/api/catalogue';
-import { textOf, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityRecord } from '@/records/catalogue';
+
 import { sectionsOf, type ActivitySection } from './groups';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Activity'>;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { registerStandIns } from '@/test/fixtures/homeFixture';
 import { renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
-import { registerStandIns } from '@/test/fixtures/homeFixture';
 
 const transport = fakeTransport();
 registerStandIns(['ActivityDetail', 'Search']);

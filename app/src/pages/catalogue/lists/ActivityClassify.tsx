@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CatalogueApi, groupsOf } from '@/api/catalogue';
 import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
 import Touchable from '@/components/Touchable';
@@ -10,11 +11,12 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
+import { recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
-import { CatalogueApi, groupsOf } from '@/api/catalogue';
-import { recordsOf, textOf, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityRecord } from '@/records/catalogue';
+
 import BrandSearchBar from './BrandSearchBar';
 import CategoryMenu from './CategoryMenu';
 import { paddingCells } from './groups';

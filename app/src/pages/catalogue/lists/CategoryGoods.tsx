@@ -3,18 +3,20 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CatalogueApi } from '@/api/catalogue';
+import NormalGoodsItem from '@/components/goods/NormalGoodsItem';
 import Line from '@/components/Line';
 import ListFailure from '@/components/ListFailure';
 import PullToRefresh from '@/components/PullToRefresh';
+import RecyclingList from '@/components/RecyclingList';
 import Sort from '@/components/Sort';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
+import { textOf } from '@/core/read';
 import { failureText, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import RecyclingList from '@/components/RecyclingList';
-import { CatalogueApi } from '@/api/catalogue';
-import NormalGoodsItem from '@/components/goods/NormalGoodsItem';
-import { textOf, type SpuRecord } from '@/records/catalogue';
+import { type SpuRecord } from '@/records/catalogue';
+
 import { GOODS_SORTS, sortGoods, tapSort, type GoodsSort } from './goodsSort';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryGoods'>;

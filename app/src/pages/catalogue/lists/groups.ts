@@ -1,7 +1,7 @@
 /** What the brand and activity lists make of their groups. */
+import { pageNumber, recordsOf, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
-import { pageNumber } from '@/core/read';
-import { recordsOf, textOf, type ActivityGroup, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityGroup, type ActivityRecord } from '@/records/catalogue';
 
 /** Empty cells after `count` brand cells, so that the cells fill whole rows of four. */
 export function paddingCells(count: number): number {

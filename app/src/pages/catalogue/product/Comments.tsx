@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { CatalogueApi, type CommentRecord, type SpuCommentReply } from '@/api/catalogue';
 import ListFailure from '@/components/ListFailure';
 import NoData from '@/components/NoData';
+import { saveAll } from '@/components/share/share';
 import Touchable from '@/components/Touchable';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
@@ -13,8 +15,6 @@ import { listOf, recordsOf, textOf } from '@/core/read';
 import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
-import { saveAll } from '@/components/share/share';
-import { CatalogueApi, type CommentRecord, type SpuCommentReply } from '@/api/catalogue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Comments'>;
 

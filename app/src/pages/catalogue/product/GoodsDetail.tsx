@@ -2,9 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ListFailure from '@/components/ListFailure';
-import Touchable from '@/components/Touchable';
+import { CatalogueApi } from '@/api/catalogue';
+import Carousel from '@/components/Carousel';
 import Chevron from '@/components/Chevron';
+import CartPopupView, { type BuyItem } from '@/components/goods/CartPopupView';
+import { profitYuan } from '@/components/goods/prices';
+import ListFailure from '@/components/ListFailure';
+import { saveAll } from '@/components/share/share';
+import SharePopupView from '@/components/share/SharePopupView';
+import Touchable from '@/components/Touchable';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -14,13 +20,8 @@ import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import RNRouterManager from '@/platform/nativeRouter';
-import SharePopupView from '@/components/share/SharePopupView';
-import { saveAll } from '@/components/share/share';
-import { CatalogueApi } from '@/api/catalogue';
-import CartPopupView, { type BuyItem } from '@/components/goods/CartPopupView';
-import { profitYuan } from '@/components/goods/prices';
-import Carousel from '@/components/Carousel';
 import { ActivityApproveStatus, type SpuRecord } from '@/records/catalogue';
+
 import { boxOf, measure, type PictureSize } from './pictureSize';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsDetail'>;

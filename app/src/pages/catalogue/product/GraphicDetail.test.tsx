@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import Device from '@/core/Device';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/state';
+
 import { heightAtWidth } from './GraphicDetail';
 
 beforeEach(() => signIn());

@@ -7,6 +7,7 @@ import AppStore from '@/core/AppStore';
 import Device from '@/core/Device';
 import { listOf, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
+
 import { measure } from './pictureSize';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GraphicDetail'>;

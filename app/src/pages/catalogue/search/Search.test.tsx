@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
+import { registerStandIns } from '@/test/fixtures/homeFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
-import { registerStandIns } from '@/test/fixtures/homeFixture';
 
 const transport = fakeTransport();
 registerStandIns(['Share', 'ActivityDetail']);

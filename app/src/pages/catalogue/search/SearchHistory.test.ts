@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stored, toastText } from '@/test/state';
+
 import SearchHistory from './SearchHistory';
 
 async function addAll(words: string[]): Promise<string[] | undefined> {

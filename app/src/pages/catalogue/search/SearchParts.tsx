@@ -5,7 +5,8 @@ import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import { textOf, type ActivityRecord } from '@/records/catalogue';
+import { textOf } from '@/core/read';
+import { type ActivityRecord } from '@/records/catalogue';
 
 export interface ActivityMatchesProps {
   /** The activities whose brand matches the word. Required. */

@@ -4,7 +4,9 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { OrderApi } from '@/api/orders';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Tabs, Touchable } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
@@ -13,15 +15,15 @@ import Images from '@/core/Images';
 import { yuanFixedOf } from '@/core/money';
 import PagedList, { flaggedPage, type Page, type PagedListView } from '@/core/PagedList';
 import PX from '@/core/PX';
-import RecyclingList from '@/components/RecyclingList';
 import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
-import { OrderApi } from '@/api/orders';
-import { RmaStatus, type RmaListRecord, type RmaListReply } from '@/records/orders';
-import { RmaStatusTabs, tabAfterOrderEvent } from './afterSales';
 import SearchTitleBar from '@/pages/orders/SearchTitleBar';
+import { RmaStatus, type RmaListRecord, type RmaListReply } from '@/records/orders';
+
+import { RmaStatusTabs, tabAfterOrderEvent } from './afterSales';
+
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSales'>;
 

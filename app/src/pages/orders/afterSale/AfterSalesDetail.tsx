@@ -3,7 +3,9 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OrderApi } from '@/api/orders';
 import { Button, GradientBtn, ListFailure, NavigationBar, Touchable } from '@/components';
+import { toLineGoods } from '@/components/goods/activityCheck';
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
@@ -16,9 +18,8 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import type { OrderSkuMap } from '@/records/checkout';
-import { toLineGoods } from '@/components/goods/activityCheck';
-import { OrderApi } from '@/api/orders';
 import { RmaApproveStatus, type DeliveryCompany, type RmaRecord } from '@/records/orders';
+
 import { NO_RETURN_ADDRESS, returnAddressText, rmaButtons, type BarButton } from './afterSales';
 import CompanySheet from './CompanySheet';
 import { parcelForm, parcelLack, savedParcel, type ParcelForm } from './parcelForm';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture } from '@/test/fixtures/photoPickerFixture';
+import { readUploadAnswer } from '@/api/orders';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import type { RootStackParamList } from '@/core/routes';
+import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture } from '@/test/fixtures/photoPickerFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, type SentRequest } from '@/test/transport';
-import { readUploadAnswer } from '@/api/orders';
 
 jest.mock('expo-image-picker', () => require('@/test/fixtures/photoPickerFixture').imagePickerMock);
 jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFixture').imageManipulatorMock);

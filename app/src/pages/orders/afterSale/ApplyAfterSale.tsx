@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OrderApi } from '@/api/orders';
 import { GradientBtn, NavigationBar, PhotoSourceSheet, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
 import { photoFile, type PickedPhoto } from '@/components/photoPicker';
@@ -16,8 +17,8 @@ import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { OrderApi } from '@/api/orders';
 import { RmaRequestTypes, type RmaApplyType, type RmaDetailReply } from '@/records/orders';
+
 import { applicationLack, imageIdsOf, insertProofs, newProof, proofsOf, withImageId, withoutProof, type ProofImage } from './proofImages';
 import RmaNotice from './RmaNotice';
 

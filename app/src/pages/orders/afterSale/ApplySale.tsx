@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationBar, Touchable } from '@/components';
+import { toLineGoods } from '@/components/goods/activityCheck';
 import AppStore from '@/core/AppStore';
-import ChatBridge from '@/platform/ChatBridge';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
@@ -14,8 +14,8 @@ import PX from '@/core/PX';
 import { recordsOf, sameId, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
+import ChatBridge from '@/platform/ChatBridge';
 import type { OrderSkuMap } from '@/records/checkout';
-import { toLineGoods } from '@/components/goods/activityCheck';
 import type { RmaApplyType } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplySale'>;

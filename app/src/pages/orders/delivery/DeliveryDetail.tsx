@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OrderApi } from '@/api/orders';
 import { Button, ListFailure, NoData, PullToRefresh, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
 import AppAlert from '@/core/AppAlert';
@@ -19,10 +20,10 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import type { OrderSkuMap } from '@/records/checkout';
-import { OrderApi } from '@/api/orders';
 import { emitLineCanceled } from '@/pages/orders/orderEvent';
+import type { OrderSkuMap } from '@/records/checkout';
 import type { DeliveryDetailReply, DeliveryParcel } from '@/records/orders';
+
 import { canConfirmReceipt, lineAction } from './deliveries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryDetail'>;

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OrderApi } from '@/api/orders';
 import { ListFailure, NavigationBar, NoData } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -9,8 +10,8 @@ import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import { OrderApi } from '@/api/orders';
 import type { TraceLog, TraceReply } from '@/records/orders';
+
 import { logisticsHeader, logisticsRequest, type LogisticsParams } from './deliveries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogisticsInfo'>;

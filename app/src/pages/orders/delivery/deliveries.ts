@@ -1,7 +1,7 @@
 /** What a shipment offers by its status, and which request tracks a parcel. */
+import type { TraceQuery } from '@/api/orders';
 import { isFlag, textOf, type Id } from '@/core/read';
 import type { OrderSkuMap } from '@/records/checkout';
-import type { TraceQuery } from '@/api/orders';
 import { DeliveryStatus, type TraceReply } from '@/records/orders';
 
 /** What a line of a shipment offers. */

@@ -14,6 +14,7 @@ import Utils from '@/core/Utils';
 import { linePriceFen } from '@/pages/orders/list/orderRows';
 import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
+
 import { BAR_BUTTON_TEXTS, type BarButton, type DetailControls } from './detailControls';
 
 export interface AddressCardProps {

@@ -3,8 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OrderApi } from '@/api/orders';
 import { ListFailure, NavigationBar, PullToRefresh } from '@/components';
 import Chevron from '@/components/Chevron';
+import { toLineGoods } from '@/components/goods/activityCheck';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import EventBus from '@/core/EventBus';
@@ -14,12 +16,11 @@ import { failureText, reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { toLineGoods } from '@/components/goods/activityCheck';
-import { OrderApi } from '@/api/orders';
 import { toShipmentTracking } from '@/pages/orders/list/orderRows';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
 import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '@/pages/orders/orderEvent';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
+
 import { detailControls, statusPictureOf, type BarButton } from './detailControls';
 import { AddressCard, AmountsCard, BottomBar, DetailGroupCard, OrderCard } from './DetailParts';
 

@@ -1,4 +1,5 @@
 import Images from '@/core/Images';
+
 import { detailControls, statusPictureOf } from './detailControls';
 
 // tracking, 修改地址, 申请售后, line 查看物流, bottom bar (null: hidden)

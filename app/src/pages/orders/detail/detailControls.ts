@@ -1,8 +1,8 @@
 /** Which controls the order detail shows for which status, in one table. */
 import type { ImageSourcePropType } from 'react-native';
 
-import Images from '@/core/Images';
 import { OrderStatus } from '@/api/orders';
+import Images from '@/core/Images';
 
 export type BarButton = 'cancel' | 'pay' | 'logistics' | 'receipt' | 'delete' | 'buyAgain';
 

@@ -11,6 +11,7 @@ import { recordsOf, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
 import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { OrderListRecord, SkuGroup } from '@/records/orders';
+
 import { getButton, linePriceFen, orderTotalFen, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
 
 export interface OrderRowProps {

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
+import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
+import { page, row } from '@/test/fixtures/ordersFixture';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
-import { page, row } from '@/test/fixtures/ordersFixture';
 
 const transport = fakeTransport();
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;

@@ -4,24 +4,25 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fetchTabPage, ordersTabOf, OrderStatusTabs } from '@/api/orders';
 import { ListEmpty, ListFooter, NavigationBar, PullToRefresh, Tabs } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus, { type AppEvents } from '@/core/EventBus';
 import Images from '@/core/Images';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import RecyclingList from '@/components/RecyclingList';
 import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { fetchTabPage, ordersTabOf, OrderStatusTabs, type OrderListReply } from '@/api/orders';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
 import { emitOrderCanceled, eventIndexOf } from '@/pages/orders/orderEvent';
-import type { OrderListRecord } from '@/records/orders';
 import SearchTitleBar from '@/pages/orders/SearchTitleBar';
+import { type OrderListReply , OrderListRecord } from '@/records/orders';
+
 import OrderRow from './OrderRow';
 import { openOrder, payOrder, showsActionBar, toShipmentTracking, type RowButton } from './orderRows';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { line } from '@/test/fixtures/ordersFixture';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
-import { line } from '@/test/fixtures/ordersFixture';
 
 const transport = fakeTransport();
 

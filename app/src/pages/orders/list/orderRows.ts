@@ -1,8 +1,8 @@
 /** What a row of the order lists shows and where its controls lead. */
+import { OrderStatus } from '@/api/orders';
 import AppStore from '@/core/AppStore';
 import { fenOf } from '@/core/money';
 import { textOf } from '@/core/read';
-import { OrderStatus } from '@/api/orders';
 import type { OrderListRecord, OrderSkuMap } from '@/records/orders';
 
 export type RowButton = 'delete' | 'cancel' | 'pay' | 'logistics' | 'receipt';

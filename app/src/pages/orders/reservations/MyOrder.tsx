@@ -5,23 +5,24 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { createdOrderId, ReservationApi, SEGMENT_STATUS, type CreateOrderReply, type ReservationPage, type ReservationRecord } from '@/api/reservations';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Touchable } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
+import { dial } from '@/core/dial';
 import Images from '@/core/Images';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import RecyclingList from '@/components/RecyclingList';
 import { pageNumber, recordsOf, textOf, type Id } from '@/core/read';
 import { reportFailure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import type { SkuGroup } from '@/records/checkout';
-import { createdOrderId, ReservationApi, SEGMENT_STATUS, type CreateOrderReply, type ReservationPage, type ReservationRecord } from '@/api/reservations';
-import { dial } from '@/core/dial';
+
 import ReservationBar from './ReservationBar';
 import ReservationCard from './ReservationCard';
 import ReservationSegments from './ReservationSegments';

@@ -7,6 +7,7 @@ import { GradientBtn } from '@/components';
 import Color from '@/core/Color';
 import { fenToYuan } from '@/core/money';
 import PX from '@/core/PX';
+
 import type ReservationTicks from './reservationTicks';
 
 export interface ReservationBarProps {

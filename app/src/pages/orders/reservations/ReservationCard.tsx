@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ReservationLine, ReservationRecord } from '@/api/reservations';
 import { Checkbox, GradientBtn, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -10,7 +11,7 @@ import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
 import type { SkuGroup } from '@/records/checkout';
-import type { ReservationLine, ReservationRecord } from '@/api/reservations';
+
 import type ReservationTicks from './reservationTicks';
 
 export interface ReservationCardProps {

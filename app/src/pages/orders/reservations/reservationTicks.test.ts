@@ -1,4 +1,5 @@
 import type { ReservationRecord } from '@/api/reservations';
+
 import ReservationTicks from './reservationTicks';
 
 const line = (orderId: number, quantity: unknown, payablePrice: unknown) => ({ orderId, quantity, payablePrice, price: payablePrice }) as never;

@@ -7,10 +7,10 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import type { ReservationLine, ReservationRecord } from '@/api/reservations';
 import { wholeNumber } from '@/components/wholeNumber';
 import { fenOf } from '@/core/money';
 import { recordsOf, type Id } from '@/core/read';
-import type { ReservationLine, ReservationRecord } from '@/api/reservations';
 
 interface Ticked {
   payFen: number;

@@ -3,11 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SortingApi } from '@/api/reservations';
 import { NavigationBar, NoData, SearchBar } from '@/components';
 import EventBus from '@/core/EventBus';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import { SortingApi } from '@/api/reservations';
+
 import { rowsOf } from './sorting';
 import SortingScreen, { type SortingState } from './SortingScreen';
 

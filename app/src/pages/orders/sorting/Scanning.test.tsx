@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
+import type { SortingSku } from '@/api/reservations';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import { scannerStandIn } from '@/platform/barcodeScanner';
@@ -9,7 +10,7 @@ import RNRouterManager from '@/platform/nativeRouter';
 import { renderScreen, settle } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
-import type { SortingSku } from '@/api/reservations';
+
 import { afterSaleAllowed } from './sorting';
 
 const transport = fakeTransport();

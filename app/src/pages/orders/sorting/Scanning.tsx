@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, Vibration, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SortingApi } from '@/api/reservations';
 import { NavigationBar, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -14,7 +15,7 @@ import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import BarcodeScanner from '@/platform/barcodeScanner';
 import RNRouterManager from '@/platform/nativeRouter';
-import { SortingApi } from '@/api/reservations';
+
 import ScannerViewfinder from './ScannerViewfinder';
 import { rowsOf } from './sorting';
 import SortingScreen, { type SortingState } from './SortingScreen';

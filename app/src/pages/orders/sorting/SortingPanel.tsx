@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { SortingSku } from '@/api/reservations';
 import { Touchable } from '@/components';
 import Color from '@/core/Color';
 import { yuanOf } from '@/core/money';
 import { textOf } from '@/core/read';
-import type { SortingSku } from '@/api/reservations';
+
 import { afterSaleAllowed } from './sorting';
 
 export interface SortingPanelProps {

@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
 
-import { SubmitGuard } from '@/core/submitGuard';
 import type { SortingSku } from '@/api/reservations';
+import { SubmitGuard } from '@/core/submitGuard';
+
 import { confirmKey, readConfirmItems, type ConfirmItems } from './confirmItems';
 import { confirmRow, nextIndex, openAfterSale } from './sorting';
 import SortingPanel from './SortingPanel';

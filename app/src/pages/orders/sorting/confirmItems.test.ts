@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stored } from '@/test/state';
+
 import { addConfirmItem, confirmItemsOf, confirmKey, readConfirmItems } from './confirmItems';
 
 describe('confirmItems', () => {

@@ -4,10 +4,10 @@
  * are only ever added. Both sorting screens keep a copy; a confirmation reads the stored object
  * again and writes the union, so neither screen drops the keys that the other one stored.
  */
+import type { SortingSku } from '@/api/reservations';
 import JsonStorage from '@/core/JsonStorage';
 import { textOf } from '@/core/read';
 import { StoredKeys } from '@/core/storedKeys';
-import type { SortingSku } from '@/api/reservations';
 
 export type ConfirmItems = Readonly<Record<string, '1'>>;
 

@@ -1,9 +1,10 @@
 /** What both sorting screens do with the rows of a lookup. */
+import { SortingApi, type ScanCodeReply, type SortingSku } from '@/api/reservations';
 import { isFlag, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
 import RNRouterManager from '@/platform/nativeRouter';
-import { SortingApi, type ScanCodeReply, type SortingSku } from '@/api/reservations';
+
 import { addConfirmItem, confirmKey, type ConfirmItems } from './confirmItems';
 
 /** The rows a lookup shows: a row without a barcode is none. */

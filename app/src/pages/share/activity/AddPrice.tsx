@@ -2,8 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CatalogueApi } from '@/api/catalogue';
+import { ShareApi } from '@/api/share';
 import GradientBtn from '@/components/GradientBtn';
 import NavigationBar from '@/components/NavigationBar';
+import { idsOf, saveAll, sendWebpage } from '@/components/share/share';
+import SharePosterView from '@/components/share/SharePosterView';
+import ShareView from '@/components/share/ShareView';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -15,13 +20,8 @@ import { pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Utils from '@/core/Utils';
-import { CatalogueApi } from '@/api/catalogue';
-import type { ActivityRecord } from '@/records/catalogue';
-import { ShareApi } from '@/api/share';
 import { ORDER_MODES } from '@/pages/share/product/MarkupPanel';
-import { idsOf, saveAll, sendWebpage } from '@/components/share/share';
-import SharePosterView from '@/components/share/SharePosterView';
-import ShareView from '@/components/share/ShareView';
+import type { ActivityRecord } from '@/records/catalogue';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPrice'>;
 type ShareType = RootStackParamList['AddPrice']['type'];

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import type { RouteName } from '@/core/routes';
+import { navigationRef, routeTable } from '@/shell/AppNavigator';
 import { renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';

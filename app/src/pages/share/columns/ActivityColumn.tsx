@@ -4,8 +4,12 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import ActivityCard from '@/components/ActivityCard';
+import { CatalogueApi, type ActReply } from '@/api/catalogue';
+import { ColumnApi, type MainThrustReply, type SectionActivitiesReply } from '@/api/share';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh } from '@/components';
+import ActivityCard from '@/components/ActivityCard';
+import RecyclingList from '@/components/RecyclingList';
+import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import PagedList, { type Page } from '@/core/PagedList';
 import { textOf } from '@/core/read';
@@ -14,11 +18,8 @@ import type { RootStackParamList } from '@/core/routes';
 import SecondTicker from '@/core/SecondTicker';
 import { gate } from '@/core/sessionGate';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
-import { CatalogueApi, type ActReply } from '@/api/catalogue';
 import { ActivityApproveStatus, type ActivityRecord, type RecommendSpu } from '@/records/catalogue';
-import { ColumnApi, type MainThrustReply, type SectionActivitiesReply } from '@/api/share';
-import { pushAddPrice } from '@/components/share/openShare';
+
 import { columnPage, countdownOf, hotMoneyColumnId, productPictures, showsToday, type ActivityColumnKind } from './activityColumns';
 
 type ColumnRoute = 'EveryDay' | 'MainThrust' | 'HotMoney';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import AppStore from '@/core/AppStore';
 import Constant from '@/core/Constant';
 import type { RouteName } from '@/core/routes';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
+import { routeTable } from '@/shell/AppNavigator';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';

@@ -4,8 +4,16 @@ import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import BottomSheet from '@/components/BottomSheet';
+import { CartApi } from '@/api/cart';
+import { ColumnApi, ShareApi, type ColumnSpuReply } from '@/api/share';
 import { ListEmpty, ListFooter, NavigationBar, Touchable } from '@/components';
+import BottomSheet from '@/components/BottomSheet';
+import type { GoodsFilter } from '@/components/goods/FilterPanel';
+import RbsheetView from '@/components/goods/RbsheetView';
+import Screen from '@/components/goods/Screen';
+import RecyclingList from '@/components/RecyclingList';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { CardPaths, sendCard, thumbnailOf } from '@/components/share/share';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -17,15 +25,8 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import { TabIndex } from '@/core/tabs';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
-import { CartApi } from '@/api/cart';
-import type { GoodsFilter } from '@/components/goods/FilterPanel';
-import RbsheetView from '@/components/goods/RbsheetView';
-import Screen from '@/components/goods/Screen';
 import { ActivityApproveStatus, type ActivityColumnRecord, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
-import { ColumnApi, ShareApi, type ColumnSpuReply } from '@/api/share';
-import { CardPaths, sendCard, thumbnailOf } from '@/components/share/share';
+
 import { COLUMN_PAGES, columnSpuParams, FIRST_SORT, NO_FILTER, pressSort, sortArrowsLit, type ColumnGoodsKind, type GoodsSort } from './columnGoods';
 import ColumnGoodsItem from './ColumnGoodsItem';
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { profitYuan } from '@/components/goods/prices';
 import GradientBtn from '@/components/GradientBtn';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
+import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { isFlag, listOf, textOf } from '@/core/read';
-import { profitYuan, yuanOf } from '@/components/goods/prices';
 import type { SpuRecord } from '@/records/catalogue';
 
 export interface ColumnGoodsItemProps {

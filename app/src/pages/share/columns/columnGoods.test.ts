@@ -1,4 +1,5 @@
 import { profitYuan } from '@/components/goods/prices';
+
 import { columnSpuParams, FIRST_SORT, NO_FILTER, pressSort, sortArrowsLit, sortFields, type GoodsSort } from './columnGoods';
 
 describe('the sort of the low-price column', () => {

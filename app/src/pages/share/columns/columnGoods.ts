@@ -1,9 +1,9 @@
 /** The rules of the column product lists (`Ninenine`, `HightInterest`) that need no screen. */
-import type { Id } from '@/core/read';
+import type { ColumnSpuParams } from '@/api/share';
 import type { GoodsFilter } from '@/components/goods/FilterPanel';
 import { priceBound } from '@/components/goods/prices';
-import type { ColumnSpuParams } from '@/api/share';
 import type { ColumnPage } from '@/components/share/share';
+import type { Id } from '@/core/read';
 
 export type ColumnGoodsKind = 'Ninenine' | 'HightInterest';
 

@@ -7,6 +7,7 @@ import { WeChatError, wechatStandIn } from '@/platform/wechat';
 import { renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
+
 import { takenLine, validityLine } from './coupons';
 
 const transport = fakeTransport();

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnApi, type CouponCombinationRecord } from '@/api/share';
 import { ListEmpty, NavigationBar, NoData, Touchable } from '@/components';
+import { sendCard } from '@/components/share/share';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -13,8 +15,7 @@ import { textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
-import { ColumnApi, type CouponCombinationRecord } from '@/api/share';
-import { sendCard } from '@/components/share/share';
+
 import { couponCard, onePage, takenLine, validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnApi, type CouponRecord } from '@/api/share';
 import { ListEmpty, NavigationBar, NoData } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -11,7 +12,7 @@ import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
-import { ColumnApi, type CouponRecord } from '@/api/share';
+
 import { onePage, validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetail'>;

@@ -1,11 +1,11 @@
 /** What the coupon centre shows and sends, apart from the screens. */
+import type { CouponCombinationRecord } from '@/api/share';
+import { CardPaths, thumbnailOf, type CardContent } from '@/components/share/share';
 import Constant from '@/core/Constant';
 import PagedList from '@/core/PagedList';
 import { recordsOf, textOf } from '@/core/read';
 import { reportFailure, type Outcome } from '@/core/replies';
 import Utils from '@/core/Utils';
-import type { CouponCombinationRecord } from '@/api/share';
-import { CardPaths, thumbnailOf, type CardContent } from '@/components/share/share';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import MarkupChip, { markupStyles } from '@/components/share/MarkupChip';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import MarkupChip, { markupStyles } from '@/components/share/MarkupChip';
 
 export const FIXED_MARKUPS = ['5', '8', '10'] as const;
 export const PERCENT_MARKUPS = [5, 10, 15, 20] as const;

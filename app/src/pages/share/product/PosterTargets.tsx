@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { WeChatScene } from '@/components/share/share';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import type { WeChatScene } from '@/components/share/share';
 
 export type PosterAction = 'share' | 'download';
 

@@ -2,10 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CatalogueApi } from '@/api/catalogue';
+import { ShareApi, ShareMode, ShareOrderMode } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import GradientBtn from '@/components/GradientBtn';
 import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
+import KeyboardPriceBar from '@/components/share/KeyboardPriceBar';
+import { allowsMarkup, CardPaths, openWeChat, saveAll, savePicture, sendCard, sendImage, shareFigures, thumbnailOf, type WeChatScene } from '@/components/share/share';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
@@ -19,11 +23,8 @@ import { failureText, FAILED_TEXT, pageRecords, reportFailure } from '@/core/rep
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { CatalogueApi } from '@/api/catalogue';
 import type { SpuRecord } from '@/records/catalogue';
-import { ShareApi, ShareMode, ShareOrderMode } from '@/api/share';
-import KeyboardPriceBar from '@/components/share/KeyboardPriceBar';
-import { allowsMarkup, CardPaths, openWeChat, saveAll, savePicture, sendCard, sendImage, shareFigures, thumbnailOf, type WeChatScene } from '@/components/share/share';
+
 import MarkupPanel, { FIXED_MARKUPS, FixedPriceNote } from './MarkupPanel';
 import PosterPreview, { PosterLayout } from './PosterPreview';
 import PosterTargets, { type PosterAction } from './PosterTargets';

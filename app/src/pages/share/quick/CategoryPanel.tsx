@@ -6,7 +6,8 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import { sameId, textOf } from '@/core/read';
-import type { CategoryRecord, Id } from '@/records/catalogue';
+import type { Id } from '@/core/read';
+import type { CategoryRecord } from '@/records/catalogue';
 
 export interface CategoryPanelProps {
   /** The categories, four to a row. Required. */

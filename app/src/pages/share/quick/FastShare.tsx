@@ -4,21 +4,23 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Animated, Easing, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { CatalogueApi, type ActReply } from '@/api/catalogue';
 import { ListEmpty, ListFooter, NoData, SearchBar, Touchable } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import { pageNumber, recordsOf, textOf } from '@/core/read';
+import type { Id } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import SecondTicker from '@/core/SecondTicker';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
 import RNRouterManager from '@/platform/nativeRouter';
-import { CatalogueApi, type ActReply } from '@/api/catalogue';
-import type { ActivityRecord, CategoryRecord, Id } from '@/records/catalogue';
+import type { ActivityRecord, CategoryRecord } from '@/records/catalogue';
+
 import CategoryPanel from './CategoryPanel';
 import FastShareCard, { type Shortcut } from './FastShareCard';
 

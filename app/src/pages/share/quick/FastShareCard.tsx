@@ -5,9 +5,10 @@ import { Countdown } from '@/components/ActivityCard';
 import Line from '@/components/Line';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
+import { textOf } from '@/core/read';
 import type SecondTicker from '@/core/SecondTicker';
 import Utils from '@/core/Utils';
-import { textOf, type ActivityRecord } from '@/records/catalogue';
+import { type ActivityRecord } from '@/records/catalogue';
 
 export type Shortcut = 'batch' | 'downloadAll' | 'shareH5';
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/shell/AppNavigator';
 import type { RouteName } from '@/core/routes';
+import { routeTable } from '@/shell/AppNavigator';
 import { renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
+
 import { orderedIds, tickAll, toggleTick, type Ticks } from './ticks';
 
 const transport = fakeTransport();

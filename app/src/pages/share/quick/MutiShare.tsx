@@ -4,10 +4,13 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { GradientBtn, Line, ListEmpty, ListFooter, NavigationBar, NoData, Touchable, WhiteSpace } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import { yuanOf } from '@/core/money';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { listOf, pageNumber, textOf } from '@/core/read';
@@ -15,10 +18,8 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import RecyclingList from '@/components/RecyclingList';
-import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
-import { yuanOf } from '@/components/goods/prices';
 import type { ActivityRecord, SpuRecord } from '@/records/catalogue';
+
 import { LIMIT_TEXT, orderedIds, tickAll, toggleTick, type Ticks } from './ticks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MutiShare'>;

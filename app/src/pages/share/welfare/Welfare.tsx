@@ -4,7 +4,11 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { ShareApi, type NewPersonPageReply } from '@/api/share';
 import { ListEmpty, ListFooter, NavigationBar, NoData, Touchable } from '@/components';
+import RecyclingList from '@/components/RecyclingList';
+import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { CardPaths, sendCard, thumbnailOf } from '@/components/share/share';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -16,11 +20,7 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { guardSubmit } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import RecyclingList from '@/components/RecyclingList';
 import type { ActivityColumnRecord, SpuRecord } from '@/records/catalogue';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
-import { ShareApi, type NewPersonPageReply } from '@/api/share';
-import { CardPaths, sendCard, thumbnailOf } from '@/components/share/share';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Welfare'>;
 

@@ -8,6 +8,7 @@ import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import Utils from '@/core/Utils';
 import type { SpuRecord } from '@/records/catalogue';
+
 import { firstPicture, POSTER_COLORS } from './composer';
 
 export interface WelfarePosterProps {

@@ -2,11 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ShareApi, type PosterTemplate } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import GradientBtn from '@/components/GradientBtn';
 import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
 import NoData from '@/components/NoData';
+import { CardPaths, openWeChat, savePicture, sendCard, sendImage, type WeChatScene } from '@/components/share/share';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -18,10 +20,9 @@ import { failureText, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import type { SpuRecord } from '@/records/catalogue';
-import { ShareApi, type PosterTemplate } from '@/api/share';
 import PosterTargets, { type PosterAction } from '@/pages/share/product/PosterTargets';
-import { CardPaths, openWeChat, savePicture, sendCard, sendImage, type WeChatScene } from '@/components/share/share';
+import type { SpuRecord } from '@/records/catalogue';
+
 import { firstPicture, initialChoice, isChosen, postFields, posterTitle, tapProduct } from './composer';
 import WelfarePoster from './WelfarePoster';
 

@@ -2,9 +2,9 @@
  * The new-person poster composer's rules: the poster title, the product choice and the fields of
  * the compose request. The screen keeps the state; these decide.
  */
+import type { NewPersonPostParams, PosterTemplate } from '@/api/share';
 import { listOf, sameId, textOf, type Id } from '@/core/read';
 import type { SpuRecord } from '@/records/catalogue';
-import type { NewPersonPostParams, PosterTemplate } from '@/api/share';
 
 /** The poster colours, in the order of the colour column; `colorIndex` is the place plus 1. */
 export const POSTER_COLORS = ['#6DAC81', '#FFABC3', '#C63C4B', '#4990E2'] as const;
