@@ -11,8 +11,8 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { pageNumber } from './read';
-import type { Outcome } from './replies';
+import { pageNumber, recordsOf } from './read';
+import type { Failure, Outcome } from './replies';
 
 /** One page as the list keeps it. */
 export interface Page<T> {
@@ -25,15 +25,13 @@ export interface Page<T> {
   total?: number;
 }
 
-export type FailedOutcome = Exclude<Outcome<unknown>, { ok: true }>;
-
 export interface PagedListSource<R, T> {
   /** Asks for one page. */
   fetch: (pageIndex: number) => Promise<Outcome<R>>;
   /** Reads a good reply of the page `pageIndex`. */
   read: (reply: R, pageIndex: number) => Page<T>;
   /** Told of each failure of a request that still counts (the screen reports it). */
-  onFailure?: (outcome: FailedOutcome, pageIndex: number) => void;
+  onFailure?: (outcome: Failure, pageIndex: number) => void;
   /** Told after each good page was taken in (the screen restarts its countdowns, say). */
   onPage?: (page: Page<T>, pageIndex: number) => void;
   /** The index of the first page; default 0. */
@@ -50,7 +48,7 @@ export interface ReloadOptions {
   keep?: boolean;
 }
 
-export type ListFailure = { page: 'first' | 'more'; outcome: FailedOutcome };
+export type ListFailure = { page: 'first' | 'more'; outcome: Failure };
 
 /** What the kit's list widgets read of a list, whatever its items. */
 export interface PagedListView {
@@ -76,6 +74,11 @@ export function countedPage<T>(records: unknown, next: number, pageCount: unknow
 export function flaggedPage<T>(records: unknown, next: number, pagingAvailable: unknown, total?: unknown): Page<T> {
   const items = objectsOf<T>(records);
   return { items, next, more: items.length > 0 && pagingAvailable === true, total: pageNumber(total) ?? undefined };
+}
+
+/** A list asked for once, in one reply: its failure kept apart from an empty list. */
+export function onePage<T extends object>(fetch: () => Promise<Outcome<T[]>>, onFailure?: (outcome: Failure) => void): PagedList<T, T[]> {
+  return new PagedList<T, T[]>({ fetch, read: (reply) => ({ items: recordsOf(reply), next: 1, more: false }), onFailure });
 }
 
 /** The records of a page that are records: a null or a text among them is left out. */
@@ -220,7 +223,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
     }
     if (seq !== this.seq || this.disposed) return;
     if (outcome.ok) this.take(this.source.read(outcome.reply, pageIndex), pageIndex);
-    else this.fail(outcome as FailedOutcome, pageIndex);
+    else this.fail(outcome as Failure, pageIndex);
   }
 
   private take(page: Page<T>, pageIndex: number): void {
@@ -236,7 +239,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
     this.source.onPage?.(page, pageIndex);
   }
 
-  private fail(outcome: FailedOutcome, pageIndex: number): void {
+  private fail(outcome: Failure, pageIndex: number): void {
     this.loading = false;
     this.refreshing = false;
     if (pageIndex !== this.first) {

@@ -27,10 +27,10 @@ import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
-import PagedList, { countedPage, type FailedOutcome } from '@/core/PagedList';
+import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { pageNumber, textOf } from '@/core/read';
-import { reportFailure } from '@/core/replies';
+import { reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import Toast from '@/core/Toast';
@@ -48,7 +48,7 @@ interface State extends GoodsQuery {
   /** `act/detail` answered well. */
   loaded: boolean;
   /** `act/detail` failed and no activity is shown: the head says so, with a retry. */
-  detailFailure: FailedOutcome | null;
+  detailFailure: Failure | null;
   openTime: boolean;
   /** A page of goods has answered (well or not): until then the activity card stays hidden. */
   answered: boolean;
@@ -137,7 +137,7 @@ class ActivityDetail extends Component<Props, State> {
     if (!outcome.ok) {
       reportFailure(outcome);
       // an activity already shown stays; without one the head says that it failed
-      if (!this.state.loaded) this.setState({ detailFailure: outcome as FailedOutcome });
+      if (!this.state.loaded) this.setState({ detailFailure: outcome as Failure });
       return;
     }
     const activity = outcome.reply.activity && typeof outcome.reply.activity === 'object' ? outcome.reply.activity : {};

@@ -6,10 +6,9 @@ import { keepBlanks } from '@/components/keepBlanks';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
-import type { FailedOutcome } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { isFlag, listOf, textOf } from '@/core/read';
-import { failureText } from '@/core/replies';
+import { failureText, type Failure } from '@/core/replies';
 import Utils, { type LeftTime } from '@/core/Utils';
 import { type ActivityRecord } from '@/records/catalogue';
 
@@ -21,7 +20,7 @@ export interface ActivityHeaderProps {
   /** Whether `act/detail` answered well: without it no countdown shows. Required. */
   loaded: boolean;
   /** `act/detail` failed with no activity shown: the failure and a retry stand in for the card. */
-  failure: FailedOutcome | null;
+  failure: Failure | null;
   onRetry: () => void;
   openTime: boolean;
   /** Hides the activity card until the first page of goods answers. */

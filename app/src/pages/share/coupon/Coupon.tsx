@@ -10,19 +10,21 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
+import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 
-import { couponCard, onePage, takenLine, validityLine } from './coupons';
+import { couponCard, takenLine, validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;
 
 /** "发劵中心": the coupon combinations a reseller hands out, each sent as a mini-program card. */
 class Coupon extends Component<Props> {
-  readonly list = onePage(() => ColumnApi.couponAll());
+  readonly list = onePage(() => ColumnApi.couponAll(), (outcome) => reportFailure(outcome));
   private readonly submit = new SubmitGuard();
   private unmounted = false;
 

@@ -9,17 +9,19 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
+import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 
-import { onePage, validityLine } from './coupons';
+import { validityLine } from './coupons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetail'>;
 
 /** The coupons of one combination. */
 class CouponDetail extends Component<Props> {
-  readonly list = onePage(() => ColumnApi.couponDetail(this.props.route.params?.combinationId ?? ''));
+  readonly list = onePage(() => ColumnApi.couponDetail(this.props.route.params?.combinationId ?? ''), (outcome) => reportFailure(outcome));
 
   override componentDidMount(): void {
     void this.list.reload();

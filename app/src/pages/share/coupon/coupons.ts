@@ -2,9 +2,7 @@
 import type { CouponCombinationRecord } from '@/api/share';
 import { CardPaths, thumbnailOf, type CardContent } from '@/components/share/share';
 import Constant from '@/core/Constant';
-import PagedList from '@/core/PagedList';
-import { recordsOf, textOf } from '@/core/read';
-import { reportFailure, type Outcome } from '@/core/replies';
+import { textOf } from '@/core/read';
 import Utils from '@/core/Utils';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -38,13 +36,4 @@ export function couponCard(combination: CouponCombinationRecord, userId: unknown
     hdImageUrl: picture,
     thumbImageUrl: thumbnailOf(picture),
   };
-}
-
-/** A list the coupon centre asks for once, in one reply: its failure kept apart from an empty list. */
-export function onePage<T extends object>(fetch: () => Promise<Outcome<T[]>>): PagedList<T, T[]> {
-  return new PagedList<T, T[]>({
-    fetch,
-    read: (reply) => ({ items: recordsOf(reply), next: 1, more: false }),
-    onFailure: (outcome) => reportFailure(outcome),
-  });
 }
