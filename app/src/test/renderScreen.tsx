@@ -4,7 +4,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,12 @@ import { atNextReset } from './reset';
 function fakeTimersOn(): boolean {
   const timeout = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
   return typeof timeout.clock === 'object' || timeout._isMockFunction === true;
+}
+
+/** A tap on the element of `testID`, then `settle(ms)`. */
+export async function press(testID: string, ms = 0): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle(ms);
 }
 
 /**
@@ -69,9 +75,9 @@ function Hosts({ children }: { children: React.ReactNode }) {
 }
 
 // Swaps a screen of the route table until the next reset.
-function swapScreen(route: RouteName, screen: ComponentType<any>): void {
+function swapScreen(route: RouteName, standIn: ComponentType<any>): void {
   const own = routeTable[route];
-  routeTable[route] = screen;
+  routeTable[route] = standIn;
   atNextReset(() => {
     routeTable[route] = own;
   });
