@@ -1,4 +1,4 @@
-import { pageNumber, recordsOf, sameId, textOf } from './read';
+import { pageNumber, paramsOf, recordsOf, sameId, textOf } from './read';
 
 describe('record readers', () => {
   it.each([
@@ -34,5 +34,15 @@ describe('record readers', () => {
 
   it('recordsOf skips entries that are no record', () => {
     expect(recordsOf([{ a: 1 }, null, 'x' as unknown as object, 3 as unknown as object])).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('paramsOf', () => {
+  it.each([
+    ['missing', undefined, {}],
+    ['null', null, {}],
+    ['given', { orderId: '7' }, { orderId: '7' }],
+  ])('%s params', (_, params, expected) => {
+    expect(paramsOf({ params: params as { orderId?: string } | undefined })).toEqual(expected);
   });
 });

@@ -40,3 +40,13 @@ export function pageNumber(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
+
+/**
+ * A screen's route params, never missing: an address the browser restored, or a push without
+ * params, gives none. Each field is still read by its reader (`textOf`, `isFlag`, ...): from an
+ * address every value arrives as text.
+ */
+export function paramsOf<P extends object>(route: { params?: Readonly<P> | undefined }): Partial<P> {
+  const params = route.params;
+  return params && typeof params === 'object' ? params : {};
+}
