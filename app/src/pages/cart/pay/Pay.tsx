@@ -3,6 +3,7 @@ import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckoutApi } from '@/api/checkout';
+import { emitOrder, PAID_TAB } from '@/api/orderEvent';
 import { PayApi } from '@/api/pay';
 import { GradientBtn, NavigationBar, Touchable } from '@/components';
 import AppStore from '@/core/AppStore';
@@ -92,7 +93,7 @@ export default class Pay extends Component<Props, State> {
       const paid = await payOrder({ payType, orderId: this.orderId, addressId: this.getAddressId() });
       if (!paid) return;
       EventBus.emit('user', 'point');
-      EventBus.emit('order', { msg: 'orderPay', index: 2 });
+      emitOrder(PAID_TAB);
       // the payment stands even when the user has left the cashier meanwhile
       if (!this.unmounted) AppStore.push('PaySuccess', { title: '支付结果', from: this.from, orderId: this.orderId, payType });
     }) as Promise<void>;

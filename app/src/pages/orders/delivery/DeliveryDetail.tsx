@@ -20,7 +20,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { emitLineCanceled } from '@/pages/orders/orderEvent';
+import { emitLineCanceled } from '@/api/orderEvent';
 import type { OrderSkuMap } from '@/records/checkout';
 import type { DeliveryDetailReply, DeliveryParcel } from '@/records/orders';
 

@@ -18,7 +18,7 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { toShipmentTracking } from '@/pages/orders/list/orderRows';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
-import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '@/pages/orders/orderEvent';
+import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '@/api/orderEvent';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
 
 import { detailControls, statusPictureOf, type BarButton } from './detailControls';

@@ -19,7 +19,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
-import { emitOrderCanceled, eventIndexOf } from '@/pages/orders/orderEvent';
+import { emitOrderCanceled, eventIndexOf } from '@/api/orderEvent';
 import SearchTitleBar from '@/pages/orders/SearchTitleBar';
 import { type OrderListReply , OrderListRecord } from '@/records/orders';
 

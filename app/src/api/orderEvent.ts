@@ -2,8 +2,9 @@
  * The app-wide `order` event: a payment or a cancel moved orders to another tab. Its `index` names
  * a tab of `OrderStatusTabs`; each open list maps it to a tab of its own and reloads.
  */
-import { OrderStatusTabs } from '@/api/orders';
 import EventBus, { type AppEvents } from '@/core/EventBus';
+
+import { OrderStatusTabs } from './orders';
 
 export const ORDER_EVENT_MSG = 'orderPay';
 /** The wait between a successful cancel and the event. */
