@@ -26,6 +26,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     setTimeout(() => server.kill('SIGKILL'), 3000).unref();
   });
 }
+// A parent that goes without passing the signal on (a shell between npm and this process, or npm
+// itself killed) leaves this process to the system: it stops then as if told to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent && !stopping) process.kill(process.pid, 'SIGTERM');
+}, 500).unref();
 // whatever ends this process ends the server
 process.on('exit', () => {
   if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
