@@ -310,6 +310,18 @@ export function seedCatalogue(seededAt = Date.now()): CatalogueData {
 
 export type ActivityStatus = 'Enabled' | 'Approved' | 'Expired';
 
+/** Items by the activity `activityIdOf` names, in the order of each activity's first item. */
+export function byActivity<T>(items: readonly T[], activityIdOf: (item: T) => number): [number, T[]][] {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const activityId = activityIdOf(item);
+    const list = groups.get(activityId);
+    if (list) list.push(item);
+    else groups.set(activityId, [item]);
+  }
+  return [...groups];
+}
+
 /** Running, coming or over at the moment asked. */
 export function statusOf(activity: Activity, now = Date.now()): ActivityStatus {
   if (now < activity.validTime) return 'Approved';

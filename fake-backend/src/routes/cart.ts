@@ -11,7 +11,7 @@ import {
   type CartData,
   type CartLine,
 } from '../data/cart';
-import type { CatalogueData } from '../data/catalogue';
+import { byActivity, type CatalogueData } from '../data/catalogue';
 import { createOrder } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -37,13 +37,7 @@ function lineRecord(cart: CartData, line: CartLine) {
 /** Lines by activity, in the order of each activity's first line. */
 function groupsOf(cart: CartData, catalogue: CatalogueData, lines: readonly CartLine[]) {
   const activities = new Map(catalogue.activities.map((a) => [a.activityId, a]));
-  const groups = new Map<number, CartLine[]>();
-  for (const line of lines) {
-    const list = groups.get(line.activityId);
-    if (list) list.push(line);
-    else groups.set(line.activityId, [line]);
-  }
-  return [...groups].map(([activityId, items]) => {
+  return byActivity(lines, (line) => line.activityId).map(([activityId, items]) => {
     const activity = activities.get(activityId);
     return {
       activityId,
