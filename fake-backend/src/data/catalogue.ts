@@ -322,6 +322,16 @@ export function byActivity<T>(items: readonly T[], activityIdOf: (item: T) => nu
   return [...groups];
 }
 
+/** Items by activity, each group headed by the activity's id, name and brand picture (empty for
+ * an activity not in the catalogue) and then what `rest` makes of its items. */
+export function activityGroups<T, R extends object>(data: CatalogueData, items: readonly T[], activityIdOf: (item: T) => number, rest: (group: T[]) => R) {
+  const activities = new Map(data.activities.map((a) => [a.activityId, a]));
+  return byActivity(items, activityIdOf).map(([activityId, group]) => {
+    const activity = activities.get(activityId);
+    return { activityId, activityName: activity?.activityName ?? '', activityBrandImageUrl: activity?.brandImageUrl ?? '', ...rest(group) };
+  });
+}
+
 /** Running, coming or over at the moment asked. */
 export function statusOf(activity: Activity, now = Date.now()): ActivityStatus {
   if (now < activity.validTime) return 'Approved';

@@ -4,7 +4,7 @@
  * Orders and cards belong to the buyer: another user asking for them gets none.
  */
 import type { CartLine } from './cart';
-import { byActivity, spusOf, statusOf, type CatalogueData } from './catalogue';
+import { activityGroups, spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
@@ -163,16 +163,12 @@ export function skuGroupsOf<R>(
   skuMap: (index: number) => R,
   { indexes = order.lines.map((_, i) => i), statusTitle }: { indexes?: readonly number[]; statusTitle?: string } = {},
 ) {
-  return byActivity(indexes, (i) => order.lines[i]!.activityId).map(([activityId, lines]) => {
-    const activity = catalogue.activities.find((a) => a.activityId === activityId);
-    return {
-      activityId,
-      activityName: activity?.activityName ?? '',
-      activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      ...(statusTitle === undefined ? {} : { statusTitle }),
-      skuMaps: lines.map((i) => skuMap(i)),
-    };
-  });
+  return activityGroups(
+    catalogue,
+    indexes,
+    (i) => order.lines[i]!.activityId,
+    (lines) => ({ ...(statusTitle === undefined ? {} : { statusTitle }), skuMaps: lines.map((i) => skuMap(i)) }),
+  );
 }
 
 /** The user's order of that id (another user's orders are not found). */
