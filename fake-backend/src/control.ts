@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readText } from './forms';
 import { expireLine, expireTimeOf, fillCart } from './data/cart';
 import { ORDER_STATUSES, type OrderStatus } from './data/orders';
+import { requestOrigin, sendJson } from './send';
 import type { FakeServer } from './server';
 import { SEED_SHOP_ID } from './state';
 
@@ -27,8 +28,6 @@ import { SEED_SHOP_ID } from './state';
  *                               goes back to paid once prepared
  */
 
-type Send = (res: ServerResponse, status: number, body: unknown, origin: string) => void;
-
 class BadRequest extends Error {}
 
 export async function handleControl(
@@ -36,10 +35,9 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  send: Send,
 ): Promise<void> {
-  const origin = `http://${req.headers.host ?? 'localhost'}`;
-  const ok = (body: unknown, status = 200): void => send(res, status, body, origin);
+  const origin = requestOrigin(req);
+  const ok = (body: unknown, status = 200): void => sendJson(res, status, body, origin);
   const name = url.pathname.slice('/__fake/'.length).replace(/\/+$/, '');
   const method = req.method ?? 'GET';
   const { state } = fake;

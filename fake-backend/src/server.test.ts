@@ -2,42 +2,36 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { reply } from './replies';
-import { startFake, type RunningFake } from './testkit';
+import { fakeUnderTest, startFake, type RunningFake } from './testkit';
 
-let t: RunningFake;
-let token: string;
-
-before(async () => {
-  t = await startFake({ routes: false });
-  const echo = (ctx: { base: string; path: string; fields: Record<string, string>; files: unknown[]; session: unknown; shopSession: unknown }) => ({
-    base: ctx.base,
-    path: ctx.path,
-    fields: ctx.fields,
-    files: ctx.files.map((f) => {
-      const { data: _data, ...rest } = f as Record<string, unknown>;
-      return rest;
-    }),
-    signedIn: ctx.session !== null,
-    shop: ctx.shopSession !== null,
-  });
-  t.fake.router
-    .app('test/echo', echo)
-    .app('act', echo)
-    .app('test/throws', () => {
-      throw new Error('boom');
-    })
-    .app('test/teapot', () => reply(418, { errorMsg: 'teapot' }))
-    .user('api/user/test', echo)
-    .shop('appshop/shop/open', echo)
-    .shop('appshop/wechat/login/loginByPhone', echo)
-    .shop('appshop/shop/shopProduct', echo);
+const echo = (ctx: { base: string; path: string; fields: Record<string, string>; files: unknown[]; session: unknown; shopSession: unknown }) => ({
+  base: ctx.base,
+  path: ctx.path,
+  fields: ctx.fields,
+  files: ctx.files.map((f) => {
+    const { data: _data, ...rest } = f as Record<string, unknown>;
+    return rest;
+  }),
+  signedIn: ctx.session !== null,
+  shop: ctx.shopSession !== null,
 });
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('POST', 'reset');
-  token = (await t.control('POST', 'session')).json.token;
+
+const t = fakeUnderTest({
+  routes: false,
+  started: ({ router }) =>
+    router
+      .app('test/echo', echo)
+      .app('act', echo)
+      .app('test/throws', () => {
+        throw new Error('boom');
+      })
+      .app('test/teapot', () => reply(418, { errorMsg: 'teapot' }))
+      .user('api/user/test', echo)
+      .shop('appshop/shop/open', echo)
+      .shop('appshop/wechat/login/loginByPhone', echo)
+      .shop('appshop/shop/shopProduct', echo),
 });
 
 describe('forms and sessions', () => {
@@ -48,9 +42,9 @@ describe('forms and sessions', () => {
       ['empty', ''],
     ];
     const files = [{ field: 'file', name: 'image.png', type: 'image/png', data: new Uint8Array([1, 2, 3]) }];
-    const res = await t.post('/qz.mall/app/test/echo?pageIndex=3', fields, { token, files, headers: { appKey: 'k1' } });
+    const res = await t.post('/qz.mall/app/test/echo?pageIndex=3', fields, { token: t.token, files, headers: { appKey: 'k1' } });
     assert.equal(res.status, 200);
-    assert.deepEqual(res.json.fields, { pageIndex: '3', zeta: '1', alpha: '中文', empty: '', SESSION_ID: token });
+    assert.deepEqual(res.json.fields, { pageIndex: '3', zeta: '1', alpha: '中文', empty: '', SESSION_ID: t.token });
     assert.deepEqual(res.json.files, [{ field: 'file', filename: 'image.png', mimeType: 'image/png', size: 3 }]);
     const [logged] = (await t.control('GET', 'requests')).json;
     assert.equal(logged.base, 'app');
@@ -67,7 +61,7 @@ describe('forms and sessions', () => {
   const tokenCases: [string, string, () => string | null, number][] = [
     ['guarded path, no token', '/qz.mall/app/test/echo', () => null, 401],
     ['guarded path, unknown token', '/qz.mall/app/test/echo', () => 'nope', 401],
-    ['guarded path, known token', '/qz.mall/app/test/echo', () => token, 200],
+    ['guarded path, known token', '/qz.mall/app/test/echo', () => t.token, 200],
     ['guarded user API path, no token', '/qz.mall/api/user/test', () => null, 401],
     ['tokenless path, no token', '/qz.mall/app/act', () => null, 200],
     ['tokenless path, unknown token', '/qz.mall/app/act', () => 'nope', 200],
@@ -82,10 +76,10 @@ describe('forms and sessions', () => {
   }
 
   test('a known token gives the handler its user; reset forgets sessions', async () => {
-    assert.equal((await t.post('/qz.mall/app/act', {}, { token })).json.signedIn, true);
+    assert.equal((await t.post('/qz.mall/app/act', {}, { token: t.token })).json.signedIn, true);
     await t.control('POST', 'reset');
-    assert.equal((await t.post('/qz.mall/app/act', {}, { token })).json.signedIn, false);
-    assert.equal((await t.post('/qz.mall/app/test/echo', {}, { token })).status, 401);
+    assert.equal((await t.post('/qz.mall/app/act', {}, { token: t.token })).json.signedIn, false);
+    assert.equal((await t.post('/qz.mall/app/test/echo', {}, { token: t.token })).status, 401);
   });
 
   test('shop host needs a known bearer except on the two sign-in paths', async () => {
@@ -100,7 +94,7 @@ describe('forms and sessions', () => {
       ['appshop/wechat/login/loginByPhone', undefined, 200],
     ];
     for (const [p, headers, status] of cases) {
-      const res = await t.post(`/shophost/${p}`, {}, { token, headers });
+      const res = await t.post(`/shophost/${p}`, {}, { token: t.token, headers });
       assert.equal(res.status, status, `${p} ${JSON.stringify(headers)}`);
     }
     const logged = (await t.control('GET', 'requests?path=appshop/shop/shopProduct')).json;
@@ -112,15 +106,15 @@ describe('forms and sessions', () => {
 
   test('unknown paths answer 404 with errorMsg and one stderr line; a throwing handler answers 500', async () => {
     t.lines.length = 0;
-    const unknown = await t.post('/qz.mall/app/act/nothing', {}, { token });
+    const unknown = await t.post('/qz.mall/app/act/nothing', {}, { token: t.token });
     assert.deepEqual(t.lines, ['fake back end: unknown path app act/nothing']);
     assert.equal(unknown.status, 404);
     assert.deepEqual(unknown.json, { errorMsg: 'unknown path act/nothing' });
-    assert.equal((await t.post('/qz.mall/notAnApi', {}, { token })).status, 404);
-    const thrown = await t.post('/qz.mall/app/test/throws', {}, { token });
+    assert.equal((await t.post('/qz.mall/notAnApi', {}, { token: t.token })).status, 404);
+    const thrown = await t.post('/qz.mall/app/test/throws', {}, { token: t.token });
     assert.equal(thrown.status, 500);
     assert.deepEqual(thrown.json, { errorMsg: 'internal error' });
-    const own = await t.post('/qz.mall/app/test/teapot', {}, { token });
+    const own = await t.post('/qz.mall/app/test/teapot', {}, { token: t.token });
     assert.equal(own.status, 418);
     // The server goes on answering.
     assert.equal((await t.post('/qz.mall/app/act')).status, 200);
@@ -133,7 +127,7 @@ describe('faults', () => {
       name: '401 with the default body',
       fault: { status: 401 },
       check: async (a) => {
-        const res = await t.post(a, {}, { token });
+        const res = await t.post(a, {}, { token: t.token });
         assert.equal(res.status, 401);
         assert.deepEqual(res.json, { errorMsg: '用户登录过期' });
       },
@@ -141,13 +135,13 @@ describe('faults', () => {
     {
       name: '402',
       fault: { status: 402 },
-      check: async (a) => assert.equal((await t.post(a, {}, { token })).status, 402),
+      check: async (a) => assert.equal((await t.post(a, {}, { token: t.token })).status, 402),
     },
     {
       name: '500 with a body',
       fault: { status: 500, body: { errorMsg: '系统繁忙' } },
       check: async (a) => {
-        const res = await t.post(a, {}, { token });
+        const res = await t.post(a, {}, { token: t.token });
         assert.equal(res.status, 500);
         assert.deepEqual(res.json, { errorMsg: '系统繁忙' });
       },
@@ -156,14 +150,14 @@ describe('faults', () => {
       name: 'drop',
       fault: { drop: true },
       check: async (a) => {
-        await assert.rejects(t.post(a, {}, { token }));
+        await assert.rejects(t.post(a, {}, { token: t.token }));
       },
     },
     {
       name: 'notJson',
       fault: { notJson: true },
       check: async (a) => {
-        const res = await t.post(a, {}, { token });
+        const res = await t.post(a, {}, { token: t.token });
         assert.equal(res.status, 200);
         assert.equal(res.json, undefined);
         assert.match(res.headers.get('content-type') ?? '', /text\/html/);
@@ -175,16 +169,16 @@ describe('faults', () => {
       assert.equal((await t.control('POST', 'faults', { path: 'test/echo', ...fault })).status, 200);
       await check('/qz.mall/app/test/echo');
       await check('/qz.mall/app/test/echo');
-      assert.equal((await t.post('/qz.mall/app/act', {}, { token })).status, 200, 'other paths are not touched');
+      assert.equal((await t.post('/qz.mall/app/act', {}, { token: t.token })).status, 200, 'other paths are not touched');
       await t.control('DELETE', 'faults');
-      assert.equal((await t.post('/qz.mall/app/test/echo', {}, { token })).status, 200);
+      assert.equal((await t.post('/qz.mall/app/test/echo', {}, { token: t.token })).status, 200);
     });
   }
 
   test('times limits a fault; "*" matches every path; reset clears faults', async () => {
     await t.control('POST', 'faults', { path: 'test/echo', status: 500, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await t.post('/qz.mall/app/test/echo', {}, { token })).status);
+    for (let i = 0; i < 3; i++) statuses.push((await t.post('/qz.mall/app/test/echo', {}, { token: t.token })).status);
     assert.deepEqual(statuses, [500, 500, 200]);
     await t.control('POST', 'faults', { path: '*', status: 402 });
     assert.equal((await t.post('/qz.mall/app/act')).status, 402);
@@ -201,11 +195,11 @@ describe('faults', () => {
 
 describe('control', () => {
   test('reset restores the seed and clears the request log', async () => {
-    t.fake.state.users[0]!.userName = '改过的名字';
+    t.state.users[0]!.userName = '改过的名字';
     await t.post('/qz.mall/app/act');
     assert.equal((await t.control('GET', 'requests')).json.length, 1);
     await t.control('POST', 'reset');
-    assert.equal(t.fake.state.users[0]!.userName, '测试用户');
+    assert.equal(t.state.users[0]!.userName, '测试用户');
     assert.deepEqual((await t.control('GET', 'requests')).json, []);
   });
 

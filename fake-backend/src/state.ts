@@ -97,20 +97,7 @@ export function seed(): StateData {
   const afterSales = seedAfterSales(history);
   return {
     users: [
-      {
-        userId: SEED_USER_ID,
-        mobile: '13800138000',
-        userName: '测试用户',
-        avatar: '/static/avatar.png',
-        isLock: false,
-        appWxMallOpenId: '',
-        wxUnionId: '',
-        wxNickName: '',
-        isTeamLeader: false,
-        sourceChannelId: '',
-        firstLogin: 'N',
-        userCode: 'QZ10001',
-      },
+      seedUser({ userId: SEED_USER_ID, mobile: '13800138000', userName: '测试用户' }),
       ...loginUsers(),
       seedUser({ userId: CART_USER_ID, mobile: CART_USER_MOBILE, userName: '进货用户' }),
     ],

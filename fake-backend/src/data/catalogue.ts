@@ -310,6 +310,28 @@ export function seedCatalogue(seededAt = Date.now()): CatalogueData {
 
 export type ActivityStatus = 'Enabled' | 'Approved' | 'Expired';
 
+/** Items by the activity `activityIdOf` names, in the order of each activity's first item. */
+export function byActivity<T>(items: readonly T[], activityIdOf: (item: T) => number): [number, T[]][] {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const activityId = activityIdOf(item);
+    const list = groups.get(activityId);
+    if (list) list.push(item);
+    else groups.set(activityId, [item]);
+  }
+  return [...groups];
+}
+
+/** Items by activity, each group headed by the activity's id, name and brand picture (empty for
+ * an activity not in the catalogue) and then what `rest` makes of its items. */
+export function activityGroups<T, R extends object>(data: CatalogueData, items: readonly T[], activityIdOf: (item: T) => number, rest: (group: T[]) => R) {
+  const activities = new Map(data.activities.map((a) => [a.activityId, a]));
+  return byActivity(items, activityIdOf).map(([activityId, group]) => {
+    const activity = activities.get(activityId);
+    return { activityId, activityName: activity?.activityName ?? '', activityBrandImageUrl: activity?.brandImageUrl ?? '', ...rest(group) };
+  });
+}
+
 /** Running, coming or over at the moment asked. */
 export function statusOf(activity: Activity, now = Date.now()): ActivityStatus {
   if (now < activity.validTime) return 'Approved';

@@ -60,9 +60,13 @@ export interface LoginData {
   nextFileId: number;
 }
 
-/** A seeded user: what is not given, as a plain unlocked account has it. */
-export function seedUser(fields: Partial<UserRecord> & Pick<UserRecord, 'userId' | 'mobile' | 'userName'>): UserRecord {
+/** Every user record, seeded or signed up: what is not given, as a plain unlocked account that
+ * signed in before has it. */
+export function seedUser({ userId, mobile, userName, ...rest }: Partial<UserRecord> & Pick<UserRecord, 'userId' | 'mobile' | 'userName'>): UserRecord {
   return {
+    userId,
+    mobile,
+    userName,
     avatar: '/static/avatar.png',
     isLock: false,
     appWxMallOpenId: '',
@@ -71,8 +75,8 @@ export function seedUser(fields: Partial<UserRecord> & Pick<UserRecord, 'userId'
     isTeamLeader: false,
     sourceChannelId: '',
     firstLogin: 'N',
-    userCode: `QZ${fields.userId}`,
-    ...fields,
+    userCode: `QZ${userId}`,
+    ...rest,
   };
 }
 

@@ -4,7 +4,7 @@
  * Orders and cards belong to the buyer: another user asking for them gets none.
  */
 import type { CartLine } from './cart';
-import { spusOf, statusOf, type CatalogueData } from './catalogue';
+import { activityGroups, spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
@@ -150,6 +150,25 @@ export function orderLineRecord(line: OrderLine) {
     price: line.price,
     memo: line.memo,
   };
+}
+
+/**
+ * The lines of an order by activity as the order paths send them (`skuGroups`), in the order of
+ * each activity's first line: `skuMap` makes the record of a line by its index, `indexes` are the
+ * lines shown (all by default), and the order lists and detail title each group with `statusTitle`.
+ */
+export function skuGroupsOf<R>(
+  catalogue: CatalogueData,
+  order: Order,
+  skuMap: (index: number) => R,
+  { indexes = order.lines.map((_, i) => i), statusTitle }: { indexes?: readonly number[]; statusTitle?: string } = {},
+) {
+  return activityGroups(
+    catalogue,
+    indexes,
+    (i) => order.lines[i]!.activityId,
+    (lines) => ({ ...(statusTitle === undefined ? {} : { statusTitle }), skuMaps: lines.map((i) => skuMap(i)) }),
+  );
 }
 
 /** The user's order of that id (another user's orders are not found). */

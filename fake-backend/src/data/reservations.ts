@@ -4,7 +4,7 @@
  * `Apply` waits to be picked out, `Approving` was picked out; an order made of it leaves both.
  */
 import { additionOf } from './cart';
-import { spusOf, statusOf, type CatalogueData } from './catalogue';
+import { byActivity, spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export type ReservationStatus = 'Apply' | 'Approving';
 export const RESERVATION_STATUSES: readonly ReservationStatus[] = ['Apply', 'Approving'];
@@ -124,18 +124,12 @@ export function countOf(data: ReservationData, userId: number, status: Reservati
 
 /** A reservation as `h5/act/orderList` sends it: the lines grouped by activity. */
 export function reservationRecord(r: Reservation, activityName: (activityId: number) => string) {
-  const groups = new Map<number, ReservationLine[]>();
-  for (const line of r.lines) {
-    const list = groups.get(line.activityId);
-    if (list) list.push(line);
-    else groups.set(line.activityId, [line]);
-  }
   return {
     orderId: r.orderId,
     createTime: r.createTime,
     addAmount: r.addAmount,
     address: { userName: r.customer.userName, mobile: r.customer.mobile, fullAddressWithUser: r.customer.fullAddressWithUser },
-    skuGroups: [...groups].map(([activityId, lines]) => ({
+    skuGroups: byActivity(r.lines, (line) => line.activityId).map(([activityId, lines]) => ({
       activityId,
       activityName: activityName(activityId),
       skuMaps: lines.map((line) => ({ orderId: r.orderId, ...line })),

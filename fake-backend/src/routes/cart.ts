@@ -11,7 +11,7 @@ import {
   type CartData,
   type CartLine,
 } from '../data/cart';
-import type { CatalogueData } from '../data/catalogue';
+import { activityGroups, type CatalogueData } from '../data/catalogue';
 import { createOrder } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -36,23 +36,12 @@ function lineRecord(cart: CartData, line: CartLine) {
 
 /** Lines by activity, in the order of each activity's first line. */
 function groupsOf(cart: CartData, catalogue: CatalogueData, lines: readonly CartLine[]) {
-  const activities = new Map(catalogue.activities.map((a) => [a.activityId, a]));
-  const groups = new Map<number, CartLine[]>();
-  for (const line of lines) {
-    const list = groups.get(line.activityId);
-    if (list) list.push(line);
-    else groups.set(line.activityId, [line]);
-  }
-  return [...groups].map(([activityId, items]) => {
-    const activity = activities.get(activityId);
-    return {
-      activityId,
-      activityName: activity?.activityName ?? '',
-      activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      anyItemAvailable: items.every((line) => line.checked),
-      items: items.map((line) => lineRecord(cart, line)),
-    };
-  });
+  return activityGroups(
+    catalogue,
+    lines,
+    (line) => line.activityId,
+    (items) => ({ anyItemAvailable: items.every((line) => line.checked), items: items.map((line) => lineRecord(cart, line)) }),
+  );
 }
 
 /** The whole cart of the session's user: the answer of every cart change. */

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { APP_KEYS, COMING_COUNT, RUNNING_COUNT } from '../data/catalogue';
 import { cataloguePictures, PICTURE_DIR } from '../data/cataloguePictures';
-import { startFake, type RunningFake } from '../testkit';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(() => t.control('POST', 'reset'));
-
-const APP = '/qz.mall/app/';
-const session = async () => (await t.control('POST', 'session', {})).json.token as string;
+const t = fakeUnderTest();
 
 test('act pages by count, without a session, per status and category', async () => {
   const first = await t.post(`${APP}act`, { category: '', pageIndex: '0', pageSize: '5', ApproveStatus: 'Enabled' });
@@ -65,24 +57,23 @@ test('index lists the pseudo tabs first with live totals, banners, columns and c
 
 test('act/detail, act/spu/list and cart/cartCount need a session; sku list is a bare list', async () => {
   assert.equal((await t.post(`${APP}act/detail`, { activityId: '5001' })).status, 401);
-  const token = await session();
-  const detail = (await t.post(`${APP}act/detail`, { activityId: '5001' }, { token })).json;
+  const detail = await t.app('act/detail', { activityId: '5001' });
   assert.equal(detail.activity.activityId, 5001);
   assert.ok(detail.activity.deliveryDesc);
-  assert.equal((await t.post(`${APP}act/detail`, { activityId: '1' }, { token })).json.errorMsg, '活动不存在');
+  assert.equal((await t.app('act/detail', { activityId: '1' })).errorMsg, '活动不存在');
 
-  const sorted = (await t.post(`${APP}act/spu/list`, { activityId: '5001', pageIndex: '0', pageSize: '100', sortStr: 'priceB', sort: 'priceBdesc' }, { token })).json;
+  const sorted = await t.app('act/spu/list', { activityId: '5001', pageIndex: '0', pageSize: '100', sortStr: 'priceB', sort: 'priceBdesc' });
   assert.equal(sorted.errorMsg, '');
   const prices = sorted.records.map((s: { priceB: number }) => s.priceB);
   assert.deepEqual(prices, [...prices].sort((a, b) => b - a));
   const spu = sorted.records[0];
   assert.ok(spu.skuMaps.length > 0 && Number.isInteger(spu.priceB));
 
-  const skus = (await t.post(`${APP}act/sku/list`, { batchId: String(spu.batchId), spuId: String(spu.spuId) }, { token })).json;
+  const skus = await t.app('act/sku/list', { batchId: String(spu.batchId), spuId: String(spu.spuId) });
   assert.ok(Array.isArray(skus) && skus.length === spu.skuMaps.length);
-  assert.deepEqual((await t.post(`${APP}act/sku/list`, { batchId: '0', spuId: '0' }, { token })).json, []);
+  assert.deepEqual(await t.app('act/sku/list', { batchId: '0', spuId: '0' }), []);
 
-  assert.deepEqual((await t.post(`${APP}cart/cartCount`, {}, { token })).json, { code: 0, msg: '', data: null, cartCount: 0 });
+  assert.deepEqual(await t.app('cart/cartCount'), { code: 0, msg: '', data: null, cartCount: 0 });
 });
 
 test('start-up link sign-in: key in field and header, first login once, then the last sign-in time', async () => {

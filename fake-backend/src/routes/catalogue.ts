@@ -1,6 +1,7 @@
 import { cartCount } from '../data/cart';
 import { columnCard } from '../data/columns';
 import { activityRecord, APP_KEYS, spusOf, statusOf, type Activity, type CatalogueData } from '../data/catalogue';
+import { isMainlandMobile, seedUser } from '../data/login';
 import { pageOf } from '../paging';
 import { code, errCode, errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -44,28 +45,11 @@ function headerAppKey(ctx: HandlerContext): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isMobile(text: string | undefined): text is string {
-  return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
-}
-
 function linkUser(state: FakeState, mobile: string): UserRecord {
   const existing = state.findUserByMobile(mobile);
   if (existing) return existing;
   const userId = Math.max(30000, ...state.users.map((u) => u.userId)) + 1;
-  const user: UserRecord = {
-    userId,
-    mobile,
-    userName: `用户${mobile.slice(-4)}`,
-    avatar: '/static/avatar.png',
-    isLock: false,
-    appWxMallOpenId: '',
-    wxUnionId: '',
-    wxNickName: '',
-    isTeamLeader: false,
-    sourceChannelId: 'h5',
-    firstLogin: 'Y',
-    userCode: `QZ${userId}`,
-  };
+  const user = seedUser({ userId, mobile, userName: `用户${mobile.slice(-4)}`, sourceChannelId: 'h5', firstLogin: 'Y' });
   state.users.push(user);
   return user;
 }
@@ -157,7 +141,7 @@ export default function catalogueRoutes(r: Router): void {
     const { fields, state } = ctx;
     const appKey = fields.appKey ?? '';
     if (!APP_KEYS.includes(appKey) || headerAppKey(ctx) !== appKey) return errCode({}, -99, '链接已失效');
-    if (!isMobile(fields.mobile)) return errCode({}, -99, '手机号格式不正确');
+    if (!isMainlandMobile(fields.mobile)) return errCode({}, -99, '手机号格式不正确');
     const user = linkUser(state, fields.mobile);
     const token = state.createSession(user.userId);
     const answer = errCode({ token, user: { ...user } });

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { spusOf } from '../data/catalogue';
 import { SEED_BALANCE_FEN } from '../data/checkout';
 import { LOCKED_USER_ID } from '../data/login';
 import { SEED_USER_ID } from '../state';
-import { startFake, type RunningFake } from '../testkit';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-let token: string;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('POST', 'reset');
-  token = (await t.control('POST', 'session', {})).json.token;
-});
+const t = fakeUnderTest();
 
-const APP = '/qz.mall/app/';
-const post = async (path: string, fields: Record<string, string> | [string, string][] = {}, as = token) =>
-  (await t.post(`${APP}${path}`, fields, { token: as })).json;
-
-const orders = () => t.fake.state.orders.orders;
+const orders = () => t.state.orders.orders;
 const [VIRTUAL, NO_ADDRESS, SMALL] = [0, 1, 2].map((i) => () => orders()[i]!);
 
 const GUANGZHOU = { province: '440000', provinceName: '广东省', city: '440100', cityName: '广州市', area: '440106', areaName: '天河区' };
@@ -35,7 +22,7 @@ const form = (extra: Record<string, string> = {}): Record<string, string> => ({
 });
 
 test('address/list: the two seeded addresses, one default, with the whole-address texts', async () => {
-  const list = await post('address/list');
+  const list = await t.app('address/list');
   assert.equal(list.length, 2);
   assert.deepEqual(
     list.map((a: Record<string, unknown>) => a.isDefault),
@@ -47,19 +34,19 @@ test('address/list: the two seeded addresses, one default, with the whole-addres
 });
 
 test('address/setDefault and address/del answer the whole list; the default cannot be deleted', async () => {
-  const [first, second] = await post('address/list');
-  const afterDefault = await post('address/setDefault', { addressId: String(second.addressId) });
+  const [first, second] = await t.app('address/list');
+  const afterDefault = await t.app('address/setDefault', { addressId: String(second.addressId) });
   assert.deepEqual(
     afterDefault.map((a: Record<string, unknown>) => a.isDefault),
     [false, true],
   );
-  assert.deepEqual(await post('address/del', { addressId: String(second.addressId) }), { errorMsg: '默认地址无法删除' });
-  const afterDelete = await post('address/del', { addressId: String(first.addressId) });
+  assert.deepEqual(await t.app('address/del', { addressId: String(second.addressId) }), { errorMsg: '默认地址无法删除' });
+  const afterDelete = await t.app('address/del', { addressId: String(first.addressId) });
   assert.deepEqual(
     afterDelete.map((a: Record<string, unknown>) => a.addressId),
     [second.addressId],
   );
-  assert.deepEqual(await post('address/del', { addressId: '1' }), { errorMsg: '地址不存在' });
+  assert.deepEqual(await t.app('address/del', { addressId: '1' }), { errorMsg: '地址不存在' });
 });
 
 test('address/add and address/modify check the form and keep the names of the areas', async () => {
@@ -69,11 +56,11 @@ test('address/add and address/modify check the form and keep the names of the ar
     [{ area: '330106' }, '请选择正确的所在地区'],
     [{ address: '' }, '请填写详细地址'],
   ];
-  for (const [extra, text] of refusals) assert.deepEqual(await post('address/add', form(extra)), { errorMsg: text });
+  for (const [extra, text] of refusals) assert.deepEqual(await t.app('address/add', form(extra)), { errorMsg: text });
 
-  const added = await post('address/add', form({ isDefault: 'true', provinceName: '乱写' }));
+  const added = await t.app('address/add', form({ isDefault: 'true', provinceName: '乱写' }));
   assert.equal(added.errorMsg, '');
-  let list = await post('address/list');
+  let list = await t.app('address/list');
   const mine = list.find((a: Record<string, unknown>) => a.addressId === added.addressId);
   assert.equal(mine.provinceName, '广东省');
   assert.equal(mine.isDefault, true);
@@ -81,25 +68,25 @@ test('address/add and address/modify check the form and keep the names of the ar
 
   // a change without userIdNo keeps the stored one; another user's address is not found
   const seeded = list[0];
-  const changed = await post('address/modify', [...Object.entries(form({ userName: '李晓梅' })), ['addressId', String(seeded.addressId)]]);
+  const changed = await t.app('address/modify', [...Object.entries(form({ userName: '李晓梅' })), ['addressId', String(seeded.addressId)]]);
   assert.equal(changed.errorMsg, '');
-  list = await post('address/list');
+  list = await t.app('address/list');
   assert.equal(list[0].userIdNo, 'ID-4401-0001');
   assert.equal(list[0].address, '天河北路233号中信广场');
-  const other = (await t.control('POST', 'session', { userId: LOCKED_USER_ID })).json.token;
-  assert.deepEqual(await post('address/modify', { ...form(), addressId: String(seeded.addressId) }, other), { errorMsg: '地址不存在' });
+  const other = await t.session(LOCKED_USER_ID);
+  assert.deepEqual(await t.app('address/modify', { ...form(), addressId: String(seeded.addressId) }, other), { errorMsg: '地址不存在' });
 });
 
 test('area paths: provinces, their cities and districts; unknown parents are refused', async () => {
-  const provinces = await post('area/provinces');
+  const provinces = await t.app('area/provinces');
   assert.ok(provinces.length >= 5);
   assert.deepEqual(provinces[0], { provinceId: 440000, provinceName: '广东省' });
-  const cities = await post('area/cities', { provinceId: '440000' });
+  const cities = await t.app('area/cities', { provinceId: '440000' });
   assert.deepEqual(cities[0], { cityId: 440100, cityName: '广州市' });
-  const districts = await post('area/districts', { cityId: '440100' });
+  const districts = await t.app('area/districts', { cityId: '440100' });
   assert.ok(districts.some((x: Record<string, unknown>) => x.districtName === '天河区'));
-  assert.deepEqual(await post('area/cities', { provinceId: '999' }), { errorMsg: '省份不存在' });
-  assert.deepEqual(await post('area/districts', { cityId: '' }), { errorMsg: '城市不存在' });
+  assert.deepEqual(await t.app('area/cities', { provinceId: '999' }), { errorMsg: '省份不存在' });
+  assert.deepEqual(await t.app('area/districts', { cityId: '' }), { errorMsg: '城市不存在' });
 });
 
 test('address/parse finds name, phone, the three levels and the detail; what it cannot find it leaves out', async () => {
@@ -117,15 +104,15 @@ test('address/parse finds name, phone, the three levels and the detail; what it 
     ['  ', '请输入地址文本'],
   ];
   for (const [text, expected] of cases) {
-    const answer = await post('address/parse', { text });
+    const answer = await t.app('address/parse', { text });
     assert.deepEqual(answer, typeof expected === 'string' ? { errorMsg: expected } : expected, text);
   }
 });
 
 test('order/detailForConfirm: a buy-now order ships to the default address; the seeded ones are virtual, without address, small', async () => {
-  const sku = t.fake.state.catalogue.activities[0]!;
-  const bought = await post('order/confirmBuyNow', { batchId: String(sku.batchId), skuId: String(firstSkuId()), memo: '送人', quantity: '2', fromCartType: 'Normal' });
-  const order = await post('order/detailForConfirm', { orderId: String(bought.orderId) });
+  const sku = t.state.catalogue.activities[0]!;
+  const bought = await t.app('order/confirmBuyNow', { batchId: String(sku.batchId), skuId: String(firstSkuId()), memo: '送人', quantity: '2', fromCartType: 'Normal' });
+  const order = await t.app('order/detailForConfirm', { orderId: String(bought.orderId) });
   assert.equal(order.errorMsg, '');
   assert.equal(order.isVirtual, false);
   assert.equal(order.address.userName, '李晓梅');
@@ -134,47 +121,47 @@ test('order/detailForConfirm: a buy-now order ships to the default address; the 
   assert.equal(order.skuAmount, order.skuGroups[0].skuMaps[0].price * 2);
   assert.equal(order.payableAmount, order.skuAmount);
 
-  const virtual = await post('order/detailForConfirm', { orderId: String(VIRTUAL().orderId) });
+  const virtual = await t.app('order/detailForConfirm', { orderId: String(VIRTUAL().orderId) });
   assert.equal(virtual.isVirtual, true);
   assert.equal(virtual.address, undefined);
   assert.equal(virtual.skuGroups[0].skuMaps[0].unit, '张');
-  const noAddress = await post('order/detailForConfirm', { orderId: String(NO_ADDRESS().orderId) });
+  const noAddress = await t.app('order/detailForConfirm', { orderId: String(NO_ADDRESS().orderId) });
   assert.equal(noAddress.address, undefined);
   assert.equal(noAddress.skuGroups.length, 2);
   assert.ok(noAddress.skuAmount > 5000);
   assert.ok(SMALL().amount <= 5000);
 
-  const other = (await t.control('POST', 'session', { userId: LOCKED_USER_ID })).json.token;
-  assert.deepEqual(await post('order/detailForConfirm', { orderId: String(bought.orderId) }, other), { errorMsg: '订单不存在' });
+  const other = await t.session(LOCKED_USER_ID);
+  assert.deepEqual(await t.app('order/detailForConfirm', { orderId: String(bought.orderId) }, other), { errorMsg: '订单不存在' });
 });
 
 test('area/amount by province, 广东省 free; account/point; the notice', async () => {
   const orderId = String(NO_ADDRESS().orderId);
-  assert.deepEqual(await post('area/amount', { orderId, provinceId: '440000' }), { deliveryAmount: 0, errorMsg: '' });
-  assert.deepEqual(await post('area/amount', { orderId, provinceId: '330000' }), { deliveryAmount: 800, errorMsg: '' });
-  assert.deepEqual(await post('area/amount', { orderId, provinceId: '1' }), { errorMsg: '暂不支持该地区配送' });
-  assert.deepEqual(await post('account/point', { returnAvailableRecharges: 'false' }), { normalAmount: SEED_BALANCE_FEN });
-  assert.match((await post('order/discountUseNotice')).value, /储值/);
+  assert.deepEqual(await t.app('area/amount', { orderId, provinceId: '440000' }), { deliveryAmount: 0, errorMsg: '' });
+  assert.deepEqual(await t.app('area/amount', { orderId, provinceId: '330000' }), { deliveryAmount: 800, errorMsg: '' });
+  assert.deepEqual(await t.app('area/amount', { orderId, provinceId: '1' }), { errorMsg: '暂不支持该地区配送' });
+  assert.deepEqual(await t.app('account/point', { returnAvailableRecharges: 'false' }), { normalAmount: SEED_BALANCE_FEN });
+  assert.match((await t.app('order/discountUseNotice')).value, /储值/);
 });
 
 test('order/sku/setMemo saves a memo, an empty one too', async () => {
   const order = NO_ADDRESS();
   const skuId = String(order.lines[0]!.skuId);
-  assert.equal((await post('order/sku/setMemo', { orderId: String(order.orderId), skuId, memo: '' })).errorMsg, '');
+  assert.equal((await t.app('order/sku/setMemo', { orderId: String(order.orderId), skuId, memo: '' })).errorMsg, '');
   assert.equal(NO_ADDRESS().lines[0]!.memo, '');
-  assert.deepEqual(await post('order/sku/setMemo', { orderId: String(order.orderId), skuId: '1', memo: 'x' }), { errorMsg: '商品不存在' });
-  assert.deepEqual(await post('order/sku/setMemo', { orderId: String(order.orderId), skuId, memo: 'x'.repeat(201) }), { errorMsg: '备注不能超过200字' });
+  assert.deepEqual(await t.app('order/sku/setMemo', { orderId: String(order.orderId), skuId: '1', memo: 'x' }), { errorMsg: '商品不存在' });
+  assert.deepEqual(await t.app('order/sku/setMemo', { orderId: String(order.orderId), skuId, memo: 'x'.repeat(201) }), { errorMsg: '备注不能超过200字' });
 });
 
 test('order/setStatusToPay checks the deduction and the address again, then holds ToPay with the deduction in fen', async () => {
-  const [address] = await post('address/list');
+  const [address] = await t.app('address/list');
   const big = NO_ADDRESS();
   const half = Math.ceil(big.amount / 2);
   // addressId null: left out
   const submit = (order: { orderId: number }, discountAmount: string, addressId: string | null = String(address.addressId)) =>
-    post('order/setStatusToPay', { orderId: String(order.orderId), discountAmount, ...(addressId === null ? {} : { addressId }) });
+    t.app('order/setStatusToPay', { orderId: String(order.orderId), discountAmount, ...(addressId === null ? {} : { addressId }) });
 
-  t.fake.state.accounts.normalAmount[String(SEED_USER_ID)] = half + 100;
+  t.state.accounts.normalAmount[String(SEED_USER_ID)] = half + 100;
   const refusals: [{ orderId: number }, string, string | null, string][] = [
     [SMALL(), '1', String(address.addressId), '商品总额不足50元，不可使用储值抵扣'],
     [big, String(half + 1), String(address.addressId), '储值抵扣不能超过商品总额的一半'],
@@ -191,7 +178,7 @@ test('order/setStatusToPay checks the deduction and the address again, then hold
   assert.equal(NO_ADDRESS().deductionFen, half);
   assert.equal(NO_ADDRESS().addressId, address.addressId);
   // the cashier reads the payable less the deduction
-  assert.equal((await post('order/detailForConfirm', { orderId: String(big.orderId), keepReduce: 'true' })).payableAmount, big.amount - half);
+  assert.equal((await t.app('order/detailForConfirm', { orderId: String(big.orderId), keepReduce: 'true' })).payableAmount, big.amount - half);
 
   // a virtual order needs no address
   assert.equal((await submit(VIRTUAL(), '0', null)).errorMsg, '');
@@ -199,16 +186,16 @@ test('order/setStatusToPay checks the deduction and the address again, then hold
 });
 
 test('order/modifyAddress changes the address of an order not yet shipped; errorCode 0 on success', async () => {
-  const [, second] = await post('address/list');
+  const [, second] = await t.app('address/list');
   const order = NO_ADDRESS();
-  assert.deepEqual(await post('order/modifyAddress', { orderId: String(order.orderId), addressId: String(second.addressId) }), { errorCode: 0, errorMsg: '' });
-  assert.equal((await post('order/detailForConfirm', { orderId: String(order.orderId) })).address.addressId, second.addressId);
-  assert.deepEqual(await post('order/modifyAddress', { orderId: String(VIRTUAL().orderId), addressId: String(second.addressId) }), {
+  assert.deepEqual(await t.app('order/modifyAddress', { orderId: String(order.orderId), addressId: String(second.addressId) }), { errorCode: 0, errorMsg: '' });
+  assert.equal((await t.app('order/detailForConfirm', { orderId: String(order.orderId) })).address.addressId, second.addressId);
+  assert.deepEqual(await t.app('order/modifyAddress', { orderId: String(VIRTUAL().orderId), addressId: String(second.addressId) }), {
     errorCode: 1,
     errorMsg: '虚拟商品订单无需收货地址',
   });
   order.status = 'Delivered';
-  assert.equal((await post('order/modifyAddress', { orderId: String(order.orderId), addressId: String(second.addressId) })).errorCode, 1);
+  assert.equal((await t.app('order/modifyAddress', { orderId: String(order.orderId), addressId: String(second.addressId) })).errorCode, 1);
 });
 
 function numbers(area: typeof GUANGZHOU) {
@@ -216,6 +203,6 @@ function numbers(area: typeof GUANGZHOU) {
 }
 
 function firstSkuId(): number {
-  const activity = t.fake.state.catalogue.activities[0]!;
+  const activity = t.state.catalogue.activities[0]!;
   return spusOf(activity)[0]!.skuMaps.find((k) => !k.soldOut)!.skuId;
 }

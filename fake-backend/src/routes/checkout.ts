@@ -12,7 +12,7 @@ import {
 } from '../data/addresses';
 import { findAreas, findCity, findProvince, PROVINCES } from '../data/areas';
 import { balanceOf, DEDUCTION_MIN_TOTAL_FEN, DISCOUNT_NOTICE, maxDeduction } from '../data/checkout';
-import { findOrder, orderCodeOf, orderLineRecord, type Order, type OrderStatus } from '../data/orders';
+import { findOrder, orderCodeOf, orderLineRecord, skuGroupsOf, type Order, type OrderStatus } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
@@ -41,25 +41,6 @@ export function orderAddress(state: FakeState, order: Order): StoredAddress | nu
   return findAddress(state.addresses, order.userId, order.addressId);
 }
 
-/** Lines by activity, in the order of each activity's first line. */
-function skuGroups(state: FakeState, order: Order) {
-  const groups = new Map<number, Order['lines']>();
-  for (const line of order.lines) {
-    const list = groups.get(line.activityId);
-    if (list) list.push(line);
-    else groups.set(line.activityId, [line]);
-  }
-  return [...groups].map(([activityId, lines]) => {
-    const activity = state.catalogue.activities.find((a) => a.activityId === activityId);
-    return {
-      activityId,
-      activityName: activity?.activityName ?? '',
-      activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      skuMaps: lines.map((line) => ({ ...orderLineRecord(line), ...(order.isVirtual ? { unit: '张' } : {}) })),
-    };
-  });
-}
-
 /** What is left to pay once confirmed: the goods less the deduction, plus the freight to its address. */
 export function payableOf(state: FakeState, order: Order): number {
   const address = orderAddress(state, order);
@@ -67,20 +48,24 @@ export function payableOf(state: FakeState, order: Order): number {
   return order.amount - order.deductionFen + freight;
 }
 
+/** A real order with a line of an activity that insures the freight. */
+export function freightInsured(state: FakeState, order: Order): boolean {
+  return !order.isVirtual && order.lines.some((l) => state.catalogue.activities.find((a) => a.activityId === l.activityId)?.freightInsurance);
+}
+
 function orderForConfirm(state: FakeState, order: Order, keepReduce: boolean) {
   const skuAmount = order.amount;
   const address = orderAddress(state, order);
-  const insured = !order.isVirtual && order.lines.some((l) => state.catalogue.activities.find((a) => a.activityId === l.activityId)?.freightInsurance);
   return {
     orderId: order.orderId,
     orderCode: orderCodeOf(order),
     status: order.status,
     isVirtual: order.isVirtual,
     ...(address ? { address: addressRecord(address) } : {}),
-    skuGroups: skuGroups(state, order),
+    skuGroups: skuGroupsOf(state.catalogue, order, (i) => ({ ...orderLineRecord(order.lines[i]!), ...(order.isVirtual ? { unit: '张' } : {}) })),
     skuAmount,
     payableAmount: keepReduce ? payableOf(state, order) : skuAmount,
-    freightInsurance: insured,
+    freightInsurance: freightInsured(state, order),
   };
 }
 

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { aYearBefore, chinaMidnight, STARTED_A_YEAR_AGO_ID, STARTS_TODAY_ID } from '../data/columns';
-import { startFake, type RunningFake } from '../testkit';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(() => t.control('POST', 'reset'));
+const t = fakeUnderTest();
 
-const APP = '/qz.mall/app/';
-const session = async () => (await t.control('POST', 'session')).json.token as string;
 const CHINA = 8 * 3_600_000;
 const chinaDate = (ms: number) => new Date(ms + CHINA).toISOString().slice(0, 10);
 
 test("a section pages its activities by 20 and counts them; the first two started today and on today's date a year ago", async () => {
-  const token = await session();
-  const count = (await t.post(`${APP}act/section/columns/count`, { sectionAreaId: '1', pageIndex: '0', pageSize: '20' }, { token })).json;
+  const count = await t.app('act/section/columns/count', { sectionAreaId: '1', pageIndex: '0', pageSize: '20' });
   assert.equal(typeof count, 'number');
   assert.ok(count > 40);
   const pages = [];
-  for (let i = 0; i < 3; i++) pages.push((await t.post(`${APP}act/section/columns/activities`, { sectionAreaId: '1', pageIndex: String(i), pageSize: '20' }, { token })).json);
+  for (let i = 0; i < 3; i++) pages.push(await t.app('act/section/columns/activities', { sectionAreaId: '1', pageIndex: String(i), pageSize: '20' }));
   assert.deepEqual(pages.map((p) => [p.pageIndex, p.pageCount, p.records.length]), [[1, 3, 20], [2, 3, 20], [3, 3, count - 40]]);
   assert.ok(!('errorMsg' in pages[0]));
   const [today, yearAgo] = pages[0].records;
@@ -33,8 +25,8 @@ test("a section pages its activities by 20 and counts them; the first two starte
   // the section announces some sales that have not started
   assert.ok(pages[2].records.some((a: { approveStatus: string }) => a.approveStatus === 'Approved'));
 
-  assert.equal((await t.post(`${APP}act/section/columns/count`, { sectionAreaId: '99' }, { token })).json, 0);
-  assert.deepEqual((await t.post(`${APP}act/section/columns/activities`, { sectionAreaId: '99', pageIndex: '0', pageSize: '20' }, { token })).json.records, []);
+  assert.equal(await t.app('act/section/columns/count', { sectionAreaId: '99' }), 0);
+  assert.deepEqual((await t.app('act/section/columns/activities', { sectionAreaId: '99', pageIndex: '0', pageSize: '20' })).records, []);
   assert.equal((await t.post(`${APP}act/section/columns/count`, { sectionAreaId: '1' })).status, 401);
 });
 
@@ -45,13 +37,12 @@ test('the day of a year before and the midnight are China time', () => {
 });
 
 test('the day picks page by 10 under an ErrorMsgEnvelope, those of today first', async () => {
-  const token = await session();
-  const first = (await t.post(`${APP}act/mainThrust`, { pageIndex: '0', pageSize: '10' }, { token })).json;
+  const first = await t.app('act/mainThrust', { pageIndex: '0', pageSize: '10' });
   assert.equal(first.errorMsg, '');
   assert.deepEqual([first.activities.pageIndex, first.activities.pageCount], [1, 3]);
   assert.ok(first.activities.records.every((a: { isOnToday: boolean }) => a.isOnToday));
   assert.ok(first.previewActivities);
-  assert.equal((await t.post(`${APP}act/mainThrust`, { pageIndex: 'x' }, { token })).json.errorMsg, '参数错误');
+  assert.equal((await t.app('act/mainThrust', { pageIndex: 'x' })).errorMsg, '参数错误');
 });
 
 test('act lists a column with the featured products of its cards, six on some and five on others', async () => {
@@ -66,9 +57,7 @@ test('act lists a column with the featured products of its cards, six on some an
 });
 
 test("a column's products page by 10, sorted both ways and filtered by brand, category and price", async () => {
-  const token = await session();
-  const ask = async (extra: Record<string, string> = {}) =>
-    (await t.post(`${APP}act/getActivityColumnSpu`, { columnId: '303', pageIndex: '0', showSku: 'false', ...extra }, { token })).json;
+  const ask = (extra: Record<string, string> = {}) => t.app('act/getActivityColumnSpu', { columnId: '303', pageIndex: '0', showSku: 'false', ...extra });
   const first = await ask();
   assert.equal(first.errorMsg, '');
   assert.equal(first.records.length, 10);
@@ -83,7 +72,7 @@ test("a column's products page by 10, sorted both ways and filtered by brand, ca
   }
   const cheap = await ask({ maxPrice: '5000', minPrice: '2000' });
   assert.ok(cheap.records.length > 0 && cheap.records.every((s: { priceB: number }) => s.priceB >= 2000 && s.priceB <= 5000));
-  const where = (await t.post(`${APP}act/getColumnWhere`, { columnId: '303' }, { token })).json;
+  const where = await t.app('act/getColumnWhere', { columnId: '303' });
   const brand = String(where.brand[0].brandId);
   const branded = await ask({ brandId: brand });
   assert.ok(branded.recordCount > 0 && branded.recordCount < first.recordCount);
@@ -94,14 +83,13 @@ test("a column's products page by 10, sorted both ways and filtered by brand, ca
 });
 
 test('the coupon combinations and their coupons are bare lists', async () => {
-  const token = await session();
-  const all = (await t.post(`${APP}couponCombination/getAll`, {}, { token })).json;
+  const all = await t.app('couponCombination/getAll');
   assert.ok(Array.isArray(all) && all.length >= 3);
   assert.ok(all.some((c: { validTime: unknown }) => typeof c.validTime === 'string'));
   assert.deepEqual(Object.keys(all[0]).sort(), ['combinationId', 'combinationName', 'desc', 'expireTime', 'sysNo', 'totalAmount', 'totalQuantity', 'usedQuantity', 'validTime']);
-  const coupons = (await t.post(`${APP}couponCombination/combinationDetail`, { combinationId: String(all[0].combinationId) }, { token })).json;
+  const coupons = await t.app('couponCombination/combinationDetail', { combinationId: String(all[0].combinationId) });
   assert.ok(Array.isArray(coupons) && coupons[0].seriesName && coupons[0].quantity > 0);
-  assert.equal((await t.post(`${APP}couponCombination/combinationDetail`, { combinationId: '1' }, { token })).json.errorMsg, '券包不存在');
+  assert.equal((await t.app('couponCombination/combinationDetail', { combinationId: '1' })).errorMsg, '券包不存在');
   assert.equal((await t.post(`${APP}couponCombination/getAll`)).status, 401);
 });
 

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { startFake, type RunningFake } from '../testkit';
+import { test } from 'node:test';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(() => t.control('POST', 'reset'));
+const t = fakeUnderTest();
 
-const APP = '/qz.mall/app/';
-const session = async () => (await t.control('POST', 'session')).json.token as string;
 const COLUMN = '301';
 
 test('act/getNewPersonSpu pages the home page\'s new-person column: three pages, some sold out, then none', async () => {
-  const token = await session();
-  assert.equal((await t.post(`${APP}index`, {}, { token })).json.activityColumn.columnId, COLUMN);
+  assert.equal((await t.app('index')).activityColumn.columnId, COLUMN);
   const pages = [];
-  for (const pageIndex of ['0', '1', '2', '3']) pages.push((await t.post(`${APP}act/getNewPersonSpu`, { columnId: COLUMN, pageIndex }, { token })).json);
+  for (const pageIndex of ['0', '1', '2', '3']) pages.push(await t.app('act/getNewPersonSpu', { columnId: COLUMN, pageIndex }));
   assert.deepEqual(
     pages.map((p) => [p.records.length, p.pageIndex, p.pageCount]),
     [
@@ -36,26 +28,24 @@ test('act/getNewPersonSpu pages the home page\'s new-person column: three pages,
   }
   assert.ok(pages[0].activity);
 
-  const unknown = (await t.post(`${APP}act/getNewPersonSpu`, { columnId: '302', pageIndex: '0' }, { token })).json;
+  const unknown = await t.app('act/getNewPersonSpu', { columnId: '302', pageIndex: '0' });
   assert.deepEqual(unknown.records, []);
   assert.equal((await t.post(`${APP}act/getNewPersonSpu`, { columnId: COLUMN, pageIndex: '0' })).status, 401);
 });
 
 test('act/prepShareNewPersonArea answers every product of the column and one poster template', async () => {
-  const token = await session();
-  const reply = (await t.post(`${APP}act/prepShareNewPersonArea`, { columnId: COLUMN, spuId: '' }, { token })).json;
+  const reply = await t.app('act/prepShareNewPersonArea', { columnId: COLUMN, spuId: '' });
   assert.equal(reply.spuMaps.records.length, 20);
   assert.equal(reply.spuMaps.recordCount, 20);
   assert.equal(reply.modalMap.length, 1);
   assert.ok(reply.modalMap[0].k && reply.modalMap[0].v);
-  const first = (await t.post(`${APP}act/getNewPersonSpu`, { columnId: COLUMN, pageIndex: '0' }, { token })).json.records[0];
+  const first = (await t.app('act/getNewPersonSpu', { columnId: COLUMN, pageIndex: '0' })).records[0];
   assert.deepEqual(reply.spuMaps.records[0], first);
-  assert.deepEqual((await t.post(`${APP}act/prepShareNewPersonArea`, { columnId: 'x', spuId: '' }, { token })).json.spuMaps.records, []);
+  assert.deepEqual((await t.app('act/prepShareNewPersonArea', { columnId: 'x', spuId: '' })).spuMaps.records, []);
 });
 
 test('act/getNewPersonPost draws the poster in the chosen colour with code 200; a refusal has another code and a msg', async () => {
-  const token = await session();
-  const { records } = (await t.post(`${APP}act/prepShareNewPersonArea`, { columnId: COLUMN, spuId: '' }, { token })).json.spuMaps;
+  const { records } = (await t.app('act/prepShareNewPersonArea', { columnId: COLUMN, spuId: '' })).spuMaps;
   const [a, b] = records;
   const fields = {
     title: '新人专享',
@@ -65,14 +55,14 @@ test('act/getNewPersonPost draws the poster in the chosen colour with code 200; 
     templateId: 'NP01',
     colorIndex: '3',
   };
-  const reply = (await t.post(`${APP}act/getNewPersonPost`, fields, { token })).json;
+  const reply = await t.app('act/getNewPersonPost', fields);
   assert.equal(reply.code, 200);
   assert.match(reply.url, new RegExp(`^${t.origin}/static/posters/welfare-3-[a-z]+\\.[a-z]+-[0-9a-f]{8}\\.png$`));
   const png = await fetch(reply.url);
   assert.equal(png.status, 200);
   assert.equal(png.headers.get('content-type'), 'image/png');
   // another title, another poster
-  assert.notEqual((await t.post(`${APP}act/getNewPersonPost`, { ...fields, title: '别的标题' }, { token })).json.url, reply.url);
+  assert.notEqual((await t.app('act/getNewPersonPost', { ...fields, title: '别的标题' })).url, reply.url);
 
   for (const [bad, msg] of [
     [{ colorIndex: '5' }, '参数错误'],
@@ -81,14 +71,13 @@ test('act/getNewPersonPost draws the poster in the chosen colour with code 200; 
     [{ title: ' ' }, '请填写海报标题'],
     [{ productImg: '' }, '请选择商品图片'],
   ] as const) {
-    const refused = (await t.post(`${APP}act/getNewPersonPost`, { ...fields, ...bad }, { token })).json;
+    const refused = await t.app('act/getNewPersonPost', { ...fields, ...bad });
     assert.deepEqual(refused, { code: 0, msg }, JSON.stringify(bad));
   }
 });
 
 test('msg/getMsgTree answers the menu as a bare list: groups of 3, 4 and 5 entries, text and picture pages', async () => {
-  const token = await session();
-  const menu = (await t.post(`${APP}msg/getMsgTree`, {}, { token })).json;
+  const menu = await t.app('msg/getMsgTree');
   assert.ok(Array.isArray(menu));
   assert.deepEqual(
     menu.map((g: { children: unknown[] }) => g.children.length),
@@ -100,8 +89,7 @@ test('msg/getMsgTree answers the menu as a bare list: groups of 3, 4 and 5 entri
 });
 
 test('content/list reads the type and the page index from the address and links its posts to seeded activities', async () => {
-  const token = await session();
-  const ask = async (query: string) => (await t.post(`${APP}content/list?${query}`, {}, { token })).json;
+  const ask = (query: string) => t.app(`content/list?${query}`);
   const pages = [await ask('type=Notice&pageIndex=0'), await ask('type=Notice&pageIndex=1'), await ask('type=Notice&pageIndex=2')];
   assert.deepEqual(
     pages.map((p) => [p.errorMsg, p.records.length, p.pageIndex, p.pagingAvailable]),
@@ -111,7 +99,7 @@ test('content/list reads the type and the page index from the address and links 
       ['', 2, 3, false],
     ],
   );
-  const activities = new Set(t.fake.state.catalogue.activities.map((a) => a.activityId));
+  const activities = new Set(t.state.catalogue.activities.map((a) => a.activityId));
   const posts = pages.flatMap((p) => p.records);
   assert.ok(posts.every((p) => activities.has(p.pLink) && p.title && p.content && p.publishTime));
   assert.ok(posts.some((p) => p.imageUrls.length === 0) && posts.some((p) => p.firstImageUrl === ''));

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startFake, type RunningFake } from '../testkit';
+import { test } from 'node:test';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
+const t = fakeUnderTest();
 
 test('version/checkVersion answers without a session, and its version is settable', async () => {
-  const first = await t.post('/qz.mall/app/version/checkVersion', { clientName: 'app_android' });
+  const first = await t.post(`${APP}version/checkVersion`, { clientName: 'app_android' });
   assert.equal(first.status, 200);
   assert.equal(first.json.version, '1.4.2');
   assert.equal((await t.control('POST', 'version', { version: '1.4.3' })).status, 200);
-  const second = await t.post('/qz.mall/app/version/checkVersion', { clientName: 'app_ios' });
+  const second = await t.post(`${APP}version/checkVersion`, { clientName: 'app_ios' });
   assert.equal(second.json.version, '1.4.3');
   await t.control('POST', 'reset');
-  assert.equal((await t.post('/qz.mall/app/version/checkVersion', { clientName: 'app_ios' })).json.version, '1.4.2');
+  assert.equal((await t.post(`${APP}version/checkVersion`, { clientName: 'app_ios' })).json.version, '1.4.2');
 });

@@ -3,6 +3,7 @@ import {
   isMainlandMobile,
   MAX_UPLOAD_BYTES,
   sendSmsCode,
+  seedUser,
   SERVER_IGNORE_CAPTCHA_MOBILES,
   sniffImageType,
   type LoginData,
@@ -48,22 +49,8 @@ function signIn(state: FakeState, user: UserRecord) {
 }
 
 function newUser(state: FakeState, mobile: string): UserRecord {
-  const userId = state.login.nextUserId++;
-  const user: UserRecord = {
-    userId,
-    mobile,
-    userName: `用户${mobile.slice(-4)}`,
-    avatar: '/static/avatar.png',
-    // A new account waits for its inviter.
-    isLock: true,
-    appWxMallOpenId: '',
-    wxUnionId: '',
-    wxNickName: '',
-    isTeamLeader: false,
-    sourceChannelId: '',
-    firstLogin: 'Y',
-    userCode: `QZ${userId}`,
-  };
+  // A new account waits for its inviter.
+  const user = seedUser({ userId: state.login.nextUserId++, mobile, userName: `用户${mobile.slice(-4)}`, isLock: true, firstLogin: 'Y' });
   state.users.push(user);
   return user;
 }

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { CART_USER_ID } from '../data/cart';
 import { HISTORY_PLAN } from '../data/orderHistory';
 import type { Order } from '../data/orders';
-import { SEED_USER_ID } from '../state';
-import { startFake, type RunningFake } from '../testkit';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-let token: string;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('POST', 'reset');
-  token = (await t.control('POST', 'session', {})).json.token;
-});
+const t = fakeUnderTest();
 
-const APP = '/qz.mall/app/';
 type Row = { orderId: number; orderCode: string; status: string; deliveryId?: number; actualCode?: string; companyName?: string; skuGroups: { skuMaps: { skuName: string }[] }[] };
 type Page = { errorMsg: string; records: Row[]; pageIndex: number; pagingAvailable: boolean };
 
-const post = async (path: string, fields: Record<string, string> = {}, as: string | null = token) => (await t.post(`${APP}${path}`, fields, { token: as })).json;
 const list = (path: 'order/list' | 'delivery/list', status: string, extra: Record<string, string> = {}): Promise<Page> =>
-  post(path, { pageIndex: '0', status, allRefTypes: 'ActivityBatch', ...extra });
-const seedOrders = () => t.fake.state.orders.orders.filter((o) => o.userId === SEED_USER_ID);
-const firstOf = (status: string): Order => seedOrders().find((o) => o.status === status)!;
+  t.app(path, { pageIndex: '0', status, allRefTypes: 'ActivityBatch', ...extra });
+const firstOf = (status: string): Order => t.ordersOf().find((o) => o.status === status)!;
 
 describe('order/list and delivery/list', () => {
   test('全部 pages by flag, ten rows a page, newest first: the orders to confirm, then the history', async () => {
@@ -85,7 +72,7 @@ describe('the actions', () => {
   test('each is refused where the state forbids it, and nothing changes', async () => {
     const paid = firstOf('Paid');
     const toPay = firstOf('ToPay');
-    const received = seedOrders().find((o) => o.deliveries?.some((d) => d.status === 'Done'))!;
+    const received = t.ordersOf().find((o) => o.deliveries?.some((d) => d.status === 'Done'))!;
     const done = received.deliveries!.find((d) => d.status === 'Done')!;
     const cases: [string, Record<string, string>, string][] = [
       ['order/cancel', { orderId: String(paid.orderId) }, '订单当前状态不可取消'],
@@ -94,42 +81,42 @@ describe('the actions', () => {
       ['delivery/done', { deliveryId: String(done.deliveryId) }, '该包裹当前状态不可确认收货'],
       ['delivery/done', { deliveryId: '1' }, '包裹不存在'],
     ];
-    const before = JSON.stringify(seedOrders());
-    for (const [path, fields, message] of cases) assert.deepEqual(await post(path, fields), { errorMsg: message }, path);
-    assert.equal(JSON.stringify(seedOrders()), before);
+    const before = JSON.stringify(t.ordersOf());
+    for (const [path, fields, message] of cases) assert.deepEqual(await t.app(path, fields), { errorMsg: message }, path);
+    assert.equal(JSON.stringify(t.ordersOf()), before);
   });
 
   test('another user cannot act on these orders', async () => {
-    const other = (await t.control('POST', 'session', { userId: CART_USER_ID })).json.token;
+    const other = await t.session(CART_USER_ID);
     const toPay = firstOf('ToPay');
-    assert.deepEqual(await post('order/cancel', { orderId: String(toPay.orderId) }, other), { errorMsg: '订单不存在' });
-    assert.deepEqual(await post('order/detailV2', { orderId: String(toPay.orderId) }, other), { errorMsg: '订单不存在' });
+    assert.deepEqual(await t.app('order/cancel', { orderId: String(toPay.orderId) }, other), { errorMsg: '订单不存在' });
+    assert.deepEqual(await t.app('order/detailV2', { orderId: String(toPay.orderId) }, other), { errorMsg: '订单不存在' });
     assert.equal(toPay.status, 'ToPay');
   });
 
   test('cancel, then delete: the order leaves the lists', async () => {
     const order = firstOf('ToPay');
-    assert.deepEqual(await post('order/cancel', { orderId: String(order.orderId) }), { errorMsg: '' });
+    assert.deepEqual(await t.app('order/cancel', { orderId: String(order.orderId) }), { errorMsg: '' });
     assert.equal(order.status, 'Canceled');
-    assert.deepEqual(await post('order/del', { orderId: String(order.orderId) }), { errorMsg: '' });
-    assert.equal(seedOrders().includes(order), false);
+    assert.deepEqual(await t.app('order/del', { orderId: String(order.orderId) }), { errorMsg: '' });
+    assert.equal(t.ordersOf().includes(order), false);
     assert.equal((await list('order/list', '', { s: `QZ${order.orderId}` })).records.length, 0);
   });
 
   test('confirming receipt of the last parcel on its way finishes the order', async () => {
-    const order = seedOrders().find((o) => o.status === 'Delivered' && o.deliveries!.length === 2 && o.deliveries!.every((d) => d.status === 'Delivery'))!;
+    const order = t.ordersOf().find((o) => o.status === 'Delivered' && o.deliveries!.length === 2 && o.deliveries!.every((d) => d.status === 'Delivery'))!;
     const [first, second] = order.deliveries!;
-    assert.deepEqual(await post('delivery/done', { deliveryId: String(first!.deliveryId) }), { errorMsg: '' });
+    assert.deepEqual(await t.app('delivery/done', { deliveryId: String(first!.deliveryId) }), { errorMsg: '' });
     assert.equal(order.status, 'Delivered');
-    await post('delivery/done', { deliveryId: String(second!.deliveryId) });
+    await t.app('delivery/done', { deliveryId: String(second!.deliveryId) });
     assert.equal(order.status, 'Done');
   });
 });
 
 describe('order/detailV2 and order/getOrderList', () => {
   test('a shipped order: address, its parcel on the way with the newest event first, lines with their parcel, the amounts in fen', async () => {
-    const order = seedOrders().find((o) => o.status === 'Delivered' && o.deliveries!.some((d) => d.status === 'Done'))!;
-    const detail = await post('order/detailV2', { orderId: String(order.orderId) });
+    const order = t.ordersOf().find((o) => o.status === 'Delivered' && o.deliveries!.some((d) => d.status === 'Done'))!;
+    const detail = await t.app('order/detailV2', { orderId: String(order.orderId) });
     assert.equal(detail.errorMsg, '');
     assert.equal(detail.orderCode, `QZ${order.orderId}`);
     assert.equal(detail.statusTitle, '已发货');
@@ -144,17 +131,17 @@ describe('order/detailV2 and order/getOrderList', () => {
     for (const line of lines) assert.ok(line.orderSkuMapId && line.deliveryId && line.actualCode && line.payablePrice > 0);
     assert.equal(detail.payableAmount, detail.skuAmount + detail.deliveryAmount - detail.discountAmount);
     assert.ok(detail.spuCount > 0);
-    assert.deepEqual(await post('order/detailV2', { orderId: '1' }), { errorMsg: '订单不存在' });
+    assert.deepEqual(await t.app('order/detailV2', { orderId: '1' }), { errorMsg: '订单不存在' });
   });
 
   test('order/getOrderList: the lines of the order with that code and their after-sales; a bare list', async () => {
-    const order = seedOrders().find((o) => o.lines.some((l) => l.rmaStatusTitle))!;
-    const groups = await post('order/getOrderList', { orderCode: `QZ${order.orderId}` });
+    const order = t.ordersOf().find((o) => o.lines.some((l) => l.rmaStatusTitle))!;
+    const groups = await t.app('order/getOrderList', { orderCode: `QZ${order.orderId}` });
     assert.ok(Array.isArray(groups));
     const lines = groups.flatMap((g: { skuMaps: unknown[] }) => g.skuMaps);
     assert.equal((lines[0] as { rmaStatusTitle?: string }).rmaStatusTitle, order.lines[0]!.rmaStatusTitle);
     assert.ok(groups.every((g: { statusTitle: string }) => g.statusTitle));
-    assert.deepEqual(await post('order/getOrderList'), []);
-    assert.deepEqual(await post('order/getOrderList', { orderCode: 'QZ1' }), { errorMsg: '订单不存在' });
+    assert.deepEqual(await t.app('order/getOrderList'), []);
+    assert.deepEqual(await t.app('order/getOrderList', { orderCode: 'QZ1' }), { errorMsg: '订单不存在' });
   });
 });

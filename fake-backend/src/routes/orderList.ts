@@ -1,10 +1,10 @@
 import { addressRecord } from '../data/addresses';
-import { findOrder, orderCodeOf, orderLineRecord, orderSkuMapIdOf, type Delivery, type Order } from '../data/orders';
+import { findOrder, orderCodeOf, orderLineRecord, orderSkuMapIdOf, skuGroupsOf, type Delivery, type Order } from '../data/orders';
 import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
 import type { FakeState } from '../state';
-import { orderAddress, payableOf } from './checkout';
+import { freightInsured, orderAddress, payableOf } from './checkout';
 
 /**
  * The customer's orders: the lists by status (`order/list`, and `delivery/list` with one row per
@@ -56,23 +56,9 @@ function lineRecord(order: Order, index: number) {
   };
 }
 
-/** The lines `indexes` by activity, in the order of each activity's first line. */
-function groupsOf(state: FakeState, order: Order, indexes: readonly number[] = allLines(order)) {
-  const groups = new Map<number, number[]>();
-  for (const i of indexes) {
-    const { activityId } = order.lines[i]!;
-    groups.set(activityId, [...(groups.get(activityId) ?? []), i]);
-  }
-  return [...groups].map(([activityId, lines]) => {
-    const activity = state.catalogue.activities.find((a) => a.activityId === activityId);
-    return {
-      activityId,
-      activityName: activity?.activityName ?? '',
-      activityBrandImageUrl: activity?.brandImageUrl ?? '',
-      statusTitle: STATUS_TITLES[order.status] ?? '',
-      skuMaps: lines.map((i) => lineRecord(order, i)),
-    };
-  });
+/** The lines `indexes` (all by default) by activity. */
+function groupsOf(state: FakeState, order: Order, indexes?: readonly number[]) {
+  return skuGroupsOf(state.catalogue, order, (i) => lineRecord(order, i), { indexes, statusTitle: STATUS_TITLES[order.status] ?? '' });
 }
 
 const quantityOf = (order: Order, indexes: readonly number[]) => indexes.reduce((n, i) => n + order.lines[i]!.quantity, 0);
@@ -151,7 +137,6 @@ function detailOf(state: FakeState, order: Order) {
   // a shipment not sorted yet has nothing to track
   const deliveries = (order.deliveries ?? []).filter((d) => d.status !== 'New');
   const current = deliveries.find((d) => d.status === 'Delivery') ?? deliveries[0];
-  const insured = !order.isVirtual && order.lines.some((l) => state.catalogue.activities.find((a) => a.activityId === l.activityId)?.freightInsurance);
   return {
     orderId: order.orderId,
     orderCode: orderCodeOf(order),
@@ -176,7 +161,7 @@ function detailOf(state: FakeState, order: Order) {
     skuGroups: groupsOf(state, order),
     spuCount: new Set(order.lines.map((l) => l.spuId)).size,
     ...totalsOf(state, order),
-    freightInsurance: insured,
+    freightInsurance: freightInsured(state, order),
   };
 }
 

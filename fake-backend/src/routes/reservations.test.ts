@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { LOCKED_USER_ID } from '../data/login';
 import { RESERVATION_PAGE_SIZE } from '../data/reservations';
 import { SEED_USER_ID } from '../state';
-import { startFake, type RunningFake } from '../testkit';
+import { APP, fakeUnderTest } from '../testkit';
 
-let t: RunningFake;
-let token: string;
-before(async () => {
-  t = await startFake();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('POST', 'reset');
-  token = (await t.control('POST', 'session', {})).json.token;
-});
-
-const APP = '/qz.mall/app/';
-const post = async (path: string, fields: Record<string, string> = {}, as = token) => (await t.post(`${APP}${path}`, fields, { token: as })).json;
+const t = fakeUnderTest();
 
 type Row = { orderId: number; createTime: number; addAmount: number; address: { userName: string }; skuGroups: { skuMaps: { orderId: number }[] }[] };
 
@@ -26,7 +14,7 @@ async function allPages(status: string, sortField = '1') {
   const pages: { records: Row[]; pagingAvailable: boolean; pageIndex: number }[] = [];
   let pageIndex = 0;
   for (;;) {
-    const page = await post('h5/act/orderList', { pageIndex: String(pageIndex), sortField, status });
+    const page = await t.app('h5/act/orderList', { pageIndex: String(pageIndex), sortField, status });
     assert.equal(page.errorMsg, '');
     pages.push(page);
     if (!page.pagingAvailable) return pages;
@@ -35,7 +23,7 @@ async function allPages(status: string, sortField = '1') {
 }
 
 test('order/summary and h5/act/orderList: both statuses in three pages by flag, by time or by customer', async () => {
-  assert.deepEqual(await post('order/summary'), { applyCount: 14, approvingCount: 13, errorMsg: '' });
+  assert.deepEqual(await t.app('order/summary'), { applyCount: 14, approvingCount: 13, errorMsg: '' });
   for (const status of ['Apply', 'Approving']) {
     const pages = await allPages(status);
     assert.deepEqual(
@@ -54,50 +42,50 @@ test('order/summary and h5/act/orderList: both statuses in three pages by flag, 
     const byName = (await allPages(status, '2')).flatMap((p) => p.records).map((r) => r.address.userName);
     assert.deepEqual(byName, [...byName].sort((a, b) => a.localeCompare(b, 'zh-CN')));
   }
-  assert.deepEqual(await post('h5/act/orderList', { pageIndex: '0', sortField: '1', status: 'Ordered' }), { errorMsg: '状态错误' });
+  assert.deepEqual(await t.app('h5/act/orderList', { pageIndex: '0', sortField: '1', status: 'Ordered' }), { errorMsg: '状态错误' });
   // another reseller has none
-  const other = (await t.control('POST', 'session', { userId: LOCKED_USER_ID })).json.token;
-  assert.deepEqual((await post('h5/act/orderList', { pageIndex: '0', sortField: '1', status: 'Apply' }, other)).records, []);
+  const other = await t.session(LOCKED_USER_ID);
+  assert.deepEqual((await t.app('h5/act/orderList', { pageIndex: '0', sortField: '1', status: 'Apply' }, other)).records, []);
 });
 
 test('h5/act/setH5Status picks out the reservations named; h5/act/delOrder deletes one of its status', async () => {
   const [first, second, third] = (await allPages('Apply'))[0]!.records;
-  assert.deepEqual(await post('h5/act/setH5Status', { orderIds: `${first!.orderId},${second!.orderId}` }), { errorMsg: '' });
-  assert.deepEqual(await post('order/summary'), { applyCount: 12, approvingCount: 15, errorMsg: '' });
+  assert.deepEqual(await t.app('h5/act/setH5Status', { orderIds: `${first!.orderId},${second!.orderId}` }), { errorMsg: '' });
+  assert.deepEqual(await t.app('order/summary'), { applyCount: 12, approvingCount: 15, errorMsg: '' });
   const refusals: [Record<string, string>, string][] = [
     [{ orderIds: '' }, '请选择预约单'],
     [{ orderIds: String(first!.orderId) }, '预约单状态已变更'],
     [{ orderIds: `${third!.orderId},1` }, '预约单不存在'],
   ];
-  for (const [fields, text] of refusals) assert.deepEqual(await post('h5/act/setH5Status', fields), { errorMsg: text });
+  for (const [fields, text] of refusals) assert.deepEqual(await t.app('h5/act/setH5Status', fields), { errorMsg: text });
 
-  assert.deepEqual(await post('h5/act/delOrder', { orderId: String(third!.orderId), status: 'Approving' }), { errorMsg: '预约单状态已变更' });
-  assert.deepEqual(await post('h5/act/delOrder', { orderId: String(third!.orderId), status: 'Apply' }), { errorMsg: '' });
-  assert.deepEqual(await post('order/summary'), { applyCount: 11, approvingCount: 15, errorMsg: '' });
+  assert.deepEqual(await t.app('h5/act/delOrder', { orderId: String(third!.orderId), status: 'Approving' }), { errorMsg: '预约单状态已变更' });
+  assert.deepEqual(await t.app('h5/act/delOrder', { orderId: String(third!.orderId), status: 'Apply' }), { errorMsg: '' });
+  assert.deepEqual(await t.app('order/summary'), { applyCount: 11, approvingCount: 15, errorMsg: '' });
   assert.equal((await t.post(`${APP}order/summary`, {})).status, 401);
 });
 
 test('h5/act/createOrder makes one order of the picked-out reservations, which the confirmation loads', async () => {
   const [a, b, c] = (await allPages('Approving'))[0]!.records;
-  const refused = await post('h5/act/createOrder', { orderIds: `${a!.orderId},${b!.orderId}`, orderType: '1' });
+  const refused = await t.app('h5/act/createOrder', { orderIds: `${a!.orderId},${b!.orderId}`, orderType: '1' });
   assert.equal(refused.code, 1);
   assert.equal(refused.msg, '单个下单只能选择一个预约单');
   const applied = (await allPages('Apply'))[0]!.records[0]!;
-  assert.equal((await post('h5/act/createOrder', { orderIds: String(applied.orderId), orderType: '1' })).msg, '预约单状态已变更');
+  assert.equal((await t.app('h5/act/createOrder', { orderIds: String(applied.orderId), orderType: '1' })).msg, '预约单状态已变更');
 
-  const single = await post('h5/act/createOrder', { orderIds: String(c!.orderId), orderType: '1' });
+  const single = await t.app('h5/act/createOrder', { orderIds: String(c!.orderId), orderType: '1' });
   assert.equal(single.code, 0);
-  const batch = await post('h5/act/createOrder', { orderIds: `${a!.orderId},${b!.orderId},${a!.orderId}`, orderType: '2' });
+  const batch = await t.app('h5/act/createOrder', { orderIds: `${a!.orderId},${b!.orderId},${a!.orderId}`, orderType: '2' });
   assert.equal(batch.code, '0');
-  assert.deepEqual(await post('order/summary'), { applyCount: 14, approvingCount: 10, errorMsg: '' });
+  assert.deepEqual(await t.app('order/summary'), { applyCount: 14, approvingCount: 10, errorMsg: '' });
 
-  const made = t.fake.state.orders.orders.find((o) => o.orderId === batch.data.orderId)!;
+  const made = t.state.orders.orders.find((o) => o.orderId === batch.data.orderId)!;
   assert.equal(made.userId, SEED_USER_ID);
   assert.equal(made.status, 'New');
-  const reserved = t.fake.state.reservations.reservations.filter((r) => r.orderId === a!.orderId || r.orderId === b!.orderId);
+  const reserved = t.state.reservations.reservations.filter((r) => r.orderId === a!.orderId || r.orderId === b!.orderId);
   assert.equal(made.lines.length, reserved.reduce((n, r) => n + r.lines.length, 0));
   assert.equal(made.amount, reserved.reduce((n, r) => n + r.lines.reduce((m, l) => m + l.payablePrice * l.quantity, 0), 0));
-  const confirm = await post('order/detailForConfirm', { orderId: String(batch.data.orderId) });
+  const confirm = await t.app('order/detailForConfirm', { orderId: String(batch.data.orderId) });
   assert.equal(confirm.errorMsg, '');
   assert.equal(confirm.skuAmount, made.amount);
   assert.ok(confirm.address, 'the default address is offered');
