@@ -27,36 +27,57 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
+const ROOT = path.resolve(path.dirname(START), '..');
+const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/** Starts the starter as `how` says, waits until the server listens; answers the process and its exit. */
+async function started(how: 'starter' | 'npm', port: number) {
+  const child =
+    how === 'npm'
+      ? spawn(NPM, ['start', '--', '--no-build'], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] })
+      : spawn(process.execPath, [START, '--no-build'], { cwd: path.dirname(START), env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += String(chunk);
+      if (output.includes('listening on')) resolve();
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', () => reject(new Error(`npm start ended before listening:\n${output}`)));
+  });
+  return { child, exited };
+}
+
+async function portFreed(port: number): Promise<boolean> {
+  // the server's own exit may follow its parent's by a moment
+  for (let i = 0; i < 40; i++) {
+    if (await portIsFree(port)) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
+}
+
 describe('npm start', () => {
-  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-    test(`${signal} to its process id stops the fake back end and frees the port`, { timeout: 60_000 }, async () => {
+  const cases = [
+    ['starter', 'SIGTERM'],
+    ['starter', 'SIGINT'],
+    // what a supervisor or `kill <pid>` sends to the npm it started
+    ['npm', 'SIGTERM'],
+  ] as const;
+  for (const [how, signal] of cases) {
+    test(`${signal} to the process id of ${how === 'npm' ? 'npm itself' : 'the starter'} stops the fake back end and frees the port`, { timeout: 60_000 }, async () => {
       const port = await freePort();
-      const child = spawn(process.execPath, [START, '--no-build'], {
-        cwd: path.dirname(START),
-        env: { ...process.env, PORT: String(port) },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-      let output = '';
-      await new Promise<void>((resolve, reject) => {
-        const onData = (chunk: Buffer) => {
-          output += String(chunk);
-          if (output.includes('listening on')) resolve();
-        };
-        child.stdout.on('data', onData);
-        child.stderr.on('data', onData);
-        child.on('exit', () => reject(new Error(`npm start ended before listening:\n${output}`)));
-      });
+      const { child, exited } = await started(how, port);
       assert.equal(await portIsFree(port), false, 'the server listens');
       child.kill(signal);
-      assert.equal(await exited, 0);
-      // the server's own exit may follow its parent's by a moment
-      let free = false;
-      for (let i = 0; i < 20 && !free; i++) {
-        free = await portIsFree(port);
-        if (!free) await new Promise((r) => setTimeout(r, 100));
-      }
-      assert.ok(free, `port ${port} is still taken after ${signal}`);
+      const code = await exited;
+      // a starter left behind must not hold the test open through its pipes
+      child.stdout?.destroy();
+      child.stderr?.destroy();
+      if (how === 'starter') assert.equal(code, 0);
+      assert.ok(await portFreed(port), `port ${port} is still taken after ${signal}`);
     });
   }
 });
