@@ -56,7 +56,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'dist-dev/*', 'dist-android/*', 'node_modules/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*Fixture.ts', '**/*Fixture.tsx'],

@@ -15,5 +15,5 @@ module.exports = {
   testTimeout: 30000,
   // the one import alias of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-dev/', '/dist-android/'],
 };

@@ -12,4 +12,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: false } };
 };
 
+// A development export names each chunk by the hash of an empty text, so two lazy chunks of one
+// file name (every subsystem's `screens.ts`, a library's `index.js`) overwrite each other and the
+// app requires modules that were never loaded. There the chunk's own name and modules make its hash.
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+const stableChunkSource = Chunk.prototype.getStableChunkSource;
+Chunk.prototype.getStableChunkSource = function getStableChunkSource(serializerConfig) {
+  if (!this.options.dev) return stableChunkSource.call(this, serializerConfig);
+  return [this.name, ...[...this.deps].map((module) => module.path)].join('\n');
+};
+
 module.exports = config;
