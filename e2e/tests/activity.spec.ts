@@ -1,43 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { drawnOnTop, expect, mouseDrag, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { drawnOnTop, drawnPrices, expect, mouseDrag, openActivity, scrollList, scrollToEnd, sent, snap, test, toast } from './fixtures';
 
-type Logged = { path: string; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-/** The fields of every `path` request the back end received, in order. */
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
-}
-
-/** Signed in, the notice accepted, on the home feed; then the first activity card opened. */
-async function openActivity(page: Page, backend: FakeBackend, { goods = true } = {}) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto('/');
-  await page.getByTestId('home.card.0.open').click();
-  if (goods) await expect(page.getByTestId('activity.goods.0')).toBeVisible();
-  else await expect(page.getByTestId('activity')).toBeVisible();
-  return token;
-}
-
-/** The purchase prices (yuan) of the cards drawn now, in list order. */
-async function prices(page: Page): Promise<number[]> {
-  const drawn = await page.locator('[data-testid^="activity.goods."][data-testid$=".price"]').evaluateAll((els) =>
-    els.map((el) => [Number(/goods\.(\d+)\./.exec(el.getAttribute('data-testid') ?? '')![1]), Number(el.textContent)] as const),
-  );
-  return drawn.sort((a, b) => a[0] - b[0]).map(([, price]) => price);
-}
+const prices = (page: Page) => drawnPrices(page, 'activity.goods');
 
 const ascending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1]! <= p);
 const descending = (list: number[]) => list.every((p, i) => i === 0 || list[i - 1]! >= p);
-
-/** Scrolls the goods list by `dy` with the wheel over its middle. */
-async function scrollList(page: Page, dy: number) {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, dy);
-}
 
 /** Scrolls until the goods list can go no further: every page loaded and its very end shown. */
 async function scrollToBottom(page: Page) {
@@ -48,10 +16,6 @@ async function scrollToBottom(page: Page) {
     await scrollList(page, 3000);
     await page.waitForTimeout(150);
   }
-}
-
-async function toast(page: Page) {
-  return page.getByTestId('toast.text');
 }
 
 test('an activity opened from the home feed shows its head, countdown and terms', async ({ page, backend }) => {
@@ -138,13 +102,7 @@ test('the filter panel narrows by price range and spec; reset clears it', async 
 
 test('scrolling pages through the goods to the end of the list', async ({ page, backend }) => {
   await openActivity(page, backend);
-  const end = page.getByTestId('activity.footer.end');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await scrollList(page, 3000);
-    await page.waitForTimeout(150);
-  }
-  await end.scrollIntoViewIfNeeded();
-  await expect(end).toBeInViewport();
+  await scrollToEnd(page, 'activity.footer.end', { dy: 3000 });
   await expect(page.getByTestId('activity.goods.29')).toBeInViewport();
   await snap(page, 'goods-end');
   // each page once, and nothing past the last
@@ -167,7 +125,7 @@ test('the sku sheet puts a colour and a size into the cart; refusals say why', a
   await page.getByTestId('sku.spec.2').click();
   await snap(page, 'sku-sheet');
   await page.getByTestId('sku.confirm').click();
-  await expect(await toast(page)).toHaveText('添加成功!');
+  await expect(toast(page)).toHaveText('添加成功!');
   await expect(sheet).toHaveCount(0);
   await expect(badge).toHaveText('1');
   const added = await sent(backend, 'cart/add');
@@ -178,14 +136,14 @@ test('the sku sheet puts a colour and a size into the cart; refusals say why', a
   await page.getByTestId('activity.goods.0.addCart').click();
   await page.getByTestId('sku.spec.1').click();
   await page.getByTestId('sku.confirm').click();
-  await expect(await toast(page)).toHaveText('已售罄！');
+  await expect(toast(page)).toHaveText('已售罄！');
   await expect(sheet).toHaveCount(0);
   await expect(badge).toHaveText('1');
 
   await backend.fault({ path: 'cart/add', status: 200, body: { code: 1, msg: '每人限购2件' }, times: 1 });
   await page.getByTestId('activity.goods.0.addCart').click();
   await page.getByTestId('sku.confirm').click();
-  await expect(await toast(page)).toHaveText('每人限购2件');
+  await expect(toast(page)).toHaveText('每人限购2件');
   await expect(badge).toHaveText('1');
 });
 
@@ -212,7 +170,7 @@ test('a picture opens in the zoom viewer, whose menu saves it', async ({ page, b
   const download = page.waitForEvent('download');
   await page.getByTestId('activity.goods.0.preview.save').click();
   expect((await download).suggestedFilename()).toMatch(/^\d+\.jpg$/);
-  await expect(await toast(page)).toHaveText('保存成功');
+  await expect(toast(page)).toHaveText('保存成功');
   await expect(preview).toHaveCount(0);
 });
 
@@ -286,7 +244,7 @@ test('a toast shows above the sku sheet', async ({ page, backend }) => {
   await backend.fault({ path: 'act/spu/detail', status: 200, body: { code: 1, msg: '商品已下架' } });
   await page.getByTestId('activity.goods.0.addCart').click();
   await expect(page.getByTestId('sku')).toBeVisible();
-  await expect(page.getByTestId('toast.text')).toHaveText('商品已下架');
+  await expect(toast(page)).toHaveText('商品已下架');
   expect(await drawnOnTop(page, 'toast')).toBe(true);
   await snap(page, 'toast-over-sheet');
 });

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { expect, fakeState, logged, ordersOf, SEED_USER, signedIn, snap, test, toast, type Delivery, type Logged, type Order } from './fixtures';
 
-const SEED_USER = 10001;
-
-type Parcel = { actualCompany: string; companyName: string; actualCode: string };
-type Delivery = { deliveryId: number; status: string; lines: number[]; cancelledLines?: number[]; parcels?: Parcel[] };
-type Order = { orderId: number; userId: number; lines: { activityId: number }[]; deliveries?: Delivery[] };
 type Shipment = { order: Order; delivery: Delivery };
 type Rma = { rmaId: number; userId: number; orderSkuMapId: number; status: string; requestType: string; rmaApplyType: number | null; imageIds: string[]; reason: string };
-type Logged = { path: string; fields: { name: string; value: string }[]; files: { field: string; filename: string }[]; status?: number };
-
-async function fakeState(page: Page) {
-  return (await page.request.get('/__fake/state')).json();
-}
 
 /** The seed user's shipments: paid and not sorted, on its way in two parcels, received in two (its second line free). */
 async function shipments(page: Page) {
-  const orders = ((await fakeState(page)).orders.orders as Order[]).filter((o) => o.userId === SEED_USER);
+  const orders = await ordersOf(page, SEED_USER);
   const all: Shipment[] = orders.flatMap((order) => (order.deliveries ?? []).map((delivery) => ({ order, delivery })));
   const find = (status: string, parcels: boolean) => all.find((s) => s.delivery.status === status && !!s.delivery.parcels === parcels)!;
   return { fresh: find('New', false), sent: find('Delivery', true), received: find('Done', true) };
@@ -30,19 +20,8 @@ async function rmas(page: Page): Promise<Rma[]> {
   return ((await fakeState(page)).afterSales.rmas as Rma[]).filter((r) => r.userId === SEED_USER);
 }
 
-async function sent(backend: FakeBackend, path: string): Promise<Logged[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path);
-}
-
-const fieldsOf = (r: Logged) => r.fields.filter((f) => f.name !== 'SESSION_ID').map((f) => [f.name, f.value]);
-
-async function signedIn(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session(SEED_USER);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
+/** A request's fields in the order sent, the session left out. */
+const orderedFields = (r: Logged) => r.fields.filter((f) => f.name !== 'SESSION_ID').map((f) => [f.name, f.value]);
 
 /** A picture file for the browser's file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z5DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -57,7 +36,7 @@ async function pickFromAlbum(page: Page, files: ReturnType<typeof picture>[]) {
 }
 
 test('a delivery by its address: confirm the receipt, then the parcels track their own waybill', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   const onWay = (await shipments(page)).sent.delivery;
   await page.goto(`/deliveries/${onWay.deliveryId}?title=${encodeURIComponent('发货单详情')}`);
   await expect(page.getByTestId('delivery.status')).toHaveText('已发货');
@@ -79,8 +58,8 @@ test('a delivery by its address: confirm the receipt, then the parcels track the
   await expect(page.getByTestId('logistics.log.0.status')).toContainText('派件');
   await expect(page.getByTestId('logistics.log.4')).toBeVisible();
   await snap(page, 'logistics-timeline');
-  const [trace] = await sent(backend, 'delivery/trace');
-  expect(fieldsOf(trace!)).toEqual([
+  const [trace] = await logged(backend, 'delivery/trace');
+  expect(orderedFields(trace!)).toEqual([
     ['deliveryId', String(onWay.deliveryId)],
     ['actualCompany', parcel.actualCompany],
     ['actualCode', parcel.actualCode],
@@ -88,7 +67,7 @@ test('a delivery by its address: confirm the receipt, then the parcels track the
 });
 
 test('a paid delivery: a line cancelled after its confirmation; a refused cancel changes nothing', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   const { fresh } = await shipments(page);
   await page.goto(`/deliveries/${fresh.delivery.deliveryId}`);
   await expect(page.getByTestId('delivery.line.2.cancelled')).toBeVisible();
@@ -109,7 +88,7 @@ test('a paid delivery: a line cancelled after its confirmation; a refused cancel
 });
 
 test("an order's line claimed: 退货退款, a type, two pictures of which one fails to upload, a refused submit keeps the form; the detail opens and the list holds it", async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   const { received } = await shipments(page);
   const { order } = received;
   // the second line, in the group of its activity
@@ -130,8 +109,8 @@ test("an order's line claimed: 退货退款, a type, two pictures of which one f
   await pickFromAlbum(page, [picture('a.png'), picture('b.png')]);
   await expect(page.getByTestId('apply.image.1')).toBeVisible();
   await expect(toast(page)).toHaveText('图片上传失败');
-  await expect.poll(async () => (await sent(backend, 'order/comment/upload')).length).toBe(2);
-  const uploads = await sent(backend, 'order/comment/upload');
+  await expect.poll(async () => (await logged(backend, 'order/comment/upload')).length).toBe(2);
+  const uploads = await logged(backend, 'order/comment/upload');
   expect(uploads.every((u) => u.files.length === 1 && u.files[0]!.field === 'file' && u.files[0]!.filename === 'image.png')).toBe(true);
   await page.getByTestId('apply.reason').fill('领口开线，袖口有污渍');
   await snap(page, 'apply-form');
@@ -145,8 +124,8 @@ test("an order's line claimed: 退货退款, a type, two pictures of which one f
 
   await page.getByTestId('apply.submit').click();
   await expect(page.getByTestId('rmaDetail.status')).toHaveText('待审核');
-  const [application] = (await sent(backend, 'rma/add')).slice(-1);
-  expect(fieldsOf(application!).map(([name, value]) => (name === 'imageIds' ? name : [name, value]))).toEqual([
+  const [application] = (await logged(backend, 'rma/add')).slice(-1);
+  expect(orderedFields(application!).map(([name, value]) => (name === 'imageIds' ? name : [name, value]))).toEqual([
     ['orderSkuMapId', String(lineId(order, 1))],
     ['requestType', 'Quality'],
     ['rmaApplyType', '1'],
@@ -171,7 +150,7 @@ async function lineOf(page: Page, status: string): Promise<number> {
 }
 
 test('a request waiting for its goods: company and number sent with 提交; a refused save keeps what was entered', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await page.goto(`/after-sales/${await lineOf(page, 'Waiting')}`);
   await expect(page.getByTestId('rmaDetail.status')).toHaveText('待寄回');
   await expect(page.getByTestId('rmaDetail.address')).toContainText('浙江省杭州市余杭区');
@@ -196,8 +175,8 @@ test('a request waiting for its goods: company and number sent with 提交; a re
   await expect(page.getByTestId('rmaDetail.status')).toHaveText('待收件');
   await expect(page.getByTestId('rmaDetail.parcel.submit')).toHaveText('修改');
   await expect(page.getByTestId('rmaDetail.bar')).toHaveCount(0);
-  const [, saved] = await sent(backend, 'rma/setDelivery');
-  expect(fieldsOf(saved!).slice(1)).toEqual([
+  const [, saved] = await logged(backend, 'rma/setDelivery');
+  expect(orderedFields(saved!).slice(1)).toEqual([
     ['actualCode', 'SF1234567890'],
     ['actualCompany', '顺丰速运'],
   ]);
@@ -205,13 +184,13 @@ test('a request waiting for its goods: company and number sent with 提交; a re
 });
 
 test('a request under review is cancelled only after its confirmation; a refused request shows why and can be applied for again', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await page.goto(`/after-sales/${await lineOf(page, 'WaitConfirm')}`);
   await expect(page.getByTestId('rmaDetail.parcel.submit')).toHaveCount(0);
   await page.getByTestId('rmaDetail.cancel').click();
   await expect(page.getByTestId('alert.message')).toHaveText('确认取消该申请吗?');
   await page.getByTestId('alert.button.0').click();
-  expect(await sent(backend, 'rma/cancel')).toHaveLength(0);
+  expect(await logged(backend, 'rma/cancel')).toHaveLength(0);
   await page.getByTestId('rmaDetail.cancel').click();
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('rmaDetail.status')).toHaveText('已撤销');
@@ -234,7 +213,7 @@ test('a request under review is cancelled only after its confirmation; a refused
 });
 
 test('the after-sale list: a failed page says so and loads again; a typed code filters every tab', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await backend.fault({ path: 'rma/list', status: 200, body: { errorMsg: '系统繁忙' }, times: 1 });
   await page.goto('/after-sales');
   await expect(page.getByTestId('afterSales.list.failure.text')).toHaveText('系统繁忙');
@@ -252,8 +231,8 @@ test('the after-sale list: a failed page says so and loads again; a typed code f
   await expect(page.getByTestId('afterSales.row.1')).toHaveCount(0);
   await page.getByTestId('afterSales.tabs.item.1').click();
   await expect(page.getByTestId('afterSales.list.empty')).toBeVisible();
-  const [last] = (await sent(backend, 'rma/list')).slice(-1);
-  expect(fieldsOf(last!)).toEqual([
+  const [last] = (await logged(backend, 'rma/list')).slice(-1);
+  expect(orderedFields(last!)).toEqual([
     ['pageIndex', '0'],
     ['orderCode', code],
     ['status', 'WaitConfirm'],

@@ -1,34 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-/** The seeded reseller whose cart holds lines in three activities and three expired ones. */
-const CART_USER = 10004;
-
-type Line = { batchId: number; skuId: number; spuId: number; activityId: number; price: number; quantity: number; checked: boolean; memo: string; color: string; spec: string; skuName: string };
-type Logged = { path: string; fields: { name: string; value: string }[] };
-
-async function fakeState(page: Page) {
-  return (await page.request.get('/__fake/state')).json();
-}
+import { CART_USER, clipboard, control, expect, fakeState, openCart, ordersOf, SEED_USER, sent, signedIn, snap, test, toast, yuan, type CartLine } from './fixtures';
 
 /** The user's cart lines as the back end holds them. */
-async function cartLines(page: Page, userId = CART_USER): Promise<Line[]> {
+async function cartLines(page: Page, userId = CART_USER): Promise<CartLine[]> {
   return (await fakeState(page)).cart.lines[String(userId)] ?? [];
 }
-
-async function control(page: Page, name: string, body: unknown) {
-  const response = await page.request.post(`/__fake/${name}`, { data: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  expect(response.ok(), name).toBeTruthy();
-  return response.json();
-}
-
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-}
-
-/** Fen as the app writes yuan: the shortest decimal. */
-const yuan = (fen: number) => String(fen / 100);
 
 /** What the bottom bar must say for the back end's cart. */
 async function expectBar(page: Page) {
@@ -42,25 +19,8 @@ async function expectBar(page: Page) {
     .toEqual([await page.getByTestId('cart.total').textContent(), await page.getByTestId('cart.checkout').textContent()]);
 }
 
-async function signedIn(page: Page, backend: FakeBackend, userId: number) {
-  const { token, user } = await backend.session(userId);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-}
-
-/** Signed in as `userId`, on the cart tab with its lines drawn. */
-async function openCart(page: Page, backend: FakeBackend, userId = CART_USER) {
-  await signedIn(page, backend, userId);
-  await page.goto('/');
-  await page.getByTestId('tabbar.3').click();
-  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-
 test('a product added from an activity shows in the cart tab under its activity', async ({ page, backend }) => {
-  await signedIn(page, backend, 10001);
-  await page.goto('/');
+  await signedIn(page, backend, { userId: SEED_USER, open: '/' });
   await page.getByTestId('home.card.0.open').click();
   await page.getByTestId('activity.goods.1.addCart').click();
   await expect(page.getByTestId('sku.color.0')).toBeVisible();
@@ -68,7 +28,7 @@ test('a product added from an activity shows in the cart tab under its activity'
   await expect(toast(page)).toHaveText('添加成功!');
   await page.goBack();
   await page.getByTestId('tabbar.3').click();
-  const [added] = await cartLines(page, 10001);
+  const [added] = await cartLines(page, SEED_USER);
   const activity = (await fakeState(page)).catalogue.activities.find((a: { activityId: number }) => a.activityId === added!.activityId);
   await expect(page.getByTestId('cart.group.0.name')).toHaveText(activity.activityName);
   await expect(page.getByTestId('cart.line.0.0.name')).toHaveText(added!.skuName);
@@ -221,11 +181,11 @@ test('checkout turns the ticked lines into an order at the back end', async ({ p
   await openCart(page, backend);
   const ticked = (await cartLines(page)).filter((l) => l.checked);
   await page.getByTestId('cart.checkout').click();
-  const cartOrders = async () => (await fakeState(page)).orders.orders.filter((o: { userId: number }) => o.userId === CART_USER);
+  const cartOrders = () => ordersOf(page, CART_USER);
   await expect.poll(async () => (await cartOrders()).length).toBe(1);
   const [order] = await cartOrders();
-  expect(order.status).toBe('New');
-  expect(order.lines.map((l: Line) => l.skuId)).toEqual(ticked.map((l) => l.skuId));
+  expect(order!.status).toBe('New');
+  expect(order!.lines.map((l) => l.skuId)).toEqual(ticked.map((l) => l.skuId));
   // the order's confirmation opened on it; back on the cart only the unticked line is left
   await expect(page.getByTestId('createOrder')).toBeVisible();
   await page.getByTestId('navigationBar.left').click();
@@ -239,8 +199,8 @@ test('checkout turns the ticked lines into an order at the back end', async ({ p
 
 test('VirtualGoods by its address lists the cards and copies one', async ({ page, backend, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedIn(page, backend, CART_USER);
-  const [mapId] = Object.keys((await (await page.request.get('/__fake/state')).json()).orders.virtualCards[String(CART_USER)]);
+  await signedIn(page, backend, { userId: CART_USER });
+  const [mapId] = Object.keys((await fakeState(page)).orders.virtualCards[String(CART_USER)]);
   await page.goto(`/virtual-goods/${mapId}`);
   await expect(page.getByTestId('virtual.card.2')).toBeVisible();
   const number = (await page.getByTestId('virtual.card.1.no').textContent())!.replace('卡号：', '');
@@ -249,5 +209,5 @@ test('VirtualGoods by its address lists the cards and copies one', async ({ page
   await snap(page, 'virtual-cards');
   await page.getByTestId('virtual.card.1.copy').click();
   await expect(toast(page)).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`卡号: ${number}\n,卡密: ${password}`);
+  expect(await clipboard(page)).toBe(`卡号: ${number}\n,卡密: ${password}`);
 });

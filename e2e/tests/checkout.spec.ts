@@ -1,56 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { checkOutFromCart as openConfirmation, expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { CART_USER, checkOutFromCart, expect, fakeState, ordersOf, SEED_USER, sent, signedIn, snap, test, toast, yuan, type FakeBackend, type Order } from './fixtures';
 
-/** The seeded reseller whose cart holds ticked lines; both users have two addresses and 32.05 yuan of stored value. */
-const CART_USER = 10004;
-const SEED_USER = 10001;
+/** The stored value of the seed and the cart user, fen. */
 const BALANCE_FEN = 3205;
 
-type Order = { orderId: number; userId: number; status: string; amount: number; isVirtual: boolean; addressId?: number | null; deductionFen: number; lines: { memo: string }[] };
 type Address = { addressId: number; userName: string; isDefault: boolean; provinceName: string; cityName: string; areaName: string; address: string };
-type Logged = { path: string; fields: { name: string; value: string }[] };
-
-async function fakeState(page: Page) {
-  return (await page.request.get('/__fake/state')).json();
-}
-
-async function ordersOf(page: Page, userId: number): Promise<Order[]> {
-  return ((await fakeState(page)).orders.orders as Order[]).filter((o) => o.userId === userId);
-}
 
 async function addressesOf(page: Page, userId: number): Promise<Address[]> {
   return (await fakeState(page)).addresses.byUser[String(userId)] ?? [];
 }
 
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-}
-
-async function signedIn(page: Page, backend: FakeBackend, userId: number) {
-  const { token, user } = await backend.session(userId);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-}
-
-/** The cart's ticked lines checked out: the confirmation of the new order. */
-async function checkOutFromCart(page: Page, backend: FakeBackend): Promise<Order> {
-  await openConfirmation(page, backend, CART_USER);
-  const [order] = await ordersOf(page, CART_USER);
-  return order!;
-}
-
 /** One of the seeded orders of the seed user, opened at its address: 0 virtual, 1 without address, 2 of 50 yuan or less. */
 async function openSeeded(page: Page, backend: FakeBackend, index: 0 | 1 | 2): Promise<Order> {
-  await signedIn(page, backend, SEED_USER);
+  await signedIn(page, backend, { userId: SEED_USER });
   const order = (await ordersOf(page, SEED_USER))[index]!;
   await page.goto(`/checkout?orderId=${order.orderId}`);
   await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
   return order;
 }
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-const yuan = (fen: number) => String(fen / 100);
 
 test('checking out from the cart opens the confirmation with the default address, its phone masked', async ({ page, backend }) => {
   const order = await checkOutFromCart(page, backend);
@@ -118,8 +86,7 @@ test('the address list: one added through the area picker, one by 智能填写, 
 });
 
 test('the default moves by its mark; "删除" on the default is refused, on another it deletes', async ({ page, backend }) => {
-  await signedIn(page, backend, SEED_USER);
-  await page.goto('/addresses?title=地址管理');
+  await signedIn(page, backend, { userId: SEED_USER, open: '/addresses?title=地址管理' });
   await expect(page.getByTestId('addressList.item.0.default.on')).toBeVisible();
   await page.getByTestId('addressList.item.1.default').click();
   await expect(toast(page)).toHaveText('设置成功');

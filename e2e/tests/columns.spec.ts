@@ -1,37 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { clipboard, expect, openColumn, scrollList, scrollUntilVisible, sent, signedIn, snap, test, toast } from './fixtures';
 
-type Logged = { path: string; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
 /** The title bar's text of the screen `screenID`. */
 const title = (page: Page, screenID: string) => page.getByTestId(screenID).getByTestId('navigationBar.title');
-
-async function signedIn(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-}
-
-/** Signed in, on the home page; then the column button named `name`. */
-async function openColumn(page: Page, backend: FakeBackend, name: string) {
-  await signedIn(page, backend);
-  await page.goto('/');
-  await page.locator('[data-testid^="home.column."]', { hasText: name }).click();
-}
-
-/** Scrolls the list under the mouse by `dy`. */
-async function scrollList(page: Page, dy: number) {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, dy);
-}
 
 /** Back to the top of the list `testID`, once a wheel's scroll still under way has ended. */
 async function toTop(page: Page, testID: string) {
@@ -68,7 +40,7 @@ async function ticks(page: Page, testID: string) {
 }
 
 test('每日上新: the title with its count, ticking countdowns, paging, and ticking again after an activity', async ({ page, backend }) => {
-  await openColumn(page, backend, '每日上新');
+  await openColumn(page, backend, '每日上新', { clipboard: true });
   await expect(title(page, 'everyDay')).toHaveText(/^每日上新 \(\d+\)$/);
   const count = Number(/\((\d+)\)/.exec((await title(page, 'everyDay').textContent())!)![1]);
   expect(count).toBeGreaterThan(40);
@@ -78,11 +50,7 @@ test('每日上新: the title with its count, ticking countdowns, paging, and ti
   await ticks(page, 'everyDay.card.0.countdown.clock');
   await snap(page, 'every-day');
 
-  const end = page.getByTestId('everyDay.footer.end');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await scrollList(page, 2500);
-    await page.waitForTimeout(150);
-  }
+  const end = await scrollUntilVisible(page, 'everyDay.footer.end');
   await expect(end).toBeVisible();
   expect((await sent(backend, 'act/section/columns/activities')).map((f) => f.pageIndex)).toEqual(['0', '1', '2']);
   await expect(page.locator('[data-testid^="everyDay.card."][data-testid$=".countdown"]', { hasText: '距开抢' }).first()).toBeAttached();
@@ -97,7 +65,7 @@ test('每日上新: the title with its count, ticking countdowns, paging, and ti
 });
 
 test('今日主推 and 爆款推荐: the picks of the day, and a column whose cards show six products', async ({ page, backend }) => {
-  await openColumn(page, backend, '今日主推');
+  await openColumn(page, backend, '今日主推', { clipboard: true });
   await expect(title(page, 'mainThrust')).toHaveText('今日主推');
   await expect(page.getByTestId('mainThrust.card.0')).toContainText('今日上架');
   await ticks(page, 'mainThrust.card.0.countdown.clock');
@@ -118,8 +86,7 @@ test('今日主推 and 爆款推荐: the picks of the day, and a column whose ca
 });
 
 test('低价专区: sort both ways, filter, add to the cart and the badge rises, the column card asks for its link', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/');
+  await signedIn(page, backend, { open: '/', clipboard: true });
   await page.getByTestId('home.ninenine').click();
   await expect(title(page, 'ninenine')).toHaveText('低价专区');
   await expect(page.getByTestId('ninenine.goods.0')).toBeVisible();
@@ -165,8 +132,7 @@ test('低价专区: sort both ways, filter, add to the cart and the badge rises,
 });
 
 test('高毛利专区 shows what each product earns', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/');
+  await signedIn(page, backend, { open: '/', clipboard: true });
   await page.getByTestId('home.highProfit').click();
   await expect(title(page, 'highInterest')).toHaveText('高毛利专区');
   await expect(page.getByTestId('highInterest.goods.0.profit')).toHaveText(/^赚 ¥\d+(\.\d+)?$/);
@@ -175,7 +141,7 @@ test('高毛利专区 shows what each product earns', async ({ page, backend }) 
 });
 
 test('领券中心: the combinations, one of them opened, one shared', async ({ page, backend }) => {
-  await openColumn(page, backend, '领券中心');
+  await openColumn(page, backend, '领券中心', { clipboard: true });
   await expect(title(page, 'coupon')).toHaveText('发劵中心');
   await expect(page.getByTestId('coupon.card.0.taken')).toHaveText('已领 3 / 100');
   await expect(page.getByTestId('coupon.card.1.validity')).toHaveText(/^\d{4}-03-01 ~ \d{4}-12-31$/);
@@ -191,8 +157,7 @@ test('领券中心: the combinations, one of them opened, one shared', async ({ 
 });
 
 test('一键转发 by its address: a brand, a category, a copied summary, then the batch of 20 saved', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/fast-share');
+  await signedIn(page, backend, { open: '/fast-share', clipboard: true });
   await expect(page.getByTestId('fastShare.card.0')).toBeVisible();
   await page.getByTestId('fastShare.search.input').fill('青禾');
   await page.getByTestId('fastShare.search.button').click();
@@ -214,17 +179,14 @@ test('一键转发 by its address: a brand, a category, a copied summary, then t
   const summary = page.getByTestId('fastShare.card.0.summary.text');
   await page.getByTestId('fastShare.card.0.summary').click({ delay: 900 });
   await expect(toast(page)).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await summary.textContent());
+  expect(await clipboard(page)).toBe(await summary.textContent());
   await expect(page.getByTestId('activity')).toHaveCount(0);
   await snap(page, 'fast-share');
 
   await page.getByTestId('fastShare.card.0.batch').click();
   await expect(title(page, 'mutiShare')).toHaveText('批量下载');
   await expect(page.getByTestId('mutiShare.goods.0')).toBeVisible();
-  for (let i = 0; i < 20 && !(await page.getByTestId('mutiShare.footer.end').isVisible()); i++) {
-    await scrollList(page, 2000);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilVisible(page, 'mutiShare.footer.end', { dy: 2000, tries: 20 });
   await toTop(page, 'mutiShare.list');
   for (let i = 0; i < 21; i++) await tapRow(page, `mutiShare.goods.${i}`);
   await expect(toast(page)).toHaveText('最多可以选择20个');
@@ -259,8 +221,7 @@ test('一键转发 by its address: a brand, a category, a copied summary, then t
 });
 
 test('一键转发 "下载全部图片" saves the pictures of the activity', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/fast-share');
+  await signedIn(page, backend, { open: '/fast-share', clipboard: true });
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.url()));
   await page.getByTestId('fastShare.card.0.downloadAll').click();
@@ -272,8 +233,7 @@ test('一键转发 "下载全部图片" saves the pictures of the activity', asy
 });
 
 test('a failed first page shows the failure; a retry brings the cards', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/');
+  await signedIn(page, backend, { open: '/', clipboard: true });
   await expect(page.getByTestId('home.card.0')).toBeVisible();
   await backend.drop('act/section/columns/activities');
   await page.locator('[data-testid^="home.column."]', { hasText: '每日上新' }).click();

@@ -1,46 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { expect, mouseDrag, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-type Logged = { path: string; query: Record<string, string>; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-async function logged(backend: FakeBackend, path: string): Promise<Logged[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path);
-}
-
-const sent = async (backend: FakeBackend, path: string) => (await logged(backend, path)).map(fieldsOf);
-
-async function signedIn(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-
-/** Wheels the list under the middle of the page until `end` shows, every page loaded. */
-async function scrollToEnd(page: Page, end: string) {
-  const last = page.getByTestId(end);
-  for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeInViewport();
-}
-
-/** Runs `press` and answers the address of the file the page downloaded. */
-async function download(page: Page, press: () => Promise<void>): Promise<string> {
-  const [file] = await Promise.all([page.waitForEvent('download'), press()]);
-  return file.url();
-}
+import { download, expect, logged, mouseDrag, scrollToEnd, sent, signedIn, snap, test, toast } from './fixtures';
 
 test.describe('the new-person column', () => {
   test('opens from the home page, pages to its end and forwards the column as a card', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto('/');
+    await signedIn(page, backend, { open: '/' });
     await page.getByTestId('home.welfare').click();
     await expect(page.getByTestId('welfare.row.0')).toBeVisible();
     await expect(page.getByTestId('navigationBar.title')).toHaveText('新人专区');
@@ -62,8 +24,7 @@ test.describe('the new-person column', () => {
   });
 
   test('立即分享 composes the poster in the third colour with a typed title and saves it; a refusal shows its msg', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto('/');
+    await signedIn(page, backend, { open: '/' });
     await page.getByTestId('home.welfare').click();
     const name = await page.getByTestId('welfare.row.2.name').textContent();
     await page.getByTestId('welfare.row.2.share').click();
@@ -103,8 +64,7 @@ test.describe('the new-person column', () => {
 
 test.describe('the discovery tab', () => {
   test('the message menu with its blank cells; 活动推荐 paged to the end, pulled from page 0, a post opening its activity', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto('/');
+    await signedIn(page, backend, { open: '/' });
     await page.getByTestId('tabbar.2').click();
     await expect(page.getByTestId('discovery.menu.0')).toContainText('平台公告');
     const blanks = await Promise.all([0, 1, 2].map((g) => page.getByTestId(`discovery.menu.${g}.blank`).count()));
@@ -138,8 +98,7 @@ test.describe('the discovery tab', () => {
   });
 
   test('a refused page shows its message and keeps the posts', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto('/');
+    await signedIn(page, backend, { open: '/' });
     await page.getByTestId('tabbar.2').click();
     await page.getByTestId('discovery.segment.1').click();
     await expect(page.getByTestId('discovery.post.4')).toBeAttached();
@@ -180,8 +139,7 @@ test.describe('content pages by their addresses', () => {
   });
 
   test('Web draws a page of the fake back end in a sandboxed frame; an address that is not the web opens nothing', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto('/');
+    await signedIn(page, backend, { open: '/' });
     const origin = new URL(page.url()).origin;
     await page.goto(`/web?uri=${encodeURIComponent(`${origin}/static/h5/about.html`)}`);
     const frame = page.frameLocator('[data-testid="web.frame.frame"]');
@@ -198,8 +156,7 @@ test.describe('content pages by their addresses', () => {
   });
 
   test('Template and PlatformInfo show their title alone', async ({ page, backend }) => {
-    await signedIn(page, backend);
-    await page.goto(`/template?title=${encodeURIComponent('活动模板')}`);
+    await signedIn(page, backend, { open: `/template?title=${encodeURIComponent('活动模板')}` });
     await expect(page.getByTestId('template.title')).toHaveText('活动模板');
     await page.goto(`/platform-info?title=${encodeURIComponent('平台介绍')}`);
     await expect(page.getByTestId('platformInfo.title')).toHaveText('平台介绍');

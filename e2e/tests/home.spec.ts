@@ -1,18 +1,28 @@
-import type { Page } from '@playwright/test';
-
-import { drawnOnTop, expect, mouseDrag, snap, storeSession, test, touchDrag, type FakeBackend } from './fixtures';
+import {
+  accepted,
+  drawnOnTop,
+  expect,
+  logged,
+  mouseDrag,
+  scrollList,
+  scrollToEnd,
+  scrollUntilVisible,
+  sent,
+  signedIn,
+  snap,
+  storageKey,
+  stored,
+  test,
+  toast,
+  touchDrag,
+  type FakeBackend,
+} from './fixtures';
 
 const LINK = '/?appKey=tesmo-h5-share&action=5003&mobile=13512345678';
 
-/** The privacy notice was accepted before this start. */
-async function accepted(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-}
-
-/** Scrolls the list by `dy` with the wheel over its middle. */
-async function scrollList(page: Page, dy: number) {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, dy);
+/** The `pageIndex` of every `act` request, in order. */
+async function actPages(backend: FakeBackend): Promise<string[]> {
+  return (await sent(backend, 'act')).map((f) => f.pageIndex);
 }
 
 test('a first start shows the privacy notice; accepted once, it is gone after a reload', async ({ page }) => {
@@ -24,7 +34,7 @@ test('a first start shows the privacy notice; accepted once, it is gone after a 
   await snap(page, 'privacy-notice');
   await page.getByTestId('privacy.agree').click();
   await expect(notice).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('firstSign'))).toBe('1');
+  expect(await stored(page, storageKey.firstSign)).toBe('1');
 
   await page.reload();
   await expect(page.getByTestId('home.card.0')).toBeVisible();
@@ -74,9 +84,8 @@ test('category tabs switch the list; the panel of all categories selects one too
   await expect(page.getByTestId('home.menu')).toHaveCount(0);
   await expect(page.getByTestId('home.card.0')).toContainText('男装');
 
-  const asked = (await backend.requests()).filter((r: { path: string }) => r.path === 'act');
-  const fields = (r: { fields: { name: string; value: string }[] }) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-  expect(asked.map(fields).map((f: Record<string, string>) => [f.category, f.ApproveStatus, f.pageIndex])).toEqual([
+  const asked = await sent(backend, 'act');
+  expect(asked.map((f) => [f.category, f.ApproveStatus, f.pageIndex])).toEqual([
     ['', 'Enabled', '0'],
     ['101', 'Enabled', '0'],
     ['', 'Approved', '0'],
@@ -89,18 +98,10 @@ test('scrolling pages through a tab to its end', async ({ page, backend }) => {
   await page.goto('/');
   await page.getByTestId('home.tabs.2').click();
   await expect(page.getByTestId('home.card.0')).toContainText('女装');
-  const end = page.getByTestId('home.footer.end');
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
-    await scrollList(page, 2500);
-    await page.waitForTimeout(150);
-  }
-  await end.scrollIntoViewIfNeeded();
-  await expect(end).toBeInViewport();
+  await scrollToEnd(page, 'home.footer.end', { tries: 60 });
   await snap(page, 'list-end');
 
-  const pages = (await backend.requests())
-    .filter((r: { path: string }) => r.path === 'act')
-    .map((r: { fields: { name: string; value: string }[] }) => r.fields.find((f) => f.name === 'pageIndex')!.value);
+  const pages = await actPages(backend);
   const total = await page.getByTestId('home.tabs.2').textContent();
   const count = Number(/\d+$/.exec(total ?? '')![0]);
   // the first tab's page 0, then every page of the tab once
@@ -110,18 +111,18 @@ test('scrolling pages through a tab to its end', async ({ page, backend }) => {
 test('a start-up link of a new user: the notice, then the sign-in', async ({ page, backend }) => {
   await page.goto(LINK);
   await expect(page.getByTestId('privacy')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeFalsy();
+  expect(await stored(page, storageKey.token)).toBeFalsy();
   await page.getByTestId('privacy.agree').click();
   await expect(page.getByTestId('privacy')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user')))!)).toMatchObject({ mobile: '13512345678' });
+  await expect.poll(() => stored(page, storageKey.token)).toBeTruthy();
+  expect(JSON.parse((await stored(page, storageKey.user))!)).toMatchObject({ mobile: '13512345678' });
 
   const log = await backend.requests();
   const register = log.find((r: { path: string }) => r.path === 'api/user/register');
   expect(register.headers.appKey).toBe('tesmo-h5-share');
   expect(log.some((r: { path: string }) => r.path === 'api/user/setLastLoginTime')).toBe(true);
   // accepting during a link sign-in is not the accepted notice, and the key is not kept
-  expect(await page.evaluate(() => [localStorage.getItem('firstSign'), localStorage.getItem('appKey')])).toEqual([null, null]);
+  expect([await stored(page, storageKey.firstSign), await stored(page, storageKey.appKey)]).toEqual([null, null]);
   await snap(page, 'link-signed-in');
 
   await page.goto('/');
@@ -129,39 +130,22 @@ test('a start-up link of a new user: the notice, then the sign-in', async ({ pag
 });
 
 test('a start-up link asks before it replaces another signed-in account', async ({ page, backend }) => {
-  await accepted(page);
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.goto(LINK);
+  const token = await signedIn(page, backend, { open: LINK });
   await expect(page.getByTestId('alert.message')).toHaveText('当前已登录其他账号，是否切换为13512345678登录？');
   await snap(page, 'link-consent');
   await page.getByTestId('alert.button.0').click();
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  expect(await stored(page, storageKey.token)).toBe(token);
 
   await page.reload();
   await page.getByTestId('alert.button.1').click();
   // the link's phone signs in for the first time: the notice comes first
   await page.getByTestId('privacy.agree').click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe(token);
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user')))!)).toMatchObject({ mobile: '13512345678' });
+  await expect.poll(() => stored(page, storageKey.token)).not.toBe(token);
+  expect(JSON.parse((await stored(page, storageKey.user))!)).toMatchObject({ mobile: '13512345678' });
 });
 
-type Logged = { path: string; fields: { name: string; value: string }[] };
-
-/** The `pageIndex` of every `act` request, in order. */
-async function actPages(backend: FakeBackend): Promise<string[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === 'act').map((r) => r.fields.find((f) => f.name === 'pageIndex')!.value);
-}
-
-async function signedIn(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await accepted(page);
-}
-
 test('opening an activity loads no more home pages; back on home the countdowns tick again', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto('/');
+  await signedIn(page, backend, { open: '/' });
   await expect(page.getByTestId('home.card.0')).toBeVisible();
   await page.getByTestId('home.card.0.open').click();
   await expect(page.getByTestId('activity.goods.0')).toBeVisible();
@@ -201,9 +185,9 @@ test.describe('on a touch screen', () => {
     await accepted(page);
     await page.goto('/');
     await expect(page.getByTestId('home.card.0')).toBeVisible();
-    const before = (await backend.requests()).filter((r: Logged) => r.path === 'index').length;
+    const before = (await logged(backend, 'index')).length;
     await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
-    await expect.poll(async () => (await backend.requests()).filter((r: Logged) => r.path === 'index').length).toBe(before + 1);
+    await expect.poll(async () => (await logged(backend, 'index')).length).toBe(before + 1);
     await expect(page.getByTestId('home.card.0')).toBeVisible();
   });
 });
@@ -214,10 +198,10 @@ test('a pull that starts scrolled down is a scroll, and a drag down the cards op
   await expect(page.getByTestId('home.card.0')).toBeVisible();
   await scrollList(page, 900);
   await page.waitForTimeout(300);
-  const before = (await backend.requests()).filter((r: Logged) => r.path === 'index').length;
+  const before = (await logged(backend, 'index')).length;
   await mouseDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
   await page.waitForTimeout(500);
-  expect((await backend.requests()).filter((r: Logged) => r.path === 'index').length).toBe(before);
+  expect((await logged(backend, 'index')).length).toBe(before);
   await expect(page.getByTestId('privacy')).toHaveCount(0);
   await expect(page.getByTestId('home.list')).toBeVisible();
 });
@@ -228,11 +212,7 @@ test('a failed later page keeps the cards and is tried again by a tap', async ({
   await page.getByTestId('home.tabs.2').click();
   await expect(page.getByTestId('home.card.0')).toContainText('女装');
   await backend.drop('act');
-  const failed = page.getByTestId('home.footer.failed');
-  for (let i = 0; i < 20 && !(await failed.isVisible()); i++) {
-    await scrollList(page, 2500);
-    await page.waitForTimeout(150);
-  }
+  const failed = await scrollUntilVisible(page, 'home.footer.failed', { tries: 20 });
   await expect(failed).toBeVisible();
   await expect(page.getByTestId('home.card.0')).toHaveCount(1);
   await backend.clearFaults();
@@ -254,7 +234,7 @@ test('a toast shows above the privacy notice', async ({ page, backend }) => {
   await backend.fault({ path: 'act', status: 200, body: { errorMsg: '系统繁忙' } });
   await page.goto('/');
   await expect(page.getByTestId('privacy')).toBeVisible();
-  await expect(page.getByTestId('toast.text')).toHaveText('系统繁忙');
+  await expect(toast(page)).toHaveText('系统繁忙');
   expect(await drawnOnTop(page, 'toast')).toBe(true);
   await snap(page, 'toast-over-notice');
 });

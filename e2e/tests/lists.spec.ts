@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-type Logged = { path: string; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
-}
-
-/** Signed in, the notice accepted, on the home page; then the column button named `name`. */
-async function openColumn(page: Page, backend: FakeBackend, name: string) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto('/');
-  await page.locator('[data-testid^="home.column."]', { hasText: name }).click();
-}
+import { drawnPrices, expect, openColumn, sent, snap, test } from './fixtures';
 
 test('"品牌特卖": a category, then a brand opens its activity', async ({ page, backend }) => {
   await openColumn(page, backend, '品牌特卖');
@@ -54,13 +38,7 @@ test('the activity groups: a typed brand filters them, "按品类展示" regroup
   await snap(page, 'activities-by-category');
 });
 
-/** The purchase prices (yuan) of the cards drawn now, in list order. */
-async function prices(page: Page): Promise<number[]> {
-  const drawn = await page.locator('[data-testid^="categoryGoods.goods."][data-testid$=".price"]').evaluateAll((els) =>
-    els.map((el) => [Number(/goods\.(\d+)\./.exec(el.getAttribute('data-testid') ?? '')![1]), Number(el.textContent)] as const),
-  );
-  return drawn.sort((a, b) => a[0] - b[0]).map(([, price]) => price);
-}
+const prices = (page: Page) => drawnPrices(page, 'categoryGoods.goods');
 
 test("a category's goods: its cards, sorted by a chip both ways", async ({ page, backend }) => {
   await openColumn(page, backend, '女装好货');

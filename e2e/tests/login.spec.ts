@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test } from './fixtures';
+import { accepted, control, expect, fakeState, logged, snap, storageKey, stored, storeSession, test, toast } from './fixtures';
 
 const NORMAL = '13800138000';
 const LOCKED = '13900139000';
@@ -9,13 +9,8 @@ const LOCKED_USER_ID = 10002;
 
 // The privacy notice of the home tab is not what these tests are about.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  await accepted(page);
 });
-
-async function fakeState(page: Page) {
-  const response = await page.request.get('/__fake/state');
-  return response.json();
-}
 
 /** The code the fake back end "sent" to a number. */
 async function smsCode(page: Page, mobile: string): Promise<string> {
@@ -45,7 +40,7 @@ async function signInByCode(page: Page, mobile: string) {
 }
 
 async function storedSession(page: Page) {
-  return page.evaluate(() => ({ token: localStorage.getItem('token'), user: JSON.parse(localStorage.getItem('user') || 'null') }));
+  return { token: await stored(page, storageKey.token), user: JSON.parse((await stored(page, storageKey.user)) || 'null') };
 }
 
 async function expectHomeWithGateOpen(page: Page) {
@@ -84,11 +79,11 @@ test('a wrong code shows the server message and keeps the screen', async ({ page
   await page.getByTestId('login.code.phone').fill(NORMAL);
   await page.getByTestId('login.code.captcha').fill('000000');
   await page.getByTestId('login.code.submit').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('验证码错误');
+  await expect(toast(page)).toHaveText('验证码错误');
   await snap(page, 'login-wrong-code');
   await expect(page.getByTestId('login')).toBeVisible();
   expect((await storedSession(page)).user).toBeNull();
-  const registers = (await backend.requests()).filter((r: { path: string }) => r.path === 'register');
+  const registers = await logged(backend, 'register');
   expect(registers).toHaveLength(1);
 });
 
@@ -101,10 +96,10 @@ test('a locked user goes on to BindInviter and binds with a code', async ({ page
   const code = page.getByTestId('bindInviter.code');
   await code.fill('12345');
   await page.getByTestId('bindInviter.submit').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('请输入正确的邀请码');
+  await expect(toast(page)).toHaveText('请输入正确的邀请码');
   await code.fill('999999');
   await page.getByTestId('bindInviter.submit').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('邀请码不存在');
+  await expect(toast(page)).toHaveText('邀请码不存在');
   await code.fill(NORMAL);
   await snap(page, 'bind-inviter');
   await page.getByTestId('bindInviter.submit').click();
@@ -140,7 +135,7 @@ test('the password face masks the password and signs in', async ({ page }) => {
 test('WeChat is offered, and in the browser it answers as a phone without WeChat', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('login.code.wechat').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('请安装微信');
+  await expect(toast(page)).toHaveText('请安装微信');
 });
 
 /** A picture drawn in the page: PNG bytes of the given size. */
@@ -182,12 +177,12 @@ test('ApplyInviter sends the shop photo as a 300 by 300 JPEG and the application
   await page.getByTestId('applyInviter.shopAddress').fill('杭州市西湖区文三路1号');
 
   await uploadFromAlbum(page, 200, 200);
-  await expect(page.getByTestId('toast.text')).toHaveText('您选的图片尺寸太小了,请重新选择');
+  await expect(toast(page)).toHaveText('您选的图片尺寸太小了,请重新选择');
   await expect(page.getByTestId('applyInviter.guide')).toBeVisible();
 
   await page.getByTestId('applyInviter.guide.close').click();
   await uploadFromAlbum(page, 1200, 800);
-  await expect(page.getByTestId('toast.text')).toHaveText('上传成功!');
+  await expect(toast(page)).toHaveText('上传成功!');
   await expect(page.getByTestId('applyInviter.guide')).toHaveCount(0);
   await expect(page.getByTestId('applyInviter.photo.uploaded')).toBeVisible();
   await snap(page, 'apply-inviter-photo');
@@ -215,10 +210,7 @@ test('ApplyInviter sends the shop photo as a 300 by 300 JPEG and the application
 });
 
 test.describe('version check', () => {
-  async function setVersion(page: Page, version: string) {
-    const response = await page.request.post('/__fake/version', { data: { version } });
-    expect(response.ok()).toBeTruthy();
-  }
+  const setVersion = (page: Page, version: string) => control(page, 'version', { version });
 
   test('a newer version on the server shows the notice until 以后再说', async ({ page }) => {
     await setVersion(page, '1.4.10');
@@ -238,7 +230,7 @@ test.describe('version check', () => {
     await page.goto('/');
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await expect
-      .poll(async () => (await backend.requests()).filter((r: { path: string }) => r.path === 'version/checkVersion').length)
+      .poll(async () => (await logged(backend, 'version/checkVersion')).length)
       .toBe(1);
     // the answer is in: give the overlay a moment in which it could have appeared
     await page.waitForTimeout(300);

@@ -1,11 +1,9 @@
-import { expect, snap, storeSession, test } from './fixtures';
+import { expect, signedIn, snap, test } from './fixtures';
 
 const path = (url: string) => new URL(url).pathname;
 
 test.beforeEach(async ({ page, backend }) => {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
+  await signedIn(page, backend);
 });
 
 test('the address follows the stack and the browser Back closes the top screen', async ({ page }) => {

@@ -1,47 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-/** The seeded reseller: three orders to confirm and a history of 24 orders in every status. */
-const USER = 10001;
-
-type Delivery = { deliveryId: number; status: string };
-type Order = { orderId: number; userId: number; status: string; createdAt: number; lines: { skuName: string; rmaStatusTitle?: string }[]; deliveries?: Delivery[] };
-type Logged = { path: string; fields: { name: string; value: string }[] };
-
-async function ordersOf(page: Page): Promise<Order[]> {
-  const state = await (await page.request.get('/__fake/state')).json();
-  return (state.orders.orders as Order[]).filter((o) => o.userId === USER);
-}
+import { clipboard, control, expect, ordersOf, scrollUntilVisible, SEED_USER, sent, signedIn, simulatePay, snap, test, toast, type FakeBackend, type Order } from './fixtures';
 
 /** The order the lists show first among those of `status`: the newest. */
 async function newestOf(page: Page, status: string): Promise<Order> {
-  const orders = (await ordersOf(page)).filter((o) => o.status === status);
+  const orders = (await ordersOf(page, SEED_USER)).filter((o) => o.status === status);
   return orders.sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId)[0]!;
 }
 
 async function orderOf(page: Page, orderId: number): Promise<Order | undefined> {
-  return (await ordersOf(page)).find((o) => o.orderId === orderId);
+  return (await ordersOf(page, SEED_USER)).find((o) => o.orderId === orderId);
 }
 
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-}
-
-async function control(page: Page, name: string, body: unknown) {
-  const response = await page.request.post(`/__fake/${name}`, { data: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  expect(response.ok(), name).toBeTruthy();
-}
-
+/** Signed in as the seed user (three orders to confirm, a history of 24 in every status), on `address` with its first row drawn. */
 async function openOrders(page: Page, backend: FakeBackend, address = '/orders') {
-  const { token, user } = await backend.session(USER);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto(address);
+  await signedIn(page, backend, { userId: SEED_USER, open: address });
   await expect(page.getByTestId('orders.row.0')).toBeVisible();
 }
-
-const toast = (page: Page) => page.getByTestId('toast.text');
 const row = (page: Page, i: number) => page.getByTestId(`orders.row.${i}`);
 const statusOfRow = (page: Page, i: number) => page.getByTestId(`orders.row.${i}.status`);
 
@@ -61,13 +36,7 @@ async function confirmAlert(page: Page, message: string) {
 }
 
 async function scrollToEnd(page: Page) {
-  const end = page.getByTestId('orders.footer.end');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-  await expect(end).toBeVisible();
+  await expect(await scrollUntilVisible(page, 'orders.footer.end', { dy: 3000 })).toBeVisible();
 }
 
 test('opened by its address on 待支付; the tabs switch lists; 全部 pages to its end', async ({ page, backend }) => {
@@ -149,7 +118,7 @@ test('cancel an order on 待支付, delete it on 已取消, confirm a parcel on 
   await confirmAlert(page, '确认收货吗?');
   await expect.poll(async () => (await sent(backend, 'delivery/done')).length).toBe(1);
   const [{ deliveryId }] = (await sent(backend, 'delivery/done')) as [{ deliveryId: string }];
-  const received = (await ordersOf(page)).flatMap((o) => o.deliveries ?? []).find((d) => String(d.deliveryId) === deliveryId)!;
+  const received = (await ordersOf(page, SEED_USER)).flatMap((o) => o.deliveries ?? []).find((d) => String(d.deliveryId) === deliveryId)!;
   expect(received.status).toBe('Done');
   await expect(statusOfRow(page, 0)).toHaveText('已完成');
   await expect(page.getByTestId('orders.row.0.bar')).toHaveCount(0);
@@ -172,7 +141,7 @@ test('from 全部 an order detail: its code copied, cancelled there, and back on
 
   await page.getByTestId('orderDetail.copy').click();
   await expect(toast(page)).toHaveText('已复制到剪切板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`QZ${toPay.orderId}`);
+  expect(await clipboard(page)).toBe(`QZ${toPay.orderId}`);
 
   await page.getByTestId('orderDetail.bar.cancel').click();
   await confirmAlert(page, '确认取消该订单吗?');
@@ -190,7 +159,7 @@ test('from 全部 an order detail: its code copied, cancelled there, and back on
 
 test('a shipped order\'s detail: parcel, lines with their buttons, amounts', async ({ page, backend }) => {
   await openOrders(page, backend);
-  const shipped = (await ordersOf(page)).find((o) => o.status === 'Delivered')!;
+  const shipped = (await ordersOf(page, SEED_USER)).find((o) => o.status === 'Delivered')!;
   await page.goto(`/orders/${shipped.orderId}?title=订单详情`);
   await expect(page.getByTestId('orderDetail.status')).toHaveText('已发货');
   await expect(page.getByTestId('orderDetail.tracking.status')).toContainText('快递员正在派送');
@@ -218,9 +187,7 @@ test('"去支付" on a detail pays through the payment simulator and returns to 
   await page.getByTestId('orderDetail.bar.pay').click();
   await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${toPay.orderId}`);
   await page.getByTestId('pay.submit').click();
-  const dialog = page.getByTestId('alert');
-  await expect(dialog).toContainText('浏览器中没有支付应用');
-  await dialog.getByText('支付', { exact: true }).click();
+  await simulatePay(page, '支付');
   await expect(page.getByTestId('paySuccess')).toBeVisible();
   await expect.poll(async () => (await orderOf(page, toPay.orderId))!.status).toBe('Paid');
 
@@ -235,11 +202,8 @@ test('"去支付" on a detail pays through the payment simulator and returns to 
 });
 
 test('TeamOrders by its address: the order\'s lines with their after-sales', async ({ page, backend }) => {
-  const { token, user } = await backend.session(USER);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto('/');
-  const withSale = (await ordersOf(page)).find((o) => o.lines[0]?.rmaStatusTitle)!;
+  await signedIn(page, backend, { userId: SEED_USER, open: '/' });
+  const withSale = (await ordersOf(page, SEED_USER)).find((o) => o.lines[0]?.rmaStatusTitle)!;
   await page.goto(`/team-orders?orderNo=QZ${withSale.orderId}`);
   await expect(page.getByTestId('navigationBar.title').last()).toHaveText('团队业绩');
   await expect(page.getByTestId('teamOrders.group.0.line.0.rma')).toHaveText(`售后状态: ${withSale.lines[0]!.rmaStatusTitle}`);
@@ -263,10 +227,7 @@ test('a cancel the order\'s state no longer allows shows the refusal and changes
 
 test('a failed first page shows the failure with a retry, not "没有订单~"', async ({ page, backend }) => {
   await backend.fault({ path: 'order/list', status: 500, body: {}, times: 1 });
-  const { token, user } = await backend.session(USER);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto('/orders');
+  await signedIn(page, backend, { userId: SEED_USER, open: '/orders' });
   await expect(page.getByTestId('orders.list.failure')).toContainText('请求失败');
   await expect(page.getByTestId('orders.list.empty')).toHaveCount(0);
   await snap(page, 'orders-failed');

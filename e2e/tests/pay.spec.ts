@@ -1,37 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { checkOutFromCart, expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-const USER = 10001;
-/** The seeded reseller whose cart holds ticked lines. */
-const CART_USER = 10004;
-
-type Order = { orderId: number; userId: number; status: string; amount: number; deductionFen: number };
-
-async function fakeState(page: Page) {
-  return (await page.request.get('/__fake/state')).json();
-}
-
-async function control(page: Page, name: string, body: unknown) {
-  const response = await page.request.post(`/__fake/${name}`, { data: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  expect(response.ok(), name).toBeTruthy();
-  return response.json();
-}
+import {
+  checkOutFromCart,
+  control,
+  expect,
+  fakeState,
+  logged,
+  ordersOf,
+  SEED_USER,
+  signedIn,
+  simulatePay,
+  snap,
+  storageKey,
+  storeOnStart,
+  test,
+  toast,
+  yuan,
+  type FakeBackend,
+  type Order,
+} from './fixtures';
 
 /** The user's stored value (储值) on the back end, fen. */
-async function storedValue(page: Page, userId = USER): Promise<number> {
+async function storedValue(page: Page, userId = SEED_USER): Promise<number> {
   return (await fakeState(page)).accounts.normalAmount[String(userId)];
-}
-
-async function signedIn(page: Page, backend: FakeBackend, userId = USER) {
-  const { token, user } = await backend.session(userId);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  return token;
-}
-
-async function ordersOf(page: Page, userId: number): Promise<Order[]> {
-  return ((await fakeState(page)).orders.orders as Order[]).filter((o) => o.userId === userId);
 }
 
 /**
@@ -39,8 +30,8 @@ async function ordersOf(page: Page, userId: number): Promise<Order[]> {
  * default address), put in `ToPay` as the confirmation leaves it.
  */
 async function openCashier(page: Page, backend: FakeBackend): Promise<Order> {
-  await signedIn(page, backend);
-  const order = (await ordersOf(page, USER))[2]!;
+  await signedIn(page, backend, { userId: SEED_USER });
+  const order = (await ordersOf(page, SEED_USER))[2]!;
   await control(page, 'orders/status', { orderId: order.orderId, status: 'ToPay' });
   await page.goto(`/pay?orderId=${order.orderId}`);
   await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${order.orderId}`);
@@ -54,51 +45,41 @@ async function openByColumn(page: Page, name: string, appUrl: string) {
   await page.getByTestId(`home.column.${index}`).click();
 }
 
-/** The browser's payment simulator: 支付, 取消 or 失败. */
-async function simulate(page: Page, button: '支付' | '取消' | '失败') {
-  const dialog = page.getByTestId('alert');
-  await expect(dialog).toContainText('浏览器中没有支付应用');
-  await dialog.getByText(button, { exact: true }).click();
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-const yuan = (fen: number) => String(fen / 100);
 const status = async (page: Page, order: Order) => (await ordersOf(page, order.userId)).find((o) => o.orderId === order.orderId)!.status;
 
 test('cart, confirmation, cashier: paid by WeChat Pay, "订单支付成功!", back at the tab frame, then the mine tab', async ({ page, backend }) => {
-  await checkOutFromCart(page, backend, CART_USER);
-  const [order] = await ordersOf(page, CART_USER);
+  const order = await checkOutFromCart(page, backend);
   await page.getByTestId('createOrder.submit').click();
 
   await expect(page.getByTestId('pay')).toBeVisible();
   await expect(page.getByTestId('navigationBar.title').last()).toHaveText('支付结算');
-  await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${order!.orderId}`);
+  await expect(page.getByTestId('pay.orderCode.value')).toHaveText(`QZ${order.orderId}`);
   await expect(page.getByTestId('pay.userName.value')).toHaveText('李晓梅');
   await expect(page.getByTestId('pay.mobile.value')).toHaveText('13812345678');
-  await expect(page.getByTestId('pay.amount.value')).toHaveText(`¥${yuan(order!.amount)}`);
+  await expect(page.getByTestId('pay.amount.value')).toHaveText(`¥${yuan(order.amount)}`);
   await expect(page.getByTestId('pay.method.WechatPay.chosen')).toBeVisible();
   await snap(page, 'cashier');
   await page.getByTestId('pay.submit').click();
   await snap(page, 'cashier-simulator');
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
 
   await expect(page.getByText('订单支付成功!')).toBeVisible();
-  expect(await status(page, order!)).toBe('Paid');
+  expect(await status(page, order)).toBe('Paid');
   await snap(page, 'paid');
   await expect(page.getByTestId('paySuccess')).toHaveCount(0, { timeout: 6000 });
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect(page.getByTestId('tabbar.4.icon.active')).toBeVisible();
-  const [prepare] = ((await backend.requests()) as { path: string; fields: { name: string; value: string }[] }[]).filter((r) => r.path === 'pay/prepare');
+  const [prepare] = await logged(backend, 'pay/prepare');
   expect(prepare!.fields.map((f) => f.name)).toEqual(['payType', 'orderId', 'addressId', 'SESSION_ID']);
 });
 
 test('a stored payType AliPay preselects Alipay and pays by it', async ({ page, backend }) => {
-  await page.addInitScript(() => localStorage.setItem('payType', 'AliPay'));
+  await storeOnStart(page, storageKey.payType, 'AliPay');
   const order = await openCashier(page, backend);
   await expect(page.getByTestId('pay.method.AliPay.chosen')).toBeVisible();
   await page.getByTestId('pay.submit').click();
   await expect(page.getByTestId('alert')).toContainText('模拟支付宝支付');
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
   await expect(page.getByText('订单支付成功!')).toBeVisible();
   expect(await status(page, order)).toBe('Paid');
 });
@@ -106,7 +87,7 @@ test('a stored payType AliPay preselects Alipay and pays by it', async ({ page, 
 test('a cancel in WeChat shows "用户取消" and the cashier stays; a tap on another method pays by it', async ({ page, backend }) => {
   const order = await openCashier(page, backend);
   await page.getByTestId('pay.submit').click();
-  await simulate(page, '取消');
+  await simulatePay(page, '取消');
   await expect(toast(page)).toHaveText('用户取消');
   await expect(page.getByTestId('pay')).toBeVisible();
   await expect(page.getByTestId('paySuccess')).toHaveCount(0);
@@ -114,7 +95,7 @@ test('a cancel in WeChat shows "用户取消" and the cashier stays; a tap on an
 
   await page.getByTestId('pay.method.AliPay').click();
   await page.getByTestId('pay.submit').click();
-  await simulate(page, '失败');
+  await simulatePay(page, '失败');
   await expect(toast(page)).toHaveText('支付失败');
   await expect(page.getByTestId('pay')).toBeVisible();
 });
@@ -123,17 +104,17 @@ test('paid in WeChat but unpaid on the back end: asked again, no success, "not c
   const order = await openCashier(page, backend);
   await control(page, 'pay/checkPaid', { orderId: order.orderId, answer: 'unpaid' });
   await page.getByTestId('pay.submit').click();
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
   await expect(toast(page)).toHaveText('支付结果暂未确认，请稍后在订单中查看', { timeout: 10_000 });
   await expect(page.getByTestId('paySuccess')).toHaveCount(0);
   await expect(page.getByTestId('pay')).toBeVisible();
-  const asks = ((await backend.requests()) as { path: string }[]).filter((r) => r.path === 'order/checkPaid');
+  const asks = await logged(backend, 'order/checkPaid');
   expect(asks).toHaveLength(4);
   expect(await status(page, order)).toBe('ToPay');
 });
 
 test('a top-up: five offers in the grid, paid by WeChat Pay, the back end’s stored value raised', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await openByColumn(page, '储值充值', 'Recharge?normalAmount=3205');
   await expect(page.getByTestId('recharge.normalAmount')).toHaveText('32.05');
   await expect(page.getByTestId('recharge.row.1')).toBeVisible();
@@ -146,26 +127,26 @@ test('a top-up: five offers in the grid, paid by WeChat Pay, the back end’s st
 
   await page.getByTestId('recharge.submit').click();
   await snap(page, 'recharge-simulator');
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
   await expect(page.getByTestId('recharge')).toHaveCount(0);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   expect((await storedValue(page))).toBe(before + 30600);
 });
 
 test('a top-up paid by Alipay but not confirmed by the back end stays on the top-up', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await control(page, 'pay/checkPaid', { answer: 'failed', message: '支付未完成' });
   await openByColumn(page, '储值充值', 'Recharge');
   await page.getByTestId('recharge.method.AliPay').click();
   await page.getByTestId('recharge.submit').click();
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
   await expect(toast(page)).toHaveText('支付未完成');
   await expect(page.getByTestId('recharge')).toBeVisible();
   expect((await storedValue(page))).toBe(3205);
 });
 
 test('points: an offer chosen, "充值" opens the cashier without method rows, paid, back at the top', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await openByColumn(page, '积分充值', 'Points');
   await expect(page.getByTestId('points.balance')).toHaveText('3205');
   await page.getByTestId('points.recharge').click();
@@ -179,7 +160,7 @@ test('points: an offer chosen, "充值" opens the cashier without method rows, p
   await expect(page.getByTestId('pay.method.WechatPay')).toHaveCount(0);
   await expect(page.getByTestId('pay.userName')).toHaveCount(0);
   await page.getByTestId('pay.submit').click();
-  await simulate(page, '支付');
+  await simulatePay(page, '支付');
   await expect(page.getByText('订单支付成功!')).toBeVisible();
   await snap(page, 'points-paid');
   await expect(page.getByTestId('paySuccess')).toHaveCount(0, { timeout: 6000 });
@@ -188,7 +169,7 @@ test('points: an offer chosen, "充值" opens the cashier without method rows, p
 });
 
 test('the statement: 入账明细 and 出账明细, each paged to its end', async ({ page, backend }) => {
-  await signedIn(page, backend);
+  await signedIn(page, backend, { userId: SEED_USER });
   await openByColumn(page, '出入流水', 'PointsStatement');
   await expect(page.getByTestId('statement.stored')).toHaveText('32.05');
   await expect(page.getByTestId('statement.balance')).toHaveText('88');
@@ -212,8 +193,8 @@ test('the statement: 入账明细 and 出账明细, each paged to its end', asyn
   await expect(page.getByTestId('statement.item.0.amount')).toHaveText(/^-/);
   await toEnd(14);
   await snap(page, 'statement-out');
-  const logged = ((await backend.requests()) as { path: string; fields: { name: string; value: string }[] }[]).filter((r) => r.path === 'account/log/list');
-  expect(logged.map((r) => r.fields.filter((f) => f.name !== 'SESSION_ID').map((f) => f.value).join(':'))).toEqual([
+  const lists = await logged(backend, 'account/log/list');
+  expect(lists.map((r) => r.fields.filter((f) => f.name !== 'SESSION_ID').map((f) => f.value).join(':'))).toEqual([
     '0:true',
     '1:true',
     '2:true',

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-type Logged = { path: string; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
-}
+import { expect, sent, signedIn, snap, storageKey, stored, test, toast, type FakeBackend } from './fixtures';
 
 // Three activities of the brand's category, 19 products: three pages of nine.
 const WORD = '艾格美妆';
 
 /** Signed in, the notice accepted, then the home page's search field opened. */
 async function openSearch(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.goto('/');
+  await signedIn(page, backend, { open: '/' });
   await page.getByTestId('home.search').click();
   await expect(page.getByTestId('search')).toBeVisible();
 }
@@ -69,7 +59,7 @@ test('a word finds its activities and products, paged to the end; later it is a 
   await snap(page, 'search-history');
   await page.getByTestId('search.history.trash').click();
   await expect(page.getByTestId('search.history')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBe('');
+  expect(await stored(page, storageKey.searchHistory)).toBe('');
 });
 
 test('"加购" adds a product through the sku sheet and the badge follows', async ({ page, backend }) => {
@@ -80,7 +70,7 @@ test('"加购" adds a product through the sku sheet and the badge follows', asyn
   await expect(page.getByTestId('sku.color.0')).toBeVisible();
   await snap(page, 'search-sku-sheet');
   await page.getByTestId('sku.confirm').click();
-  await expect(page.getByTestId('toast.text')).toHaveText('添加成功!');
+  await expect(toast(page)).toHaveText('添加成功!');
   await expect(page.getByTestId('sku')).toHaveCount(0);
   await expect(page.getByTestId('search.cart.badge')).toHaveText('1');
   expect(await sent(backend, 'cart/add')).toHaveLength(1);
@@ -92,7 +82,7 @@ test('a refused page shows its message and keeps the results; a tap on the foote
   await expect(page.getByTestId('search.goods.0')).toBeVisible();
   await backend.fault({ path: 'act/spu/searchlist', status: 200, body: { errorMsg: '搜索太频繁，请稍后再试' }, times: 1 });
   await toEnd(page);
-  await expect(page.getByTestId('toast.text')).toHaveText('搜索太频繁，请稍后再试');
+  await expect(toast(page)).toHaveText('搜索太频繁，请稍后再试');
   await expect(page.getByTestId('search.goods.8')).toBeAttached();
   await expect(page.getByTestId('search.footer.failed')).toBeVisible();
   await snap(page, 'search-refused');

@@ -1,60 +1,29 @@
-import type { Page } from '@playwright/test';
-
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
-
-type Logged = { path: string; fields: { name: string; value: string }[] };
-const fieldsOf = (r: Logged) => Object.fromEntries(r.fields.map((f) => [f.name, f.value]));
-
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map(fieldsOf);
-}
+import { clipboard, download, expect, openActivity, sent, signedIn, snap, test, toast } from './fixtures';
 
 // The first running activity (5001) lets the reseller add a markup; its first product is on sale.
 const ACTIVITY_ID = 5001;
 const MAP_ID = ACTIVITY_ID * 1000 + 1;
 
-async function signedIn(page: Page, backend: FakeBackend) {
-  const { token, user } = await backend.session();
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-}
-
-/** Signed in, on the first activity of the home feed. */
-async function openActivity(page: Page, backend: FakeBackend) {
-  await signedIn(page, backend);
-  await page.goto('/');
-  await page.getByTestId('home.card.0.open').click();
-  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
-}
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-const yuan = (text: string | null) => Number(/([\d.]+)/.exec(text ?? '')?.[1]);
-
-/** Runs `press` and answers the name of the file the page downloaded. */
-async function download(page: Page, press: () => Promise<void>): Promise<string> {
-  const [file] = await Promise.all([page.waitForEvent('download'), press()]);
-  return file.url();
-}
+/** The yuan in a price's text. */
+const yuanIn = (text: string | null) => Number(/([\d.]+)/.exec(text ?? '')?.[1]);
 
 test('a product forwarded from its activity: markup chips change the sale price and the profit; the poster is saved, the link posted', async ({ page, backend }) => {
-  await openActivity(page, backend);
+  await openActivity(page, backend, { clipboard: true });
   await page.getByTestId('activity.goods.0.share').click();
   await expect(page.getByTestId('share.preview.main')).toBeVisible();
   const sale = page.getByTestId('share.salePrice');
   const profit = page.getByTestId('share.profit');
   await expect(sale).not.toHaveText('¥--');
-  const [sale0, profit0] = [yuan(await sale.textContent()), yuan(await profit.textContent())];
+  const [sale0, profit0] = [yuanIn(await sale.textContent()), yuanIn(await profit.textContent())];
 
   await page.getByTestId('share.fixed.5').click();
-  await expect.poll(async () => yuan(await sale.textContent())).toBe(sale0 + 5);
-  expect(yuan(await profit.textContent())).toBe(profit0 + 5);
+  await expect.poll(async () => yuanIn(await sale.textContent())).toBe(sale0 + 5);
+  expect(yuanIn(await profit.textContent())).toBe(profit0 + 5);
 
   await page.getByTestId('share.percent.10').click();
   const markup = Math.round(sale0 / 10);
-  await expect.poll(async () => yuan(await sale.textContent())).toBe(sale0 + markup);
-  expect(yuan(await profit.textContent())).toBe(profit0 + markup);
+  await expect.poll(async () => yuanIn(await sale.textContent())).toBe(sale0 + markup);
+  expect(yuanIn(await profit.textContent())).toBe(profit0 + markup);
   await snap(page, 'share-markup');
 
   await page.getByTestId('share.poster').click();
@@ -73,7 +42,7 @@ test('a product forwarded from its activity: markup chips change the sale price 
 });
 
 test('layout 3 copies the description, saves the pictures and tells how to post; a refused poster says "请求失败"', async ({ page, backend }) => {
-  await openActivity(page, backend);
+  await openActivity(page, backend, { clipboard: true });
   await page.getByTestId('activity.goods.0.share').click();
   await expect(page.getByTestId('share.preview.main')).toBeVisible();
 
@@ -98,11 +67,10 @@ test('layout 3 copies the description, saves the pictures and tells how to post;
 });
 
 test('the product detail by its address: profit, pictures with the description, materials, the sku poster, the buy sheet', async ({ page, backend }) => {
-  await signedIn(page, backend);
-  await page.goto(`/goods/${MAP_ID}`);
+  await signedIn(page, backend, { open: `/goods/${MAP_ID}`, clipboard: true });
   await expect(page.getByTestId('goods.name')).toBeVisible();
-  const priceB = yuan(await page.getByTestId('goods.priceB').textContent());
-  expect(yuan(await page.getByTestId('goods.profit').textContent())).toBeGreaterThan(0);
+  const priceB = yuanIn(await page.getByTestId('goods.priceB').textContent());
+  expect(yuanIn(await page.getByTestId('goods.profit').textContent())).toBeGreaterThan(0);
   expect(priceB).toBeGreaterThan(0);
   await snap(page, 'goods-detail');
 
@@ -151,7 +119,7 @@ test('the product detail by its address: profit, pictures with the description, 
 });
 
 test('an activity forwarded from its share button: the title, the poster saved, the link and the web page posted', async ({ page, backend }) => {
-  await openActivity(page, backend);
+  await openActivity(page, backend, { clipboard: true });
   await page.getByTestId('activity.share').click();
   await expect(page.getByTestId('addPrice.header')).toBeVisible();
   const title = page.getByTestId('addPrice.title');
@@ -198,7 +166,7 @@ test('an activity forwarded from its share button: the title, the poster saved, 
 });
 
 test('a goods card\'s "图文详情" shows the detail pictures at the full width', async ({ page, backend }) => {
-  await openActivity(page, backend);
+  await openActivity(page, backend, { clipboard: true });
   await page.getByTestId('activity.goods.1.graphic').click();
   await expect(page.getByTestId('navigationBar.title')).toHaveText('图文详情');
   const picture = page.getByTestId('graphic.picture.0');

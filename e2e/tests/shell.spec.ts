@@ -1,9 +1,9 @@
-import { expect, snap, storeSession, test } from './fixtures';
+import { accepted, expect, snap, storageKey, stored, storeSession, test, toast } from './fixtures';
 
 const TAB_TITLES = ['首页', '店铺', '发现', '进货单', '我的'];
 
 // The privacy notice of a first start would cover the frame: it was accepted before.
-test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('firstSign', '1')));
+test.beforeEach(({ page }) => accepted(page));
 
 test('the app starts on the home tab with the five tabs in order', async ({ page }) => {
   await page.goto('/');
@@ -70,7 +70,7 @@ test('several 401 replies raise one login-expired alert', async ({ page, backend
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(page.getByTestId('login')).toBeVisible();
-  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')])).toEqual(['', '']);
+  expect([await stored(page, storageKey.token), await stored(page, storageKey.user)]).toEqual(['', '']);
 });
 
 test('going offline raises the network alert, coming back shows 网络已连接', async ({ page, context }) => {
@@ -81,7 +81,7 @@ test('going offline raises the network alert, coming back shows 网络已连接'
   await snap(page, 'offline');
   await page.getByTestId('alert.button.0').click();
   await context.setOffline(false);
-  await expect(page.getByTestId('toast.text')).toHaveText('网络已连接');
+  await expect(toast(page)).toHaveText('网络已连接');
   await snap(page, 'online-again');
 });
 

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, storeSession, test, type FakeBackend } from './fixtures';
+import { expect, fakeState, SEED_USER, sent, signedIn, snap, storageKey, stored, test, toast, yuan, type FakeBackend } from './fixtures';
 
-/** The seed reseller: 14 reservations waiting, 13 picked out, and received goods to sort. */
-const SEED_USER = 10001;
+// The seed user has 14 reservations waiting, 13 picked out, and received goods to sort.
 const BARCODE_ONE = '6901234567892';
 const BARCODE_THREE = '6923450657713';
 
 type Line = { orderId: number; quantity: number; payablePrice: number; skuName: string };
 type Row = { orderId: number; addAmount: number; address: { userName: string; mobile: string }; skuGroups: { skuMaps: Line[] }[] };
-type Logged = { path: string; fields: { name: string; value: string }[] };
-
-const toast = (page: Page) => page.getByTestId('toast.text');
-const yuan = (fen: number) => String(fen / 100);
 const card = (page: Page, i: number) => page.getByTestId(`myOrder.card.${i}`);
-
-async function signedIn(page: Page, backend: FakeBackend): Promise<string> {
-  const { token, user } = await backend.session(SEED_USER);
-  await storeSession(page, token, user);
-  await page.addInitScript(() => localStorage.setItem('firstSign', '1'));
-  return token;
-}
 
 /** A page of reservations as the app receives it. */
 async function reservations(page: Page, token: string, status: 'Apply' | 'Approving', pageIndex = 0): Promise<Row[]> {
@@ -30,13 +18,9 @@ async function reservations(page: Page, token: string, status: 'Apply' | 'Approv
   return (await reply.json()).records;
 }
 
-async function sent(backend: FakeBackend, path: string): Promise<Record<string, string>[]> {
-  return ((await backend.requests()) as Logged[]).filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields.map((f) => [f.name, f.value])));
-}
-
 /** The `mapId` of the `index`th line that carries `barcode`, as the app receives it. */
 async function rowMapId(page: Page, barcode: string, index: number): Promise<unknown> {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const token = await stored(page, storageKey.token);
   const reply = await page.request.post('/qz.mall/app/order/scanCodeSorting', { multipart: { barcode, SESSION_ID: token ?? '' } });
   return (await reply.json()).orderSkus[index].mapId;
 }
@@ -48,7 +32,7 @@ async function applicationServed(page: Page): Promise<boolean> {
 }
 
 async function openReservations(page: Page, backend: FakeBackend) {
-  const token = await signedIn(page, backend);
+  const token = await signedIn(page, backend, { userId: SEED_USER });
   const rows = await reservations(page, token, 'Apply');
   await page.goto('/reservations?title=预约订单');
   await expect(card(page, 0)).toBeVisible();
@@ -149,7 +133,7 @@ test('reservations: in 已捞单 "下单" opens the order confirmation; a card i
   await page.getByTestId('myOrder.card.0.group.0.action').click();
   await expect(page.getByTestId('createOrder.group.0')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?/);
-  const state = await (await page.request.get('/__fake/state')).json();
+  const state = await fakeState(page);
   const made = state.reservations.reservations.find((r: { orderId: number }) => r.orderId === approving[0]!.orderId);
   expect(made.status).toBe('Ordered');
   expect(page.url()).toContain(`orderId=${made.madeOrderId}`);
@@ -162,8 +146,7 @@ test('sorting: a typed barcode of three lines, "下一件" goes round, "发起�
     (window as unknown as { __vibrations: unknown[] }).__vibrations = vibrations;
     Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: (pattern: unknown) => vibrations.push(pattern) > 0 });
   });
-  await signedIn(page, backend);
-  await page.goto('/sorting?title=扫码分拣');
+  await signedIn(page, backend, { userId: SEED_USER, open: '/sorting?title=扫码分拣' });
   await expect(page.getByTestId('scanning.prompt')).toContainText('请将扫码框对准条码');
   await expect(page.getByTestId('scannerViewfinder.frame')).toBeVisible();
   await snap(page, 'scanning-prompt');
