@@ -93,6 +93,8 @@ test('reservations: the list pages to its end; "联系TA >" dials the digits, or
   const pages = (await sent(backend, 'h5/act/orderList')).map((f) => f.pageIndex);
   expect(pages).toEqual(['0', '0', '1', '2']);
   const [last] = (await reservations(page, token, 'Apply', 2)).slice(-1);
+  // the last page may have come while the list stood above its new end: its cards are drawn at the bottom
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(card(page, 13)).toContainText(last!.address.userName);
   await list.evaluate((el) => (el.scrollTop = 0));
 
