@@ -118,11 +118,6 @@ export default class AppStore {
     AppStore.dispatch(StackActions.pop());
   }
 
-  /** Closes exactly one screen, whatever route it names. */
-  static popTo(_name?: string, _params?: unknown): void {
-    AppStore.dispatch(StackActions.pop(1));
-  }
-
   static popToTop(): void {
     AppStore.dispatch(StackActions.popToTop());
   }

@@ -64,7 +64,7 @@ describe('MyTab', () => {
     expect(stackRoutes()).toEqual(['MyTab']);
   });
 
-  it('push always adds a screen, popTo closes exactly one, popToTop returns to the frame', async () => {
+  it('push always adds a screen, pop closes exactly one, popToTop returns to the frame', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(user));
     await renderApp();
     await act(() => {
@@ -73,7 +73,7 @@ describe('MyTab', () => {
       AppStore.push('OrderDetail', { orderId: 2 });
     });
     expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail', 'OrderDetail']);
-    await act(() => AppStore.popTo('Orders', {}));
+    await act(() => AppStore.pop());
     expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail']);
     await act(() => AppStore.pop());
     expect(stackRoutes()).toEqual(['MyTab', 'Orders']);
