@@ -12,6 +12,11 @@ export interface AppEvents {
   /** The manual code entry closed: the scanner takes over again. */
   manualInput: '';
   openKeyboard: { show: boolean; keyboardInput: (value: number) => void };
+  /**
+   * The back end refused the session. `signedOut` false (401): the stored session stays until the
+   * user agrees to sign in again; true (402): it is already gone and the sign-in screen is due.
+   */
+  sessionExpired: { signedOut: boolean };
 }
 
 export type EventName = keyof AppEvents;
