@@ -43,7 +43,6 @@ export default class BottomSheet extends Component<BottomSheetProps, State> {
   private reopen = false;
   // the height the sheet slid up to; a later height is set on its box directly
   private openedHeight = 0;
-  private unmounted = false;
 
   override componentDidMount(): void {
     if (this.props.open) this.open();
@@ -53,10 +52,6 @@ export default class BottomSheet extends Component<BottomSheetProps, State> {
     if (!!prev.open === !!this.props.open) return;
     if (this.props.open) this.open();
     else this.close();
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   /** Slides the sheet up; while it is still sliding down, it opens once that has ended. */
@@ -85,12 +80,12 @@ export default class BottomSheet extends Component<BottomSheetProps, State> {
     this.phase = 'closed';
     this.openedHeight = 0;
     // a waiting opening starts once the closed sheet has gone, so that its content is made anew
-    if (!this.unmounted) this.setState({ shown: false }, this.openWaiting);
+    this.setState({ shown: false }, this.openWaiting);
     this.props.onClose?.();
   };
 
   private openWaiting = (): void => {
-    if (!this.reopen || this.unmounted) return;
+    if (!this.reopen) return;
     this.reopen = false;
     this.open();
   };

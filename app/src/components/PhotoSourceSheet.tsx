@@ -40,6 +40,7 @@ export const SHEET_CLOSE_DELAY = Platform.OS === 'ios' ? 400 : 0;
  */
 export default class PhotoSourceSheet extends Component<PhotoSourceSheetProps> {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  // A flag, not a Load: the picker is the system's, not a request, and its answer must not reach a host that went.
   private unmounted = false;
 
   override componentWillUnmount(): void {

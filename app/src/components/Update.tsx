@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
 import { ImageBackground, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import LoginApi from '@/api/login';
+import LoginApi, { type VersionInfo } from '@/api/login';
 import Color from '@/core/Color';
 import Constant from '@/core/Constant';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import Log from '@/core/Log';
 import PX from '@/core/PX';
 import Utils from '@/core/Utils';
@@ -45,24 +46,24 @@ export default class Update extends Component<object, State> {
   override state: State = { show: false };
 
   private showTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
+
+  // Whatever goes wrong here, the app underneath must stay usable: no answer, no notice.
+  private readonly version = new Load<VersionInfo>({
+    fetch: () => LoginApi.checkVersion(),
+    onLoad: (reply) => {
+      if (!isNewerVersion(reply.version)) return;
+      // After the drawing under way.
+      this.showTimer = setTimeout(() => this.setState({ show: true }), 0);
+    },
+  });
 
   override componentDidMount(): void {
-    void this.fetchVersion();
+    void this.version.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.version.dispose();
     if (this.showTimer !== undefined) clearTimeout(this.showTimer);
-  }
-
-  async fetchVersion(): Promise<void> {
-    // Whatever goes wrong here, the app underneath must stay usable: no answer, no notice.
-    const outcome = await LoginApi.checkVersion().catch(() => null);
-    if (this.unmounted || !outcome?.ok) return;
-    if (!isNewerVersion(outcome.reply.version)) return;
-    // After the drawing under way.
-    this.showTimer = setTimeout(() => this.setState({ show: true }), 0);
   }
 
   toUpdate = (): void => {

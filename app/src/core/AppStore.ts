@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { action, observable } from 'mobx';
 
 import Log from './Log';
-import type { CallbacksOf, RootStackParamList, RouteCallbacks, RouteName } from './routes';
+import type { CallbacksOf, ParamsArg, RootStackParamList, RouteCallbacks, RouteName } from './routes';
 
 export interface RouterState {
   /** The sign-in gate: true while there is no usable session. */
@@ -16,11 +16,7 @@ type Dispatch = (action: NavigationAction) => void;
 /** The stack as the navigator holds it, bottom first. */
 type StackState = { routes: readonly { key: string; name: string }[] };
 
-// Params optional where the route has no required one.
-type PushArgs<R extends RouteName> =
-  undefined extends RootStackParamList[R]
-    ? [params?: RootStackParamList[R], callbacks?: CallbacksOf<R>]
-    : [params: RootStackParamList[R], callbacks?: CallbacksOf<R>];
+type PushArgs<R extends RouteName> = [...ParamsArg<R>, callbacks?: CallbacksOf<R>];
 
 /** Two taps through an asynchronous gate arrive this close together; a person opens a screen again later. */
 export const PUSH_REPEAT_MS = 600;
@@ -116,11 +112,6 @@ export default class AppStore {
 
   static pop(): void {
     AppStore.dispatch(StackActions.pop());
-  }
-
-  /** Closes exactly one screen, whatever route it names. */
-  static popTo(_name?: string, _params?: unknown): void {
-    AppStore.dispatch(StackActions.pop(1));
   }
 
   static popToTop(): void {

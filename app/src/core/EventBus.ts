@@ -1,13 +1,22 @@
+import type { DataRecord } from './routes';
+
 /** The payloads of the app-wide events, by name. Later screens add theirs here. */
 export interface AppEvents {
   user: 'change' | 'point' | 'Partner';
   cart: 'change';
   order: { msg: string; index: number };
   address: 'change';
-  addressSelected: unknown;
+  /** The address picked for the order being confirmed; none when the list changed an order's own address. */
+  addressSelected: DataRecord | undefined;
   afterSale: 'add';
-  manualInput: unknown;
+  /** The manual code entry closed: the scanner takes over again. */
+  manualInput: '';
   openKeyboard: { show: boolean; keyboardInput: (value: number) => void };
+  /**
+   * The back end refused the session. `signedOut` false (401): the stored session stays until the
+   * user agrees to sign in again; true (402): it is already gone and the sign-in screen is due.
+   */
+  sessionExpired: { signedOut: boolean };
 }
 
 export type EventName = keyof AppEvents;

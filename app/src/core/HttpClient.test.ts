@@ -113,6 +113,7 @@ describe('HttpClient.form without a session', () => {
 });
 
 describe('HttpClient.form statuses', () => {
+  // The alert and Login are the shell's answer to the transport's sessionExpired, listening here as in the app.
   it('raises one login-expired alert for many 401s until Login opens again', async () => {
     await signIn();
     for (let i = 0; i < 3; i++) answer(401, { errorMsg: 'x' });

@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
 
-import AppStore from './AppStore';
 import Constant from './Constant';
+import EventBus from './EventBus';
 import Log from './Log';
 import { clientEmptyRecord, FAILED_TEXT, type Outcome, type ReplyRule } from './replies';
 import Session from './session';
 import Toast from './Toast';
-import Utils from './Utils';
 
 export type FormValue = string | number | boolean | null | undefined | readonly (string | number)[] | object;
 export type FormParams = Record<string, FormValue>;
@@ -75,25 +74,32 @@ function carriesAny(body: unknown, fields: readonly string[]): boolean {
   return !!body && typeof body === 'object' && fields.some((field) => field in body);
 }
 
-function isShopPath(path: string): boolean {
-  return path.includes('appshop/');
+/**
+ * Where `path` is posted, and the shop bearer it carries: the shop host's paths carry it (but its
+ * sign-in ones), the app's never.
+ */
+async function destination(path: string): Promise<{ url: string; bearer: Record<string, string> }> {
+  if (path.includes('api/')) return { url: under(contextRoot(), path), bearer: {} };
+  if (!path.includes('appshop/')) return { url: under(Constant.host, path), bearer: {} };
+  const token = SHOP_SIGN_IN_PATHS.includes(path) ? null : await Session.getShopToken();
+  return { url: under(Constant.hostShop, path), bearer: token ? { Authorization: `Bearer ${token}` } : {} };
 }
 
-/** The only way to the back end: multipart form POSTs answering the parsed JSON reply. */
+/**
+ * The only way to the back end: multipart form POSTs answering the parsed JSON reply. A session
+ * the back end refused is told on the event bus (`sessionExpired`); the shell answers it.
+ */
 export default class HttpClient {
-  private static alertAlreadyShow = false;
+  // A 401 tells of the expired session once, until the sign-in screen opens again.
+  private static expiryTold = false;
 
   /** The login screen calls this each time it opens, so the next 401 raises the alert again. */
   static loginOpened(): void {
-    HttpClient.alertAlreadyShow = false;
+    HttpClient.expiryTold = false;
   }
 
   static get loginAlertShown(): boolean {
-    return HttpClient.alertAlreadyShow;
-  }
-
-  static getUrl(path: string): string {
-    return under(Constant.host, path);
+    return HttpClient.expiryTold;
   }
 
   static getCookie(): Promise<string | null> {
@@ -126,7 +132,8 @@ export default class HttpClient {
     const token = await HttpClient.getCookie();
     if (!token && !tokenlessPaths.includes(path)) return { kind: 'none', reported: false, body: null };
 
-    const headers: Record<string, string> = {};
+    const { url, bearer } = await destination(path);
+    const headers: Record<string, string> = { ...bearer };
     if (params && typeof params.appKey === 'string' && params.appKey) headers.appKey = params.appKey;
 
     const body = new FormData();
@@ -139,33 +146,20 @@ export default class HttpClient {
     }
     body.append('SESSION_ID', token ?? 'null');
 
-    let url: string;
-    if (path.includes('api/')) {
-      url = under(contextRoot(), path);
-    } else if (isShopPath(path)) {
-      url = under(Constant.hostShop, path);
-      if (!SHOP_SIGN_IN_PATHS.includes(path)) {
-        const bearer = await Session.getShopToken();
-        if (bearer) headers.Authorization = `Bearer ${bearer}`;
-      }
-    } else {
-      url = under(Constant.host, path);
-    }
-
     Log.debug(`POST ${url}`, { ...fields, SESSION_ID: token ?? 'null' });
     const response = await HttpClient.send(url, headers, body, options);
     if (response.kind === 'none') return response;
 
     if (response.status === 401) {
-      if (options.quiet) return { kind: 'none', reported: false, body: clientEmptyRecord() };
-      if (!HttpClient.alertAlreadyShow) Utils.showLoginAlert();
-      HttpClient.alertAlreadyShow = true;
+      if (!options.quiet && !HttpClient.expiryTold) {
+        HttpClient.expiryTold = true;
+        EventBus.emit('sessionExpired', { signedOut: false });
+      }
       return { kind: 'none', reported: false, body: clientEmptyRecord() };
     }
     if (response.status === 402) {
-      // A failed storage write must not keep the sign-in screen shut.
-      await Session.clear().catch((error: unknown) => Log.warn('session clear failed', String(error)));
-      AppStore.push('Login', { hideNavi: 'true' });
+      await Session.signOut();
+      EventBus.emit('sessionExpired', { signedOut: true });
       return { kind: 'none', reported: false, body: clientEmptyRecord() };
     }
     return response;
@@ -174,8 +168,7 @@ export default class HttpClient {
   /** Posts a form of texts and files (pictures); 401 and 402 get no special handling. */
   static async upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
     Toast.hide();
-    const shop = isShopPath(path);
-    const url = under(shop ? Constant.hostShop : Constant.host, path);
+    const { url, bearer } = await destination(path);
     const token = await HttpClient.getCookie();
     const form = new FormData();
     try {
@@ -191,14 +184,8 @@ export default class HttpClient {
       return { ok: false, reason: 'noReply', reported: true };
     }
     form.append('SESSION_ID', token ?? 'null');
-    const headers: Record<string, string> = {};
-    // The shop bearer never leaves for the app API.
-    if (shop) {
-      const bearer = await Session.getShopToken();
-      if (bearer) headers.Authorization = `Bearer ${bearer}`;
-    }
     Log.debug(`UPLOAD ${url}`);
-    const response = await HttpClient.send(url, headers, form, {});
+    const response = await HttpClient.send(url, bearer, form, {});
     if (response.kind === 'none') return { ok: false, reason: 'noReply', reported: response.reported };
     if (response.status >= 500 && !carriesAny(response.body, rule.reads)) {
       HttpClient.failed();
@@ -209,7 +196,7 @@ export default class HttpClient {
 
   /** Tests only. */
   static reset(): void {
-    HttpClient.alertAlreadyShow = false;
+    HttpClient.expiryTold = false;
   }
 
   /** Sends and reads the body within the time limit; a failure is told once, unless quiet. */

@@ -1,9 +1,6 @@
 import { Platform } from 'react-native';
 
-import AppAlert from './AppAlert';
-import AppStore from './AppStore';
 import Log from './Log';
-import Session from './session';
 
 /** A countdown: each part two digits at least; false once the time is over. */
 export interface LeftTimeParts {
@@ -143,22 +140,5 @@ export default class Utils {
     await MediaLibrary.saveToLibraryAsync(download.uri);
     Log.debug('saved picture to album', download.uri);
     return download.uri;
-  }
-
-  /** The login-expired alert; its button signs out and opens the login screen. */
-  static showLoginAlert(): void {
-    AppAlert.alert('', '用户登录过期请重新登录!', [
-      {
-        text: '登录',
-        onPress: () => {
-          AppStore.setShow(true);
-          AppStore.popToTop();
-          // Login opens even when the phone's storage refuses the write.
-          void Session.clear()
-            .catch((error: unknown) => Log.warn('session clear failed', String(error)))
-            .then(() => AppStore.push('Login', { hideNavi: 'true' }));
-        },
-      },
-    ]);
   }
 }

@@ -224,3 +224,8 @@ export type CallbacksOf<R extends RouteName> = (typeof ROUTES)[R] extends RouteS
 type StackParams<P> = Record<never, never> extends P ? (CommonParams & P) | undefined : CommonParams & P;
 
 export type RootStackParamList = { [R in RouteName]: StackParams<ParamsOf<R>> };
+
+/** A push's params: optional where the route has no required one. */
+export type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];

@@ -1,4 +1,5 @@
 import JsonStorage from './JsonStorage';
+import Log from './Log';
 import type { ErrCodeEnvelope } from './replies';
 import { StoredKeys } from './storedKeys';
 
@@ -57,6 +58,11 @@ const Session = {
       JsonStorage.saveText(SessionKeys.user, ''),
       JsonStorage.saveText(SessionKeys.shop, ''),
     ]);
+  },
+
+  /** `clear` on the way to the sign-in screen: a failed storage write must not keep that screen shut. */
+  async signOut(): Promise<void> {
+    await Session.clear().catch((error: unknown) => Log.warn('session clear failed', String(error)));
   },
 };
 

@@ -1,24 +1,34 @@
 import { NativeModules } from 'react-native';
 
 import AppStore from '@/core/AppStore';
+import type { ParamsArg, RouteName } from '@/core/routes';
 
 import ChatBridge from './ChatBridge';
 
+// The host's router names the team screen `Partner`; the stack calls it `Partener`.
+const NATIVE_ALIASES = { Partner: 'Partener' } as const satisfies Record<string, RouteName>;
+
+type NativeAlias = keyof typeof NATIVE_ALIASES;
+
+/** A route as the host's router names it: the stack's names, and its own for a few of them. */
+export type NativeRouteName = RouteName | NativeAlias;
+
+type StackNameOf<N extends NativeRouteName> = N extends NativeAlias ? (typeof NATIVE_ALIASES)[N] : N;
+
+const stackNames: Partial<Record<NativeRouteName, RouteName>> = NATIVE_ALIASES;
+
 /** The host app's router: the stack's route names and params, nothing answered. */
 export interface NativeRouter {
-  push(routeName: string, params?: Record<string, unknown>): void;
+  push<N extends NativeRouteName>(routeName: N, ...params: ParamsArg<StackNameOf<N>>): void;
   pop(): void;
   popToRoot(): void;
   toChat(): void;
 }
 
-// The named native route of the team screen; the stack calls it `Partener`.
-const NATIVE_ALIASES: Record<string, string> = { Partner: 'Partener' };
-
 /** Without a native router of its own, the app's stack does every step. */
 const forwardToStack: NativeRouter = {
-  push: (routeName, params = {}) => {
-    AppStore.pushRoute(NATIVE_ALIASES[routeName] ?? routeName, params);
+  push: (routeName, ...[params]) => {
+    AppStore.pushRoute(stackNames[routeName] ?? routeName, (params ?? {}) as Record<string, unknown>);
   },
   pop: () => AppStore.pop(),
   popToRoot: () => AppStore.popToTop(),

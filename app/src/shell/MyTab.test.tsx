@@ -4,8 +4,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import AppStore from '@/core/AppStore';
+import EventBus from '@/core/EventBus';
+import HttpClient from '@/core/HttpClient';
 import { watchTabReload } from '@/core/tabs';
+import { alertsShown } from '@/test/alerts';
 import { renderApp, settle, stackRoutes } from '@/test/renderScreen';
+import { fakeTransport } from '@/test/transport';
 
 import { routeTable } from './AppNavigator';
 
@@ -64,7 +68,7 @@ describe('MyTab', () => {
     expect(stackRoutes()).toEqual(['MyTab']);
   });
 
-  it('push always adds a screen, popTo closes exactly one, popToTop returns to the frame', async () => {
+  it('push always adds a screen, pop closes exactly one, popToTop returns to the frame', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(user));
     await renderApp();
     await act(() => {
@@ -73,7 +77,7 @@ describe('MyTab', () => {
       AppStore.push('OrderDetail', { orderId: 2 });
     });
     expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail', 'OrderDetail']);
-    await act(() => AppStore.popTo('Orders', {}));
+    await act(() => AppStore.pop());
     expect(stackRoutes()).toEqual(['MyTab', 'Orders', 'OrderDetail']);
     await act(() => AppStore.pop());
     expect(stackRoutes()).toEqual(['MyTab', 'Orders']);
@@ -88,6 +92,36 @@ describe('MyTab', () => {
       expect(AppStore.pushRoute('NoSuchRoute', {})).toBe(false);
     });
     expect(stackRoutes()).toEqual(['MyTab']);
+  });
+});
+
+describe('an expired session', () => {
+  it('the root answers it while on screen: a 401 raises the alert once, a 402 opens Login', async () => {
+    // only the root's own listener: the tests' ground listens as the app does
+    EventBus.reset();
+    const transport = fakeTransport();
+    await AsyncStorage.multiSet([
+      ['user', JSON.stringify(user)],
+      ['token', 'tok'],
+    ]);
+    transport.fail('expired/one', { status: 401 });
+    transport.fail('expired/two', { status: 402 });
+    const { unmount } = await renderApp();
+    await act(async () => {
+      await HttpClient.form('expired/one');
+      await HttpClient.form('expired/one');
+    });
+    expect(alertsShown().map((a) => a.message)).toEqual(['用户登录过期请重新登录!']);
+    await act(() => HttpClient.form('expired/two'));
+    await settle();
+    expect(stackRoutes()).toEqual(['MyTab', 'Login']);
+
+    // gone with the root; signed in anew, no one answers
+    await unmount();
+    await AsyncStorage.setItem('token', 'tok');
+    HttpClient.loginOpened();
+    await HttpClient.form('expired/one');
+    expect(alertsShown()).toHaveLength(1);
   });
 });
 

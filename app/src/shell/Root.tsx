@@ -12,7 +12,7 @@ import AppNavigator from './AppNavigator';
 import { startConnectivityWatch } from './connectivity';
 import ErrorBoundary from './ErrorBoundary';
 import { overlays } from './overlays';
-
+import { listenForSessionExpiry } from './sessionExpiry';
 
 /** The navigator under the app-wide overlays; alerts and toasts above everything. */
 export default function Root() {
@@ -24,8 +24,12 @@ export default function Root() {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
     const stopWatch = startConnectivityWatch();
+    const stopListening = listenForSessionExpiry();
     void WeChat.registerApp(Constant.wechatId, false).catch(() => undefined);
-    return stopWatch;
+    return () => {
+      stopWatch();
+      stopListening();
+    };
   }, []);
 
   return (

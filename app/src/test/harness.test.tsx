@@ -111,7 +111,6 @@ describe('resetAll', () => {
     await wechatStandIn.impl.registerApp('wx', false);
     expect(HttpClient.loginAlertShown).toBe(true);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
-    console.log('DBGpre', jest.getTimerCount(), transport.requests.map((r) => r.path));
 
     await resetAll();
 

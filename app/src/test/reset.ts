@@ -15,6 +15,7 @@ import { alipayStandIn } from '@/platform/alipay';
 import { scannerStandIn } from '@/platform/barcodeScanner';
 import { chatStandIn } from '@/platform/chat';
 import { wechatStandIn } from '@/platform/wechat';
+import { listenForSessionExpiry } from '@/shell/sessionExpiry';
 
 import { recordAlerts } from './alerts';
 import { resetTransport } from './transport';
@@ -39,6 +40,8 @@ export async function resetAll(): Promise<void> {
   AppStore.resetForTests();
   HttpClient.reset();
   EventBus.reset();
+  // as in the app, where the root listens from the start: every test sees the login-expired alert
+  listenForSessionExpiry();
   Log.resetForTests();
   wechatStandIn.reset();
   alipayStandIn.reset();

@@ -247,7 +247,7 @@ class ActivityDetail extends Component<Props, State> {
   toAddPrice = (): void => pushAddPrice(this.activityId, this.state.detail);
 
   toCart = (): void => {
-    AppStore.popTo('MyTab');
+    AppStore.pop();
     AppStore.changeTab(TabIndex.cart);
   };
 

@@ -178,7 +178,7 @@ class Search extends Component<Props, State> {
   };
 
   toCart = (): void => {
-    AppStore.popTo('MyTab');
+    AppStore.pop();
     AppStore.changeTab(TabIndex.cart);
   };
 

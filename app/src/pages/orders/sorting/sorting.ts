@@ -24,7 +24,7 @@ export function afterSaleAllowed(row: SortingSku): boolean {
 
 export function openAfterSale(row: SortingSku): void {
   if (!afterSaleAllowed(row)) return;
-  RNRouterManager.push('ApplyAfterSale', { title: '申请售后', orderSkuMapId: row.mapId });
+  RNRouterManager.push('ApplyAfterSale', { title: '申请售后', orderSkuMapId: row.mapId ?? '' });
 }
 
 /**

@@ -185,7 +185,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
   };
 
   toCart = (): void => {
-    AppStore.popTo('MyTab');
+    AppStore.pop();
     AppStore.changeTab(TabIndex.cart);
   };
 
