@@ -7,7 +7,7 @@ import Touchable from '@/components/Touchable';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
-import { settle } from '@/test/renderScreen';
+import { press, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -36,6 +36,9 @@ function Host({ item = ITEM }: { item?: object }) {
     <>
       <Touchable onPress={() => setOpen(true)} testID="host.open">
         <Text>open</Text>
+      </Touchable>
+      <Touchable onPress={() => setOpen(false)} testID="host.close">
+        <Text>close</Text>
       </Touchable>
       <SharePopupView
         open={open}
@@ -66,10 +69,6 @@ async function openSheet(item?: object) {
   await press('host.open');
 }
 
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(400);
-}
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 const chosen = (row: 'color' | 'spec', count: number) => Array.from({ length: count }, (_, i) => selected(`sharePopup.${row}.item.${i}`));
@@ -189,6 +188,22 @@ describe('SharePopupView', () => {
     await openSheet();
     await press('sharePopup.share');
     expect(toastText()).toBe('不支持');
+  });
+
+  it('the skus of an earlier opening that answer late are dropped', async () => {
+    transport.hold('act/sku/list');
+    await openSheet();
+    await press('host.close', 400);
+    transport.on('act/sku/list', [sku(5, '黑色', 'XL')]);
+    await press('host.open', 400);
+    expect(screen.getByTestId('sharePopup.color')).toHaveTextContent(/黑色/);
+    // the first opening's request answers only now, with another list
+    transport.on('act/sku/list', SKUS);
+    expect(transport.release('act/sku/list')).toBe(true);
+    await settle();
+    expect(screen.getByTestId('sharePopup.color')).not.toHaveTextContent(/红色/);
+    await press('sharePopup.download');
+    expect(Object.fromEntries(transport.sent('act/sku/poster')[0]!.fields).skuId).toBe('5');
   });
 
   it('does not open for a product without batchId', async () => {
