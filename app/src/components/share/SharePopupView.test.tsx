@@ -71,7 +71,6 @@ async function openSheet(item?: object) {
   await press('host.open', SLIDE_MS);
 }
 
-
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 const chosen = (row: 'color' | 'spec', count: number) => Array.from({ length: count }, (_, i) => selected(`sharePopup.${row}.item.${i}`));
 

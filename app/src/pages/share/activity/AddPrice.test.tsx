@@ -46,7 +46,6 @@ async function open(params: object = {}) {
   await settle();
 }
 
-
 const title = () => screen.getByTestId('addPrice.title');
 const counter = () => screen.getByTestId('addPrice.counter');
 const sentFields = (path: string) => transport.sent(path).map((r) => r.fields.slice(0, -1));
