@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Color from '@/core/Color';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import { addMarkupFen, fenToYuan, percentMarkupYuan, yuanToFen } from '@/core/money';
 import PX from '@/core/PX';
 import { StoredKeys } from '@/core/storedKeys';
@@ -38,19 +39,23 @@ export { percentMarkupYuan };
 export default class ShareParamsView extends React.Component<ShareParamsViewProps, State> {
   override state: State = { sharePrice: 0, percentage: false, percentageNum: 0, percentageIndex: -1 };
 
-  private unmounted = false;
+  // the stored markup, reported once; a view that went reports nothing
+  readonly stored = new Load<string | null>({
+    fetch: async () => ({ ok: true, reply: await JsonStorage.getText(StoredKeys.sharePrice) }),
+    onLoad: (stored) => {
+      // A stored text that is no amount counts as no markup.
+      const markup = stored !== null && yuanToFen(stored) !== null ? stored : 0;
+      this.setState({ sharePrice: markup });
+      this.report(String(markup));
+    },
+  });
 
-  override async componentDidMount(): Promise<void> {
-    const stored = await JsonStorage.getText(StoredKeys.sharePrice);
-    if (this.unmounted) return;
-    // A stored text that is no amount counts as no markup.
-    const markup = stored !== null && yuanToFen(stored) !== null ? stored : 0;
-    this.setState({ sharePrice: markup });
-    this.report(String(markup));
+  override componentDidMount(): void {
+    void this.stored.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.stored.dispose();
   }
 
   private report(markupYuan: string): void {

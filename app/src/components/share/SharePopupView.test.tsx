@@ -7,13 +7,15 @@ import Touchable from '@/components/Touchable';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
-import { settle } from '@/test/renderScreen';
+import { press, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
 import SharePopupView, { MARKUP_REFUSED, skuPosterPriceFen } from './SharePopupView';
 
 const transport = fakeTransport();
+// each tap waits out the slide of the sheet it opens or closes
+const SLIDE_MS = 400;
 
 const ITEM = { mapId: 77, batchId: 9001, spuId: 700, spuName: '羊毛针织开衫' };
 const sku = (skuId: number, color: string, spec: string) => ({
@@ -36,6 +38,9 @@ function Host({ item = ITEM }: { item?: object }) {
     <>
       <Touchable onPress={() => setOpen(true)} testID="host.open">
         <Text>open</Text>
+      </Touchable>
+      <Touchable onPress={() => setOpen(false)} testID="host.close">
+        <Text>close</Text>
       </Touchable>
       <SharePopupView
         open={open}
@@ -63,12 +68,7 @@ afterEach(() => download.mockRestore());
 async function openSheet(item?: object) {
   await render(<Host item={item} />);
   await settle();
-  await press('host.open');
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(400);
+  await press('host.open', SLIDE_MS);
 }
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
@@ -83,7 +83,7 @@ describe('SharePopupView', () => {
     ]);
     expect(selected('sharePopup.quick.5')).toBe(true);
     expect(selected('sharePopup.template.ImageUpOne')).toBe(true);
-    await press('sharePopup.download');
+    await press('sharePopup.download', SLIDE_MS);
     expect(transport.sent('act/sku/poster')[0]!.fields.slice(0, -1)).toEqual([
       ['batchId', '9001'],
       ['skuId', '1'],
@@ -102,7 +102,7 @@ describe('SharePopupView', () => {
     ]);
     await openSheet();
     expect(selected('sharePopup.template.ImageUpPrimary')).toBe(true);
-    await press('sharePopup.share');
+    await press('sharePopup.share', SLIDE_MS);
     expect(Object.fromEntries(transport.sent('act/sku/poster')[0]!.fields)).toMatchObject({ shareMode: 'ImageUpPrimary', sharePrice: '21100' });
     expect(wechatStandIn.calls.map((c) => [c.op, c.args[0]])).toEqual([
       ['registerApp', expect.any(String)],
@@ -121,16 +121,16 @@ describe('SharePopupView', () => {
 
   it('a typed markup that is no amount is refused, and the sheet stays open', async () => {
     await openSheet();
-    await press('sharePopup.tab.自定义加价');
+    await press('sharePopup.tab.自定义加价', SLIDE_MS);
     await fireEvent.changeText(screen.getByTestId('sharePopup.custom'), 'abc');
-    await press('sharePopup.share');
+    await press('sharePopup.share', SLIDE_MS);
     expect(toastText()).toBe(MARKUP_REFUSED);
     expect(transport.sent('act/sku/poster')).toEqual([]);
     expect(dismissed).not.toHaveBeenCalled();
 
-    await press('sharePopup.tab.快速加价');
-    await press('sharePopup.quick.30');
-    await press('sharePopup.download');
+    await press('sharePopup.tab.快速加价', SLIDE_MS);
+    await press('sharePopup.quick.30', SLIDE_MS);
+    await press('sharePopup.download', SLIDE_MS);
     expect(Object.fromEntries(transport.sent('act/sku/poster')[0]!.fields).sharePrice).toBe('22900');
   });
 
@@ -140,17 +140,17 @@ describe('SharePopupView', () => {
       [true, false],
       [true, false, false],
     ]);
-    await press('sharePopup.color.item.1'); // blue has only L
+    await press('sharePopup.color.item.1', SLIDE_MS); // blue has only L
     expect([chosen('color', 2), chosen('spec', 3)]).toEqual([
       [false, true],
       [false, false, true],
     ]);
-    await press('sharePopup.spec.item.1'); // M is only red
+    await press('sharePopup.spec.item.1', SLIDE_MS); // M is only red
     expect([chosen('color', 2), chosen('spec', 3)]).toEqual([
       [true, false],
       [false, true, false],
     ]);
-    await press('sharePopup.download');
+    await press('sharePopup.download', SLIDE_MS);
     expect(Object.fromEntries(transport.sent('act/sku/poster')[0]!.fields).skuId).toBe('2');
   });
 
@@ -158,7 +158,7 @@ describe('SharePopupView', () => {
     transport.on('act/sku/list', []);
     await openSheet();
     for (const button of ['sharePopup.download', 'sharePopup.share']) {
-      await press(button);
+      await press(button, SLIDE_MS);
       expect(toastText()).toBe('请选择商品');
     }
     expect(transport.sent('act/sku/poster')).toEqual([]);
@@ -168,7 +168,7 @@ describe('SharePopupView', () => {
     transport.fail('act/sku/list', { status: 500, times: 1 });
     await openSheet();
     expect(screen.getByTestId('sharePopup.failure')).toBeTruthy();
-    await press('sharePopup.failure.retry');
+    await press('sharePopup.failure.retry', SLIDE_MS);
     expect(selected('sharePopup.color.item.0')).toBe(true);
   });
 
@@ -178,7 +178,7 @@ describe('SharePopupView', () => {
   ])('%s toasts %p; the sheet is already closed', async (_, said, reply) => {
     transport.on('act/sku/poster', reply);
     await openSheet();
-    await press('sharePopup.share');
+    await press('sharePopup.share', SLIDE_MS);
     expect(dismissed).toHaveBeenCalled();
     expect(Toast.current).toMatchObject({ kind: 'text', text: said });
     expect(wechatStandIn.callsOf('shareImage')).toEqual([]);
@@ -187,8 +187,24 @@ describe('SharePopupView', () => {
   it('a refused registration shows the WeChat text of its code', async () => {
     wechatStandIn.answer('registerApp', () => Promise.reject(new WeChatError(-5, 'unsupported')));
     await openSheet();
-    await press('sharePopup.share');
+    await press('sharePopup.share', SLIDE_MS);
     expect(toastText()).toBe('不支持');
+  });
+
+  it('the skus of an earlier opening that answer late are dropped', async () => {
+    transport.hold('act/sku/list');
+    await openSheet();
+    await press('host.close', SLIDE_MS);
+    transport.on('act/sku/list', [sku(5, '黑色', 'XL')]);
+    await press('host.open', SLIDE_MS);
+    expect(screen.getByTestId('sharePopup.color')).toHaveTextContent(/黑色/);
+    // the first opening's request answers only now, with another list
+    transport.on('act/sku/list', SKUS);
+    expect(transport.release('act/sku/list')).toBe(true);
+    await settle();
+    expect(screen.getByTestId('sharePopup.color')).not.toHaveTextContent(/红色/);
+    await press('sharePopup.download', SLIDE_MS);
+    expect(Object.fromEntries(transport.sent('act/sku/poster')[0]!.fields).skuId).toBe('5');
   });
 
   it('does not open for a product without batchId', async () => {

@@ -13,6 +13,7 @@ import WhiteSpace from '@/components/WhiteSpace';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import { fenOf, wholeYuanFen } from '@/core/money';
 import { listOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
@@ -38,8 +39,7 @@ type PriceType = '快速加价' | '自定义加价';
 interface State {
   /** The skus by colour and spec, and the chosen pair. */
   choice: BuyChoice;
-  /** The skus are on their way, or their load failed (with its text). */
-  loading: boolean;
+  /** The text of the failed sku load; empty while none failed. */
   failure: string;
   shareMode: Template;
   /** The markup in yuan as typed or chosen. */
@@ -65,7 +65,6 @@ export function skuPosterPriceFen(priceC: unknown, markup: string): number | nul
 export default class SharePopupView extends Component<SharePopupViewProps, State> {
   override state: State = {
     choice: NO_CHOICE,
-    loading: false,
     failure: '',
     shareMode: ShareMode.ImageUpOne,
     sharePrice: '5',
@@ -73,14 +72,21 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
     sheetOpen: false,
   };
 
-  private unmounted = false;
-  // replies of an earlier opening are dropped
-  private loadSeq = 0;
+  // the skus of an earlier opening are dropped when they answer late
+  readonly skus = new Load<SkuRecord[], SkuRecord[]>({
+    fetch: () => CatalogueApi.skuList(this.props.item?.batchId ?? '', this.props.item?.spuId ?? ''),
+    read: (reply) => recordsOf(listOf(reply)),
+    onLoad: (records) => {
+      // this sheet opens on the first sku's pair, whatever its colour
+      const first = records[0];
+      this.setState({ choice: { ...readBuySkus(records), selectedColor: textOf(first?.color), selectedSize: textOf(first?.spec) } });
+    },
+    onFailure: (outcome) => this.setState({ failure: failureText(outcome) }),
+  });
 
   override async componentDidMount(): Promise<void> {
     const price = await JsonStorage.getText(StoredKeys.sharePrice);
     const mode = await JsonStorage.getText(StoredKeys.shareMode);
-    if (this.unmounted) return;
     this.setState({
       sharePrice: price || '5',
       shareMode: mode === ShareMode.ImageUpPrimary ? ShareMode.ImageUpPrimary : ShareMode.ImageUpOne,
@@ -93,7 +99,7 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.skus.dispose();
   }
 
   private sync(): void {
@@ -104,20 +110,9 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
   }
 
   fetchSkus = async (): Promise<void> => {
-    const seq = ++this.loadSeq;
-    const { item } = this.props;
     // the pair of an earlier product must not be sent while the new list is on its way
-    this.setState({ choice: NO_CHOICE, loading: true, failure: '' });
-    const outcome = await CatalogueApi.skuList(item?.batchId ?? '', item?.spuId ?? '');
-    if (this.unmounted || seq !== this.loadSeq) return;
-    if (!outcome.ok) {
-      this.setState({ loading: false, failure: failureText(outcome) });
-      return;
-    }
-    const records = recordsOf(listOf(outcome.reply));
-    // this sheet opens on the first sku's pair, whatever its colour
-    const first = records[0];
-    this.setState({ choice: { ...readBuySkus(records), selectedColor: textOf(first?.color), selectedSize: textOf(first?.spec) }, loading: false });
+    this.setState({ choice: NO_CHOICE, failure: '' });
+    await this.skus.load();
   };
 
   getSku(): SkuRecord | undefined {

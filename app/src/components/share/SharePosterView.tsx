@@ -15,6 +15,7 @@ import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { textOf, type Id } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
@@ -59,21 +60,25 @@ const picture = (url: string | undefined) => (url ? { uri: url } : undefined);
 export default class SharePosterView extends Component<SharePosterViewProps, State> {
   override state: State = { bannerIndex: 0, user: null };
 
-  private unmounted = false;
+  // the user the poster names; its end also stops a poster asked for just before the sheet went
+  readonly user = new Load<UserRecord | null>({
+    fetch: async () => ({ ok: true, reply: await Session.getUser() }),
+    read: (user) => (user && typeof user === 'object' ? user : null),
+    onLoad: (user) => this.setState({ user }),
+  });
 
-  override async componentDidMount(): Promise<void> {
-    const user = await Session.getUser();
-    if (!this.unmounted) this.setState({ user: user && typeof user === 'object' ? user : null });
+  override componentDidMount(): void {
+    void this.user.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.user.dispose();
   }
 
   _didSelectItem = async (index: number): Promise<void> => {
     Keyboard.dismiss();
     const registered = await registerShareApp();
-    if (!registered.ok || this.unmounted) return;
+    if (!registered.ok || this.user.disposed) return;
     const loading = Toast.loading('正在生成海报...');
     const mode = this.state.bannerIndex === 1 ? ShareMode.ImageNine : ShareMode.ImageThree;
     const outcome = await ShareApi.buildActivityPost(this.props.activityId, mode);

@@ -5,11 +5,13 @@ import Device from '@/core/Device';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
+// each tap waits out the slide of the sheet it opens or closes
+const SLIDE_MS = 400;
 
 const ACTIVITY = { activityId: 5001, activityName: '暖星女装专场', shareDesc: '暖星限时特卖，快来抢购！', appletImageUrl: 'http://img.test/code.png', expireTime: new Date('2030-05-01T20:30:00+08:00').getTime() };
 const spu = (k: number) => ({ mapId: 50010 + k, imageUrls: [`http://img.test/p${k}.png`, `http://img.test/q${k}.png`] });
@@ -42,11 +44,6 @@ afterEach(() => download.mockRestore());
 async function open(params: object = {}) {
   await renderScreen('AddPrice', { ...PARAMS, ...params } as never);
   await settle();
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(400);
 }
 
 const title = () => screen.getByTestId('addPrice.title');
@@ -101,14 +98,14 @@ describe('AddPrice', () => {
     expect(screen.queryByTestId('addPrice.header') !== null).toBe(header);
     expect(screen.getByTestId('addPrice.poster')).toBeTruthy();
     expect(screen.getByTestId('addPrice.link')).toBeTruthy();
-    await press('addPrice.mode.1');
+    await press('addPrice.mode.1', SLIDE_MS);
     expect(screen.getByTestId('addPrice.done')).toHaveTextContent(text);
   });
 
   it.each(['share', 'mutiShare'])('集单 of %s sends the web page with an empty description behind the share id', async (type) => {
     await open({ type, mapIds: '50010,50011' });
-    await press('addPrice.mode.1');
-    await press('addPrice.done');
+    await press('addPrice.mode.1', SLIDE_MS);
+    await press('addPrice.done', SLIDE_MS);
     expect(sentFields('act/getShareUrl')).toEqual([
       [
         ['sharePrice', '0'],
@@ -136,16 +133,16 @@ describe('AddPrice', () => {
   ])('集单 with %s says %p and sends nothing', async (_, said, reply) => {
     transport.on('act/getShareUrl', reply);
     await open();
-    await press('addPrice.mode.1');
-    await press('addPrice.done');
+    await press('addPrice.mode.1', SLIDE_MS);
+    await press('addPrice.done', SLIDE_MS);
     expect(toastText()).toBe(said);
     expect(wechatStandIn.calls).toEqual([]);
   });
 
   it.each([
-    ['集单', async () => (await press('addPrice.mode.1'), await press('addPrice.done'))],
-    ['the poster sheet', async () => (await press('addPrice.poster'), await press('sharePoster.friend'))],
-    ['the link sheet', async () => (await press('addPrice.link'), await press('shareView.moments'))],
+    ['集单', async () => (await press('addPrice.mode.1', SLIDE_MS), await press('addPrice.done', SLIDE_MS))],
+    ['the poster sheet', async () => (await press('addPrice.poster', SLIDE_MS), await press('sharePoster.friend', SLIDE_MS))],
+    ['the link sheet', async () => (await press('addPrice.link', SLIDE_MS), await press('shareView.moments', SLIDE_MS))],
   ])('%s: a refused share id sends nothing and says nothing', async (_, act) => {
     wechatStandIn.answer('registerApp', () => Promise.reject(new WeChatError(-6, 'banned')));
     await open();
@@ -157,8 +154,8 @@ describe('AddPrice', () => {
 
   it('集单 of downloadAll saves the first picture of each of the 9 products', async () => {
     await open({ type: 'downloadAll' });
-    await press('addPrice.mode.1');
-    await press('addPrice.done');
+    await press('addPrice.mode.1', SLIDE_MS);
+    await press('addPrice.done', SLIDE_MS);
     expect(download.mock.calls.map((c) => c[0])).toEqual(Array.from({ length: 9 }, (_, k) => `http://img.test/p${k}.png`));
     expect(toastText()).toBe('下载完成');
   });
@@ -166,8 +163,8 @@ describe('AddPrice', () => {
   it('集单 of mutiSelect saves the chosen products\' pictures', async () => {
     transport.on('act/spu/detail', (fields: Record<string, string>) => ({ code: 0, map: spu(Number(fields.mapId) - 50010) }));
     await open({ type: 'mutiSelect', mapIds: '50013,50017' });
-    await press('addPrice.mode.1');
-    await press('addPrice.done');
+    await press('addPrice.mode.1', SLIDE_MS);
+    await press('addPrice.done', SLIDE_MS);
     expect(transport.sent('act/spu/detail').map((r) => r.fields[0])).toEqual([
       ['mapId', '50013'],
       ['mapId', '50017'],
@@ -181,10 +178,10 @@ describe('the link sheet', () => {
   it('opens on the host\'s title; an edit there stays there and the next opening starts afresh', async () => {
     await open();
     await fireEvent.changeText(title(), '我的标题');
-    await press('addPrice.link');
+    await press('addPrice.link', SLIDE_MS);
     expect(screen.getByTestId('shareView.desc').props.value).toBe('我的标题');
     await fireEvent.changeText(screen.getByTestId('shareView.desc'), '群里的标题');
-    await press('shareView.friend');
+    await press('shareView.friend', SLIDE_MS);
     expect(sentFields('act/shareUrl')).toEqual([
       [
         ['sharePrice', '0'],
@@ -200,15 +197,15 @@ describe('the link sheet', () => {
     });
     expect(title().props.value).toBe('我的标题');
 
-    await press('shareView.cancel');
-    await press('addPrice.link');
+    await press('shareView.cancel', SLIDE_MS);
+    await press('addPrice.link', SLIDE_MS);
     expect(screen.getByTestId('shareView.desc').props.value).toBe('我的标题');
   });
 
   it('"分享朋友圈" registers, asks for the three-picture poster and sends it to the moments', async () => {
     await open();
-    await press('addPrice.link');
-    await press('shareView.moments');
+    await press('addPrice.link', SLIDE_MS);
+    await press('shareView.moments', SLIDE_MS);
     expect(sentFields('act/buildActivityPost')).toEqual([
       [
         ['activityId', '5001'],
@@ -228,8 +225,8 @@ describe('the link sheet', () => {
   ])('%s says "请求失败" and leaves no spinner', async (_, option, plant) => {
     plant();
     await open();
-    await press('addPrice.link');
-    await press(option);
+    await press('addPrice.link', SLIDE_MS);
+    await press(option, SLIDE_MS);
     expect(Toast.current).toMatchObject({ kind: 'text', text: '请求失败' });
     expect(wechatStandIn.callsOf('shareImage').concat(wechatStandIn.callsOf('shareMiniProgram'))).toEqual([]);
   });
@@ -238,16 +235,16 @@ describe('the link sheet', () => {
 describe('the poster sheet', () => {
   it('shows the activity, its count and the user; slide 0 asks for ImageThree, slide 1 for ImageNine', async () => {
     await open();
-    await press('addPrice.poster');
+    await press('addPrice.poster', SLIDE_MS);
     expect(screen.getByTestId('sharePoster.card.0')).toHaveTextContent('共12款', { exact: false });
     expect(screen.getByTestId('sharePoster.card.0')).toHaveTextContent('2030/05/01 20:30 结束', { exact: false });
     expect(screen.getByTestId('sharePoster.card.1')).toHaveTextContent('测试用户', { exact: false });
     expect(screen.getByTestId('sharePoster.grid').children).toHaveLength(9);
 
-    await press('sharePoster.friend');
+    await press('sharePoster.friend', SLIDE_MS);
     await fireEvent.scroll(screen.getByTestId('sharePoster.carousel'), { nativeEvent: { contentOffset: { x: Device.width, y: 0 } } });
     await settle(200);
-    await press('sharePoster.moments');
+    await press('sharePoster.moments', SLIDE_MS);
     expect(sentFields('act/buildActivityPost').map((f) => f[1])).toEqual([
       ['shareMode', 'ImageThree'],
       ['shareMode', 'ImageNine'],
@@ -262,8 +259,8 @@ describe('the poster sheet', () => {
   ])('"保存海报" %s says %p', async (_, said, answer) => {
     download.mockImplementation(answer);
     await open();
-    await press('addPrice.poster');
-    await press('sharePoster.save');
+    await press('addPrice.poster', SLIDE_MS);
+    await press('sharePoster.save', SLIDE_MS);
     expect(download).toHaveBeenCalledWith('http://img.test/activity-poster.png');
     expect(toastText()).toBe(said);
   });
@@ -271,11 +268,11 @@ describe('the poster sheet', () => {
   it('a reply without a poster says "请求失败"; "取消" removes the sheet', async () => {
     transport.on('act/buildActivityPost', { url: '' });
     await open();
-    await press('addPrice.poster');
-    await press('sharePoster.save');
+    await press('addPrice.poster', SLIDE_MS);
+    await press('sharePoster.save', SLIDE_MS);
     expect(Toast.current).toMatchObject({ kind: 'text', text: '请求失败' });
     expect(download).not.toHaveBeenCalled();
-    await press('sharePoster.cancel');
+    await press('sharePoster.cancel', SLIDE_MS);
     expect(screen.queryByTestId('sharePoster')).toBeNull();
   });
 });

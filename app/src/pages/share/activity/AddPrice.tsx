@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { ShareApi } from '@/api/share';
 import GradientBtn from '@/components/GradientBtn';
 import NavigationBar from '@/components/NavigationBar';
@@ -14,14 +14,17 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { listOf, pageNumber, recordsOf, textOf } from '@/core/read';
+import { listOf, pageNumber, paramsOf, recordsOf, textOf, type Id } from '@/core/read';
 import { pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Utils from '@/core/Utils';
 import { ORDER_MODES } from '@/pages/share/product/MarkupPanel';
 import type { ActivityRecord } from '@/records/catalogue';
+
+import { activityDetail } from './activityDetail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPrice'>;
 type ShareType = RootStackParamList['AddPrice']['type'];
@@ -72,59 +75,53 @@ export default class AddPrice extends Component<Props, State> {
     shareType: '',
   };
 
-  private unmounted = false;
   // the reseller's own title wins over the activity's when it came first
   private titleTouched = false;
   private readonly submit = new SubmitGuard();
-  private readonly messageThumb = Utils.resizeImage(textOf(this.props.route.params.messageThumb), 100);
+  private readonly messageThumb = Utils.resizeImage(textOf(this.params.messageThumb), 100);
+
+  readonly activity = activityDetail(
+    () => this.activityId,
+    (activity) =>
+      this.setState((s) => ({
+        detail: activity,
+        shareDesc: this.titleTouched ? s.shareDesc : textOf(activity.shareDesc).slice(0, TITLE_LIMIT),
+      })),
+  );
+  // the first pictures and the count of the activity's products, for the poster
+  readonly goods = new Load<SpuListReply>({
+    fetch: () =>
+      CatalogueApi.spuList({
+        activityId: this.activityId,
+        pageIndex: 0,
+        pageSize: PICTURES,
+        color: '',
+        spec: '',
+        minPrice: '',
+        maxPrice: '',
+        sort: '',
+      }),
+    onLoad: (reply) => this.setState({ goodImage: firstPictures(recordsOf(pageRecords(reply))), totalCount: pageNumber(reply.recordCount) ?? 0 }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchdDetailData();
-    void this.fetchGoods();
+    void this.activity.load();
+    void this.goods.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.activity.dispose();
+    this.goods.dispose();
   }
 
   get params() {
-    return this.props.route.params;
+    return paramsOf(this.props.route);
   }
 
-  // ---- requests ----
-
-  fetchdDetailData = async (): Promise<void> => {
-    const outcome = await CatalogueApi.actDetail(this.params.activityId);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const activity = outcome.reply.activity && typeof outcome.reply.activity === 'object' ? outcome.reply.activity : {};
-    this.setState((s) => ({
-      detail: activity,
-      shareDesc: this.titleTouched ? s.shareDesc : textOf(activity.shareDesc).slice(0, TITLE_LIMIT),
-    }));
-  };
-
-  fetchGoods = async (): Promise<void> => {
-    const outcome = await CatalogueApi.spuList({
-      activityId: this.params.activityId,
-      pageIndex: 0,
-      pageSize: PICTURES,
-      color: '',
-      spec: '',
-      minPrice: '',
-      maxPrice: '',
-      sort: '',
-    });
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ goodImage: firstPictures(recordsOf(pageRecords(outcome.reply))), totalCount: pageNumber(outcome.reply.recordCount) ?? 0 });
-  };
+  get activityId(): Id {
+    return this.params.activityId ?? '';
+  }
 
   // ---- handlers ----
 
@@ -151,7 +148,7 @@ export default class AddPrice extends Component<Props, State> {
 
   /** The activity's web page to a chat; the chosen products have no field on this path. */
   async shareWXh5(): Promise<void> {
-    const outcome = await ShareApi.getShareUrl(this.params.activityId);
+    const outcome = await ShareApi.getShareUrl(this.activityId);
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -208,7 +205,7 @@ export default class AddPrice extends Component<Props, State> {
     if (this.state.chooseType) {
       return (
         <GradientBtn
-          text={COLLECT_BUTTON[this.params.type] ?? COLLECT_BUTTON.share}
+          text={COLLECT_BUTTON[this.params.type ?? 'share'] ?? COLLECT_BUTTON.share}
           divStyle={styles.collect}
           textStyle={styles.buttonText}
           onPress={() => void this.submit.run(this.done)}
@@ -228,7 +225,8 @@ export default class AddPrice extends Component<Props, State> {
 
   override render() {
     const s = this.state;
-    const { activityId, messageTitle, type, title } = this.params;
+    const { activityId } = this;
+    const { messageTitle, type, title } = this.params;
     return (
       <View style={styles.page} testID="addPrice">
         <NavigationBar title={title} onLeftItemClick={() => AppStore.pop()} />

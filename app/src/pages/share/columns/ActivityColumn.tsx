@@ -11,8 +11,9 @@ import ActivityCard from '@/components/ActivityCard';
 import RecyclingList from '@/components/RecyclingList';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
+import Load from '@/core/Load';
 import PagedList, { type Page } from '@/core/PagedList';
-import { textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import { reportFailure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import SecondTicker from '@/core/SecondTicker';
@@ -67,15 +68,26 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
     // each page shows every countdown at "00" until the next tick
     onPage: () => this.startTimer(),
   });
+  // EveryDay's count in its title
+  readonly count = new Load<number>({
+    fetch: () => ColumnApi.sectionCount(textOf(this.params.id)),
+    onLoad: (count) => this.setState({ count }),
+    onFailure: (outcome) => {
+      // a count that did not come is no count: the title goes without one
+      this.setState({ count: null });
+      reportFailure(outcome);
+    },
+  });
   private readonly traits = KINDS[this.props.kind];
   private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   private loadingToast = 0;
   private stopFocus: () => void = noop;
+  // for the gate and an activity's return: the list's model keeps its end to itself, and only EveryDay has a count to load
   private unmounted = false;
 
   override componentDidMount(): void {
     void this.list.reload();
-    if (this.props.kind === 'EveryDay') void this.getCount();
+    if (this.props.kind === 'EveryDay') void this.count.load();
     // back from an activity (its back button, the system's or the browser's): the countdowns go on
     this.stopFocus = this.props.navigation.addListener('focus', this.resumeTimer);
   }
@@ -83,6 +95,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.list.dispose();
+    this.count.dispose();
     this.ticker.stop();
     this.toastTimers.forEach(clearTimeout);
     Toast.hideLoading(this.loadingToast);
@@ -90,7 +103,7 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   }
 
   private get params(): Record<string, unknown> {
-    return (this.props.route.params ?? {}) as Record<string, unknown>;
+    return paramsOf(this.props.route) as Record<string, unknown>;
   }
 
   // ---- requests ----
@@ -130,18 +143,6 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
     const page = this.props.kind === 'EveryDay' ? (reply as SectionActivitiesReply) : (reply as MainThrustReply).activities;
     return columnPage(page, pageIndex, this.traits.emptyKeeps);
   }
-
-  getCount = async (): Promise<void> => {
-    const outcome = await ColumnApi.sectionCount(textOf(this.params.id));
-    if (this.unmounted) return;
-    if (outcome.ok) {
-      this.setState({ count: outcome.reply });
-      return;
-    }
-    // a count that did not come is no count: the title goes without one
-    this.setState({ count: null });
-    reportFailure(outcome);
-  };
 
   // ---- countdowns ----
 

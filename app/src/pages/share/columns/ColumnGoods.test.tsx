@@ -7,11 +7,13 @@ import Constant from '@/core/Constant';
 import type { RouteName } from '@/core/routes';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
 import { routeTable } from '@/shell/AppNavigator';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
 const transport = fakeTransport();
+// each tap waits out the slide of the sheet it opens or closes
+const SLIDE_MS = 400;
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 for (const name of ['Share'] as RouteName[]) routeTable[name] = StandIn;
@@ -58,10 +60,6 @@ beforeEach(async () => {
 });
 
 const open = (route: 'Ninenine' | 'HightInterest' = 'Ninenine') => renderScreen(route, { activityColumn: COLUMN });
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle(400);
-};
 const asked = () => transport.sent('act/getActivityColumnSpu').map(fieldsOf);
 const goods = (id = 'ninenine') => screen.queryAllByTestId(new RegExp(`^${id}\\.goods\\.\\d+$`));
 const dragEnd = async (fromEnd: number, id = 'ninenine') => {
@@ -107,37 +105,37 @@ describe('Ninenine', () => {
     await open();
     await dragEnd(0);
     transport.hold('act/getActivityColumnSpu');
-    await press('ninenine.sort.1');
+    await press('ninenine.sort.1', SLIDE_MS);
     expect(asked().at(-1)).toMatchObject({ pageIndex: '0', sortStr: 'priceB', sort: 'priceBdesc' });
     expect(goods()).toHaveLength(6);
     transport.release('act/getActivityColumnSpu');
     await settle();
     expect(goods()).toHaveLength(3);
 
-    await press('ninenine.filter');
+    await press('ninenine.filter', SLIDE_MS);
     await fireEvent.changeText(screen.getByTestId('screen.minPrice'), '12.5');
-    await press('screen.brand.0');
+    await press('screen.brand.0', SLIDE_MS);
     transport.hold('act/getActivityColumnSpu');
-    await press('screen.confirm');
+    await press('screen.confirm', SLIDE_MS);
     expect(asked().at(-1)).toMatchObject({ pageIndex: '0', brandId: '1003', minPrice: '1250', sort: 'priceBdesc' });
     expect(goods()).toHaveLength(0);
     expect(screen.queryByTestId('screen')).toBeNull();
     transport.release('act/getActivityColumnSpu');
     await settle();
 
-    await press('ninenine.filter');
-    await press('screen.reset');
+    await press('ninenine.filter', SLIDE_MS);
+    await press('screen.reset', SLIDE_MS);
     expect(asked().at(-1)).toMatchObject({ brandId: '', minPrice: '', sort: 'priceBdesc' });
   });
 
   it('"加购" opens the sku sheet and its close asks the badge again; a sold-out one does nothing', async () => {
     await open();
     expect(screen.queryByTestId('ninenine.goods.1.add')).toBeNull();
-    await press('ninenine.goods.1.soldOut');
+    await press('ninenine.goods.1.soldOut', SLIDE_MS);
     expect(screen.queryByTestId('sku')).toBeNull();
-    await press('ninenine.goods.0.add');
+    await press('ninenine.goods.0.add', SLIDE_MS);
     expect(fieldsOf(transport.sent('act/spu/detail')[0]!).mapId).toBe('50010');
-    await press('sku.confirm');
+    await press('sku.confirm', SLIDE_MS);
     await settle(500);
     expect(screen.queryByTestId('sku')).toBeNull();
     expect(transport.sent('cart/cartCount')).toHaveLength(2);
@@ -150,18 +148,18 @@ describe('Ninenine', () => {
   ])('"加购" with %s', async (_, activity, opens) => {
     replyActivity = activity;
     await open();
-    await press('ninenine.goods.0.add');
+    await press('ninenine.goods.0.add', SLIDE_MS);
     expect(!!screen.queryByTestId('sku')).toBe(opens);
     if (!opens) expect(toastText()).toBe('活动尚未开始');
   });
 
   it('"转发", of a sold-out product too, opens Share without a title; the cart button shows the cart tab', async () => {
     await open();
-    await press('ninenine.goods.1.share');
+    await press('ninenine.goods.1.share', SLIDE_MS);
     expect(topRoute()).toEqual({ name: 'Share', params: { columnId: 303, activityId: 5001, spuId: 500101, activityFunction: 1, mapIds: 50011 } });
     await act(() => AppStore.pop());
     await settle();
-    await press('ninenine.cart');
+    await press('ninenine.cart', SLIDE_MS);
     expect(stackRoutes()).toEqual(['MyTab']);
     expect(AppStore.Router.homeIndex).toBe(3);
   });
@@ -171,7 +169,7 @@ describe('Ninenine', () => {
     await open();
     expect(screen.getByTestId('ninenine.list.failure')).toBeTruthy();
     expect(screen.queryByTestId('ninenine.footer.end')).toBeNull();
-    await press('ninenine.list.failure.retry');
+    await press('ninenine.list.failure.retry', SLIDE_MS);
     expect(goods()).toHaveLength(3);
   });
 });
@@ -198,7 +196,7 @@ describe('the column card', () => {
     ['HightInterest', 'highInterest', 'pages/marketing/HightInterest/HightInterest'],
   ] as const)('%s: a share link of the column, the share id awaited, then the card', async (route, id, page) => {
     await open(route);
-    await press(`${id}.share`);
+    await press(`${id}.share`, SLIDE_MS);
     expect(transport.sent('act/shareUrl').map((r) => r.fields.slice(0, -1))).toEqual([[['activityId', '303']]]);
     expect(wechatStandIn.calls.map((c) => c.op)).toEqual(['registerApp', 'shareMiniProgram']);
     expect(wechatStandIn.callsOf('registerApp')[0]).toEqual([Constant.shareWechatId, false]);
@@ -218,13 +216,13 @@ describe('the column card', () => {
   it('a refused link shows its message and sends nothing; a refused share id sends nothing', async () => {
     transport.on('act/shareUrl', { errorMsg: '栏目未开放' });
     await open();
-    await press('ninenine.share');
+    await press('ninenine.share', SLIDE_MS);
     expect(toastText()).toBe('栏目未开放');
     expect(wechatStandIn.calls).toEqual([]);
 
     transport.on('act/shareUrl', { errorMsg: '', shareUrl: { urlId: 'S1', userId: 1 } });
     wechatStandIn.answer('registerApp', () => Promise.reject(new WeChatError(-6, 'banned')));
-    await press('ninenine.share');
+    await press('ninenine.share', SLIDE_MS);
     expect(wechatStandIn.calls.map((c) => c.op)).toEqual(['registerApp']);
   });
 });

@@ -17,9 +17,10 @@ import { CardPaths, sendCard, thumbnailOf } from '@/components/share/share';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { pageNumber, textOf } from '@/core/read';
+import { pageNumber, paramsOf, textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -73,28 +74,36 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
     },
     onFailure: (outcome) => reportFailure(outcome),
   });
+  // the low-price column's cart badge, asked again after each sku sheet
+  readonly cart = new Load({
+    fetch: () => CartApi.cartCount(),
+    read: (reply) => pageNumber(reply.cartCount),
+    onLoad: (count) => {
+      if (count !== null) this.setState({ cartCount: count });
+    },
+    onFailure: (outcome) => reportFailure(outcome, FAILED_TEXT, true),
+  });
   private readonly traits = { testID: TEST_IDS[this.props.kind], lowPrice: this.props.kind === 'Ninenine' };
   private readonly list = createRef<FlashListRef<SpuRecord>>();
   private readonly sheet = createRef<BottomSheet>();
   private readonly submit = new SubmitGuard();
   private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   private loadingToast = 0;
-  private unmounted = false;
 
   override componentDidMount(): void {
     void this.goods.reload();
-    if (this.traits.lowPrice) void this.fetchCartCount();
+    if (this.traits.lowPrice) void this.cart.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.goods.dispose();
+    this.cart.dispose();
     this.toastTimers.forEach(clearTimeout);
     Toast.hideLoading(this.loadingToast);
   }
 
   get column(): ActivityColumnRecord {
-    const column = this.props.route.params?.activityColumn;
+    const column = paramsOf(this.props.route).activityColumn;
     return column && typeof column === 'object' ? column : {};
   }
 
@@ -113,17 +122,6 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
     const outcome = await ColumnApi.activityColumnSpu(columnSpuParams(this.props.kind, this.column.columnId ?? '', pageIndex, s, s.goodsSort));
     Toast.hideLoading(loading);
     return outcome;
-  };
-
-  fetchCartCount = async (): Promise<void> => {
-    const outcome = await CartApi.cartCount();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome, FAILED_TEXT, true);
-      return;
-    }
-    const count = pageNumber(outcome.reply.cartCount);
-    if (count !== null) this.setState({ cartCount: count });
   };
 
   // ---- handlers ----
@@ -152,7 +150,7 @@ class ColumnGoods extends Component<ColumnGoodsProps, State> {
 
   /** The sku sheet is done, added or not: the low-price column's badge may have changed. */
   closeSku = (): void => {
-    if (this.traits.lowPrice) void this.fetchCartCount();
+    if (this.traits.lowPrice) void this.cart.load();
     this.sheet.current?.close();
   };
 

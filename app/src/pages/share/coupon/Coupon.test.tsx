@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import Constant from '@/core/Constant';
 import { StoredKeys } from '@/core/storedKeys';
 import { WeChatError, wechatStandIn } from '@/platform/wechat';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -39,11 +39,6 @@ beforeEach(async () => {
     { value: 1000, seriesName: '女装专用券', validTime: '2026-05-01', expireTime: '2026-05-31', quantity: 1, desc: '限女装类目' },
   ]);
 });
-
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('Coupon', () => {
   it('lists the combinations with their amount, validity and takings; a card opens its coupons', async () => {

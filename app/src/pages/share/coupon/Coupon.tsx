@@ -26,6 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;
 class Coupon extends Component<Props> {
   readonly list = onePage(() => ColumnApi.couponAll(), (outcome) => reportFailure(outcome));
   private readonly submit = new SubmitGuard();
+  // a card is sent only while the screen is up: the list's model keeps its end to itself, and no load is asked here
   private unmounted = false;
 
   override componentDidMount(): void {

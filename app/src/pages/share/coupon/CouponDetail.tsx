@@ -11,7 +11,7 @@ import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 
@@ -21,7 +21,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetail'>;
 
 /** The coupons of one combination. */
 class CouponDetail extends Component<Props> {
-  readonly list = onePage(() => ColumnApi.couponDetail(this.props.route.params?.combinationId ?? ''), (outcome) => reportFailure(outcome));
+  readonly list = onePage(() => ColumnApi.couponDetail(this.params.combinationId ?? ''), (outcome) => reportFailure(outcome));
+
+  get params() {
+    return paramsOf(this.props.route);
+  }
 
   override componentDidMount(): void {
     void this.list.reload();
@@ -67,7 +71,7 @@ class CouponDetail extends Component<Props> {
     const data = this.list.items;
     return (
       <View style={styles.page} testID="couponDetail">
-        <NavigationBar title={textOf(this.props.route.params?.title)} onLeftItemClick={() => AppStore.pop()} />
+        <NavigationBar title={textOf(this.params.title)} onLeftItemClick={() => AppStore.pop()} />
         <ScrollView contentContainerStyle={styles.content}>{data.length ? data.map(this.renderCard) : this.renderState()}</ScrollView>
       </View>
     );

@@ -4,7 +4,7 @@ import Constant from '@/core/Constant';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { wechatStandIn, WeChatError } from '@/platform/wechat';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -45,11 +45,6 @@ function serveProduct(product: object) {
 
 async function open(params: object = PARAMS) {
   await renderScreen('Share', params as never);
-  await settle();
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { ShareApi, ShareMode, ShareOrderMode } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import GradientBtn from '@/components/GradientBtn';
@@ -16,9 +16,10 @@ import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { fenToYuan, markupFen, percentMarkupYuan, yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { listOf, recordsOf, textOf } from '@/core/read';
+import { listOf, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, FAILED_TEXT, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
@@ -76,18 +77,30 @@ export default class Share extends Component<Props, State> {
     showAgree: false,
   };
 
-  private unmounted = false;
+  readonly product = new Load<SpuRecord | null, SpuListReply>({
+    fetch: () => CatalogueApi.spuList({ spuId: this.params.spuId, activityId: this.params.activityId ?? '' }),
+    read: (reply) => recordsOf(pageRecords(reply))[0] ?? null,
+    onLoad: (detail) => {
+      // no record: the product is not in the activity (any more); saying so beats an empty page
+      if (!detail) {
+        this.setState({ load: 'failed', failure: '没有找到这件商品' });
+        return;
+      }
+      this.setState({ detail, imageUrls: listOf(detail.imageUrls).map(textOf).filter(Boolean), load: 'loaded' });
+    },
+    onFailure: (outcome) => this.setState({ load: 'failed', failure: failureText(outcome) }),
+  });
 
   override componentDidMount(): void {
     void this.fetchDetail();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.product.dispose();
   }
 
   get params() {
-    return this.props.route.params;
+    return paramsOf(this.props.route);
   }
 
   get allowsMarkup(): boolean {
@@ -98,20 +111,7 @@ export default class Share extends Component<Props, State> {
 
   fetchDetail = async (): Promise<void> => {
     this.setState({ load: 'loading' });
-    const { spuId, activityId } = this.params;
-    const outcome = await CatalogueApi.spuList({ spuId, activityId });
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ load: 'failed', failure: failureText(outcome) });
-      return;
-    }
-    const detail = recordsOf(pageRecords(outcome.reply))[0];
-    // no record: the product is not in the activity (any more); saying so beats an empty page
-    if (!detail) {
-      this.setState({ load: 'failed', failure: '没有找到这件商品' });
-      return;
-    }
-    this.setState({ detail, imageUrls: listOf(detail.imageUrls).map(textOf).filter(Boolean), load: 'loaded' });
+    await this.product.load();
   };
 
   // ---- markup ----
@@ -193,7 +193,7 @@ export default class Share extends Component<Props, State> {
     const detail = this.requireProduct();
     if (!detail) return;
     const { activityId, mapIds } = this.params;
-    const outcome = await ShareApi.shareUrl({ activityId, sharePrice: this.getFigures().markupFen, mapIds: mapIds ?? '' });
+    const outcome = await ShareApi.shareUrl({ activityId: activityId ?? '', sharePrice: this.getFigures().markupFen, mapIds: mapIds ?? '' });
     if (!outcome.ok) {
       reportFailure(outcome);
       return;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { RouteName } from '@/core/routes';
 import { routeTable } from '@/shell/AppNavigator';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -45,10 +45,6 @@ beforeEach(async () => {
 });
 
 const open = () => renderScreen('FastShare');
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const endReached = async () => {
   await act(() => screen.getByTestId('fastShare.list').props.onEndReached?.());
   await settle();

@@ -74,14 +74,12 @@ class FastShare extends Component<Props, State> {
   private readonly height = new Animated.Value(0);
   private readonly opacity = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
-  private unmounted = false;
 
   override componentDidMount(): void {
     void this.list.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.list.dispose();
     this.ticker.stop();
     this.animation?.stop();
@@ -138,7 +136,7 @@ class FastShare extends Component<Props, State> {
       Animated.timing(this.opacity, { toValue: 0, duration: PANEL_MS, useNativeDriver: false }),
     ]);
     this.animation.start(({ finished }) => {
-      if (finished && !this.unmounted) this.setState({ showCategory: false });
+      if (finished) this.setState({ showCategory: false });
     });
   };
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { RouteName } from '@/core/routes';
 import { routeTable } from '@/shell/AppNavigator';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -55,10 +55,6 @@ beforeEach(async () => {
 });
 
 const open = () => renderScreen('MutiShare', { title: '批量下载', activityId: 5001 });
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const endReached = async () => {
   await act(() => screen.getByTestId('mutiShare.list').props.onEndReached?.());
   await settle();

@@ -13,11 +13,12 @@ import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { listOf, pageNumber, textOf } from '@/core/read';
+import { listOf, pageNumber, paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
+import { activityDetail } from '@/pages/share/activity/activityDetail';
 import type { ActivityRecord, SpuRecord } from '@/records/catalogue';
 
 import { LIMIT_TEXT, orderedIds, tickAll, toggleTick, type Ticks } from './ticks';
@@ -46,33 +47,29 @@ class MutiShare extends Component<Props, State> {
     read: (reply, pageIndex) => flaggedPage(reply.records, pageNumber(reply.pageIndex) ?? pageIndex + 1, reply.pagingAvailable),
     onFailure: (outcome) => reportFailure(outcome),
   });
-  private unmounted = false;
+  readonly activity = activityDetail(
+    () => this.activityId,
+    (detail) => this.setState({ detail }),
+  );
 
   override componentDidMount(): void {
-    void this.fetchDetail();
+    void this.activity.load();
     void this.goods.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.activity.dispose();
     this.goods.dispose();
     Toast.hide();
   }
 
-  get activityId() {
-    return this.props.route.params?.activityId ?? '';
+  get params() {
+    return paramsOf(this.props.route);
   }
 
-  fetchDetail = async (): Promise<void> => {
-    const outcome = await CatalogueApi.actDetail(this.activityId);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const activity = outcome.reply.activity;
-    this.setState({ detail: activity && typeof activity === 'object' ? activity : {} });
-  };
+  get activityId() {
+    return this.params.activityId ?? '';
+  }
 
   // ---- handlers ----
 
@@ -161,7 +158,7 @@ class MutiShare extends Component<Props, State> {
     const items = this.goods.items as SpuRecord[];
     return (
       <View style={styles.page} testID="mutiShare">
-        <NavigationBar title={textOf(this.props.route.params?.title)} onLeftItemClick={() => AppStore.pop()} />
+        <NavigationBar title={textOf(this.params.title)} onLeftItemClick={() => AppStore.pop()} />
         <RecyclingList
           data={items}
           renderItem={this.renderItem}

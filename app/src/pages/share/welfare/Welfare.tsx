@@ -15,7 +15,7 @@ import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { isFlag, listOf, textOf } from '@/core/read';
+import { isFlag, listOf, paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { guardSubmit } from '@/core/submitGuard';
@@ -53,7 +53,7 @@ class Welfare extends Component<Props> {
 
   /** The home page's column record; an address or a column button may bring none. */
   get column(): ActivityColumnRecord {
-    const column = this.props.route.params?.activityColumn;
+    const column = paramsOf(this.props.route).activityColumn;
     return column && typeof column === 'object' ? column : {};
   }
 

@@ -4,7 +4,7 @@ import Constant from '@/core/Constant';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { wechatStandIn } from '@/platform/wechat';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -47,11 +47,6 @@ beforeEach(async () => {
 afterEach(() => download.mockRestore());
 
 const open = (params: object = PARAMS) => renderScreen('WelfareShare', params as never);
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 async function typeTitle(text: string) {
   await fireEvent.changeText(screen.getByTestId('welfareShare.title'), text);

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ShareApi, type PosterTemplate } from '@/api/share';
+import { ShareApi, type NewPersonAreaReply, type PosterTemplate } from '@/api/share';
 import BottomSheet from '@/components/BottomSheet';
 import GradientBtn from '@/components/GradientBtn';
 import ListFailure from '@/components/ListFailure';
@@ -14,8 +14,9 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { listOf, recordsOf, textOf } from '@/core/read';
+import { listOf, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -68,8 +69,30 @@ export default class WelfareShare extends Component<Props, State> {
     sheetOpen: false,
   };
 
+  // the column's products and templates; its end also drops a poster composed after the screen went
+  readonly area = new Load<NewPersonAreaReply>({
+    fetch: async () => {
+      const loading = this.showLoading();
+      const outcome = await ShareApi.prepShareNewPersonArea(this.params.columnId ?? '', this.params.spuId ?? '');
+      Toast.hideLoading(loading);
+      return outcome;
+    },
+    onLoad: ({ spuMaps, modalMap }) => {
+      const records = recordsOf(pageRecords(spuMaps));
+      const first = records[0];
+      this.setState({
+        load: 'loaded',
+        records,
+        recordsSelect: initialChoice(records, this.params.spuId),
+        modalMap: recordsOf(listOf(modalMap))[0] ?? null,
+        activityName: textOf(first?.activityName),
+        messageThumb: textOf(first?.brandImageUrl),
+        recordCount: textOf(spuMaps?.recordCount),
+      });
+    },
+    onFailure: (outcome) => this.setState({ load: 'failed', failure: failureText(outcome) }),
+  });
   private readonly submit = new SubmitGuard();
-  private unmounted = false;
   private loadingToast = 0;
 
   override componentDidMount(): void {
@@ -77,12 +100,12 @@ export default class WelfareShare extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.area.dispose();
     Toast.hideLoading(this.loadingToast);
   }
 
   get params() {
-    return this.props.route.params;
+    return paramsOf(this.props.route);
   }
 
   get title(): string {
@@ -98,27 +121,7 @@ export default class WelfareShare extends Component<Props, State> {
 
   fetchData = async (): Promise<void> => {
     this.setState({ load: 'loading' });
-    const { columnId, spuId } = this.params;
-    const loading = this.showLoading();
-    const outcome = await ShareApi.prepShareNewPersonArea(columnId ?? '', spuId ?? '');
-    Toast.hideLoading(loading);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ load: 'failed', failure: failureText(outcome) });
-      return;
-    }
-    const { spuMaps, modalMap } = outcome.reply;
-    const records = recordsOf(pageRecords(spuMaps));
-    const first = records[0];
-    this.setState({
-      load: 'loaded',
-      records,
-      recordsSelect: initialChoice(records, spuId),
-      modalMap: recordsOf(listOf(modalMap))[0] ?? null,
-      activityName: textOf(first?.activityName),
-      messageThumb: textOf(first?.brandImageUrl),
-      recordCount: textOf(spuMaps?.recordCount),
-    });
+    await this.area.load();
   };
 
   // ---- handlers ----
@@ -147,7 +150,7 @@ export default class WelfareShare extends Component<Props, State> {
       const loading = this.showLoading();
       const outcome = await ShareApi.newPersonPost(fields);
       Toast.hideLoading(loading);
-      if (this.unmounted) return;
+      if (this.area.disposed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
