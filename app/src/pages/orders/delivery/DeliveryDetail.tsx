@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { emitLineCanceled } from '@/api/orderEvent';
 import { OrderApi } from '@/api/orders';
 import { Button, ListFailure, NoData, PullToRefresh, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
@@ -20,7 +21,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { emitLineCanceled } from '@/api/orderEvent';
 import type { OrderSkuMap } from '@/records/checkout';
 import type { DeliveryDetailReply, DeliveryParcel } from '@/records/orders';
 

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '@/api/orderEvent';
 import { OrderApi } from '@/api/orders';
 import { ListFailure, NavigationBar, PullToRefresh } from '@/components';
 import Chevron from '@/components/Chevron';
@@ -18,7 +19,6 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { toShipmentTracking } from '@/pages/orders/list/orderRows';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
-import { CANCELED_TAB, emitOrder, emitOrderCanceled } from '@/api/orderEvent';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
 
 import { detailControls, statusPictureOf, type BarButton } from './detailControls';

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { emitOrderCanceled, eventIndexOf } from '@/api/orderEvent';
 import { fetchTabPage, ordersTabOf, OrderStatusTabs } from '@/api/orders';
 import { ListEmpty, ListFooter, NavigationBar, PullToRefresh, Tabs } from '@/components';
 import RecyclingList from '@/components/RecyclingList';
@@ -19,7 +20,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
-import { emitOrderCanceled, eventIndexOf } from '@/api/orderEvent';
 import SearchTitleBar from '@/pages/orders/SearchTitleBar';
 import { type OrderListReply , OrderListRecord } from '@/records/orders';
 
