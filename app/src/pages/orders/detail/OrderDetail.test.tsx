@@ -8,7 +8,7 @@ import Toast from '@/core/Toast';
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
 import { detail, line } from '@/test/fixtures/ordersFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -21,11 +21,6 @@ AppStore.registerRoutes([...OPENED]);
 async function open(record: object, params: { isShopOrder?: boolean } = {}) {
   transport.on('order/detailV2', record);
   await renderScreen('OrderDetail', { title: '订单详情', orderId: 70000007, ...params });
-  await settle();
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import RNRouterManager from '@/platform/nativeRouter';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -15,11 +15,6 @@ const searches = () => transport.sent('order/scanCodeSorting').map((r) => fields
 
 async function type(text: string) {
   await act(() => fireEvent.changeText(screen.getByTestId('manualInput.search.input'), text));
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 beforeEach(async () => {
