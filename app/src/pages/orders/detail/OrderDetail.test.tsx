@@ -105,6 +105,20 @@ describe('what shows', () => {
     expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态ToPay');
     expect(screen.queryByTestId('orderDetail.failure')).toBeNull();
   });
+  it('an answer of an earlier load that comes after a later one changes nothing', async () => {
+    transport.hold('order/detailV2');
+    await open(detail('ToPay'));
+    transport.on('order/detailV2', detail('Canceled'));
+    await act(() => EventBus.emit('addressSelected', undefined));
+    await settle();
+    expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态Canceled');
+    // the first request answers last, with what the order was before
+    transport.on('order/detailV2', detail('ToPay'));
+    transport.release('order/detailV2');
+    await settle();
+    expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态Canceled');
+    expect(barButtons()).toEqual(['delete', 'buyAgain']);
+  });
 });
 
 describe('where it leads', () => {
