@@ -17,13 +17,14 @@ import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
+import { NO_RETURN_ADDRESS, returnAddressText, rmaButtons, type BarButton } from '@/pages/orders/afterSale/afterSales';
+import RmaNotice from '@/pages/orders/afterSale/RmaNotice';
 import type { OrderSkuMap } from '@/records/checkout';
 import { RmaApproveStatus, type DeliveryCompany, type RmaRecord } from '@/records/orders';
 
-import { NO_RETURN_ADDRESS, returnAddressText, rmaButtons, type BarButton } from './afterSales';
 import CompanySheet from './CompanySheet';
 import { parcelForm, parcelLack, savedParcel, type ParcelForm } from './parcelForm';
-import RmaNotice from './RmaNotice';
+
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSalesDetail'>;
 
