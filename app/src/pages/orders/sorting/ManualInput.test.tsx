@@ -67,6 +67,18 @@ describe('ManualInput', () => {
     expect(toastText()).toBe('系统繁忙');
   });
 
+  it('a failed search with no row to show says so, never the empty picture, and asks again on retry', async () => {
+    transport.on('order/scanCodeSorting', { errorMsg: '系统繁忙' });
+    await type('690');
+    await press('manualInput.search.button');
+    expect(screen.getByTestId('manualInput.failure')).toHaveTextContent('系统繁忙', { exact: false });
+    expect(screen.queryByTestId('manualInput.noData')).toBeNull();
+    transport.on('order/scanCodeSorting', { errorMsg: '', orderSkus: [row(1, '690')] });
+    await press('manualInput.failure.retry');
+    expect(searches()).toEqual(['690', '690']);
+    expect(screen.getByTestId('manualInput.panel.summary')).toHaveTextContent('商品1');
+  });
+
   it('a confirmation keeps the keys that the scanner stored meanwhile', async () => {
     await type('690');
     await press('manualInput.search.button');

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SortingSku } from '@/api/reservations';
-import { NavigationBar, NoData, SearchBar } from '@/components';
+import { ListFailure, NavigationBar, NoData, SearchBar } from '@/components';
 import EventBus from '@/core/EventBus';
 import { paramsOf } from '@/core/read';
-import { reportFailure, type Failure } from '@/core/replies';
+import { failureText, reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 
 import SortingScreen, { type SortingState } from './SortingScreen';
@@ -80,13 +80,23 @@ export default class ManualInput extends SortingScreen<Props, State> {
 
   // ---- drawing ----
 
+  /** No row to show: the search that failed with a retry, the spinner, or the empty picture. */
+  renderNoRow() {
+    const { loading } = this.state;
+    const failure = this.lookups.status === 'failed' ? this.lookups.failure : null;
+    if (!loading && failure) {
+      return <ListFailure text={failureText(failure)} onRetry={() => this.search(this.lastAsked.barcode)} testID="manualInput.failure" />;
+    }
+    return <NoData loading={loading} testID="manualInput.noData" />;
+  }
+
   override render() {
-    const { text, loading } = this.state;
+    const { text } = this.state;
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="manualInput">
         <NavigationBar title={paramsOf(this.props.route).title ?? '手动输入'} />
         <SearchBar value={text} onChangeText={this.onChangeText} onSearch={this.onSearch} testID="manualInput.search" />
-        {this.renderPanel('条码结果', 'manualInput.panel') ?? <NoData loading={loading} testID="manualInput.noData" />}
+        {this.renderPanel('条码结果', 'manualInput.panel') ?? this.renderNoRow()}
       </SafeAreaView>
     );
   }
