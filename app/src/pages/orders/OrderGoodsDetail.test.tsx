@@ -4,7 +4,7 @@ import { checkActivity, toLineActivity, toLineGoods } from '@/components/goods/a
 import AppStore from '@/core/AppStore';
 import Toast from '@/core/Toast';
 import { routeTable } from '@/shell/AppNavigator';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, StatusReply } from '@/test/transport';
 
@@ -32,11 +32,6 @@ async function open(reply: unknown = { errorMsg: '', data: activity(), spu: [spu
   await renderScreen('OrderGoodsDetail', { title: '订单详情', activityId: 7001, spuId: 511 });
   await settle();
 }
-
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
 
 describe('OrderGoodsDetail', () => {
   it('loads the activity and the line product under "正在加载！", with the cart count', async () => {

@@ -16,13 +16,15 @@ import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { pageNumber, recordsOf, textOf } from '@/core/read';
+import { pageNumber, paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import Toast from '@/core/Toast';
 import { ActivityApproveStatus, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
+import type { OrderActivityReply } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderGoodsDetail'>;
 
@@ -58,49 +60,49 @@ export default class OrderGoodsDetail extends Component<Props, State> {
     explainDesc: '',
   };
 
+  private readonly params = paramsOf(this.props.route);
   private readonly sheet = createRef<BottomSheet>();
   private loading = 0;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
+
+  readonly detail = new Load<OrderActivityReply>({
+    fetch: () => this.fetchDetail(),
+    onLoad: ({ data, spu }) => {
+      this.setState({ activity: data && typeof data === 'object' ? data : {}, goods: recordsOf(spu), loaded: true, failed: false });
+    },
+    onFailure: (outcome) => {
+      this.setState({ failed: true });
+      reportFailure(outcome);
+    },
+  });
 
   override componentDidMount(): void {
     void this.fetchCartCount();
-    void this.fetchData();
+    void this.detail.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.detail.dispose();
     clearTimeout(this.loadingTimer);
     Toast.hideLoading(this.loading);
   }
 
-  get params() {
-    return this.props.route.params;
-  }
-
   fetchCartCount = async (): Promise<void> => {
     const outcome = await CartApi.cartCount();
-    if (this.unmounted) return;
     if (outcome.ok) this.setState({ cartCount: pageNumber(outcome.reply.cartCount) ?? 0 });
     else reportFailure(outcome);
   };
 
-  fetchData = async (): Promise<void> => {
+  /** The activity and its goods under the spinner. */
+  private async fetchDetail() {
     // the spinner goes after 3000 ms at most, and only this one
     const loading = (this.loading = Toast.loading(LOADING_TEXT));
     clearTimeout(this.loadingTimer);
     this.loadingTimer = setTimeout(() => Toast.hideLoading(loading), LOADING_LIMIT_MS);
-    const outcome = await OrderApi.orderDetailForActivity(this.params.activityId, this.params.spuId ?? '');
+    const outcome = await OrderApi.orderDetailForActivity(this.params.activityId ?? '', this.params.spuId ?? '');
     Toast.hideLoading(loading);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ failed: true });
-      reportFailure(outcome);
-      return;
-    }
-    const { data, spu } = outcome.reply;
-    this.setState({ activity: data && typeof data === 'object' ? data : {}, goods: recordsOf(spu), loaded: true, failed: false });
-  };
+    return outcome;
+  }
 
   didSelectActivity = (): void => {
     const { activity } = this.state;
@@ -122,7 +124,7 @@ export default class OrderGoodsDetail extends Component<Props, State> {
         spuId: item.spuId ?? '',
         mapIds: item.mapId,
         activityFunction: this.state.activity.activityFunction,
-        activityId: this.params.activityId,
+        activityId: this.params.activityId ?? '',
       });
       return;
     }
@@ -169,7 +171,7 @@ export default class OrderGoodsDetail extends Component<Props, State> {
 
   renderFooter() {
     const s = this.state;
-    if (s.failed) return <ListFailure onRetry={() => void this.fetchData()} testID="orderGoods.failure" />;
+    if (s.failed) return <ListFailure onRetry={() => void this.detail.retry()} testID="orderGoods.failure" />;
     if (!s.loaded || s.goods.length) return null;
     return (
       <View style={styles.gone} testID="orderGoods.gone">

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,22 +9,16 @@ import { OrderApi } from '@/api/orders';
 import { Button, ListFailure, NoData } from '@/components';
 import Color from '@/core/Color';
 import Log from '@/core/Log';
+import PagedList from '@/core/PagedList';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import type { VirtualCard } from '@/records/orders';
+import type { VirtualCard, VirtualCardsReply } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VirtualGoods'>;
-
-interface State {
-  cards: VirtualCard[];
-  loading: boolean;
-  /** The cards could not be loaded: the failure and a retry, not the empty picture. */
-  failed: boolean;
-}
 
 /** What "复制卡密" puts on the clipboard: the comma opens the second line. */
 export function cardClipboardText(card: VirtualCard): string {
@@ -31,30 +26,23 @@ export function cardClipboardText(card: VirtualCard): string {
 }
 
 /** The virtual cards (number and password) bought with an order line; no bar, the system back returns. */
-export default class VirtualGoods extends Component<Props, State> {
-  override state: State = { cards: [], loading: true, failed: false };
+class VirtualGoods extends Component<Props> {
+  private readonly mapId = paramsOf(this.props.route).mapId ?? '';
 
-  private unmounted = false;
+  // asked once: the cards come in one reply
+  readonly cards = new PagedList<VirtualCard, VirtualCardsReply>({
+    fetch: () => OrderApi.virtualCards(this.mapId),
+    read: (reply) => ({ items: recordsOf(reply.cards), next: 1, more: false }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.cards.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.cards.dispose();
   }
-
-  fetchData = async (): Promise<void> => {
-    this.setState({ loading: true, failed: false });
-    const outcome = await OrderApi.virtualCards(this.props.route.params.mapId);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ loading: false, failed: true });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ loading: false, cards: recordsOf(outcome.reply.cards) });
-  };
 
   copy = async (card: VirtualCard): Promise<void> => {
     try {
@@ -88,16 +76,16 @@ export default class VirtualGoods extends Component<Props, State> {
   );
 
   renderEmpty() {
-    const s = this.state;
-    if (s.failed) return <ListFailure onRetry={() => void this.fetchData()} testID="virtual.failure" />;
-    return <NoData loading={s.loading} testID="virtual.noData" />;
+    // the failure is not the empty picture
+    if (this.cards.failure) return <ListFailure onRetry={() => void this.cards.retry()} testID="virtual.failure" />;
+    return <NoData loading={!this.cards.loaded} testID="virtual.noData" />;
   }
 
   override render() {
     return (
       <SafeAreaView style={styles.page} edges={['top']} testID="virtual">
         <FlatList
-          data={this.state.cards}
+          data={this.cards.items as VirtualCard[]}
           renderItem={this.renderItem}
           keyExtractor={(_, i) => String(i)}
           ListEmptyComponent={this.renderEmpty()}
@@ -108,6 +96,8 @@ export default class VirtualGoods extends Component<Props, State> {
     );
   }
 }
+
+export default observer(VirtualGoods);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

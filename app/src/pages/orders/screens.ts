@@ -12,4 +12,4 @@ export { default as LogisticsInfo } from './delivery/LogisticsInfo';
 export { default as ApplySale } from './afterSale/ApplySale';
 export { default as ApplyAfterSale } from './afterSale/ApplyAfterSale';
 export { default as AfterSales } from './afterSale/AfterSales';
-export { default as AfterSalesDetail } from './afterSale/AfterSalesDetail';
+export { default as AfterSalesDetail } from './afterSale/detail/AfterSalesDetail';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus from '@/core/EventBus';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -33,11 +33,6 @@ async function open(first: unknown = page([row(1), row(2)]), params: { selectInd
   await renderScreen('AfterSales', params);
   await settle();
 }
-
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 const listFields = (i: number) => transport.sent('rma/list')[i]!.fields.filter(([name]) => name !== 'SESSION_ID');
 

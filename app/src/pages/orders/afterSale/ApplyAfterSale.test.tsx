@@ -5,7 +5,7 @@ import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import type { RootStackParamList } from '@/core/routes';
 import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture } from '@/test/fixtures/photoPickerFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport, type SentRequest } from '@/test/transport';
 
@@ -47,11 +47,6 @@ async function open(params: RootStackParamList['ApplyAfterSale'] = { title: '退
   await renderScreen('ApplyAfterSale', params);
   await settle();
 }
-
-const press = async (id: string, ms = 0) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle(ms);
-};
 
 const file = (name: string) => picture(800, 600, `file:///picked/${name}.jpg`);
 

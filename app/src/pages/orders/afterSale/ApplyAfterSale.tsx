@@ -10,9 +10,10 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -51,16 +52,24 @@ export function kindOf(value: unknown): RmaApplyType | undefined {
 export default class ApplyAfterSale extends Component<Props, State> {
   override state: State = { data: {}, requestType: '', value: UNCHOSEN, images: [], reason: '', typeSheet: false, sourceSheet: false };
 
+  private readonly params = paramsOf(this.props.route);
+  private readonly orderSkuMapId = this.params.orderSkuMapId ?? '';
   private readonly submit = new SubmitGuard();
-  private unmounted = false;
   private waiting: { timer: ReturnType<typeof setTimeout>; done: (elapsed: boolean) => void } | null = null;
 
+  /** The line and, when there is one, its application. */
+  readonly detail = new Load<RmaDetailReply>({
+    fetch: () => this.fetchDetail(),
+    onLoad: (data) => this.takeDetail(data),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.detail.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.detail.dispose();
     // a closed form opens no detail later
     if (this.waiting) {
       clearTimeout(this.waiting.timer);
@@ -68,38 +77,29 @@ export default class ApplyAfterSale extends Component<Props, State> {
     }
   }
 
-  private get params() {
-    return this.props.route.params ?? {};
-  }
-
-  private get orderSkuMapId() {
-    return this.params.orderSkuMapId ?? '';
-  }
-
-  fetchData = async (): Promise<void> => {
+  private async fetchDetail() {
     const loading = Toast.loading();
     const outcome = await OrderApi.rmaDetail(this.orderSkuMapId);
     Toast.hideLoading(loading);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const { rma } = outcome.reply;
+    return outcome;
+  }
+
+  private takeDetail(data: RmaDetailReply): void {
+    const { rma } = data;
     this.setState((s) => {
-      if (!rma) return { ...s, data: outcome.reply };
+      if (!rma) return { ...s, data };
       // what the user chose or typed meanwhile stays; the application fills the rest
       const chosen = !!s.requestType;
       return {
         ...s,
-        data: outcome.reply,
+        data,
         requestType: chosen ? s.requestType : textOf(rma.requestType),
         value: chosen ? s.value : textOf(rma.requestTypeTitle) || UNCHOSEN,
         reason: s.reason || textOf(rma.reason),
         images: [...s.images, ...proofsOf(rma.images)],
       };
     });
-  };
+  }
 
   // ---- pictures ----
 
@@ -112,7 +112,8 @@ export default class ApplyAfterSale extends Component<Props, State> {
 
   private async upload(proof: ProofImage, photo: PickedPhoto): Promise<void> {
     const outcome = await OrderApi.commentUpload(photoFile(photo));
-    if (this.unmounted) return;
+    // a closed form says nothing of its uploads
+    if (this.detail.disposed) return;
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -145,7 +146,7 @@ export default class ApplyAfterSale extends Component<Props, State> {
     if (this.params.edit && !rmaId) {
       // the application to change never came: nothing to send it against
       Toast.show(FAILED_TEXT);
-      void this.fetchData();
+      void this.detail.load();
       return;
     }
     const application = {
@@ -169,7 +170,7 @@ export default class ApplyAfterSale extends Component<Props, State> {
 
   /** True once `ms` have passed; false when the form closed first. */
   private wait(ms: number): Promise<boolean> {
-    if (this.unmounted) return Promise.resolve(false);
+    if (this.detail.disposed) return Promise.resolve(false);
     return new Promise((resolve) => {
       const done = (elapsed: boolean) => {
         this.waiting = null;

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { chatStandIn } from '@/platform/chat';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -27,11 +27,6 @@ async function open() {
   await renderScreen('ApplySale', { title: '申请售后', orderSkuMapId: '502', skuMaps: [line(501), line(502), line(503)] });
   await settle();
 }
-
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('ApplySale', () => {
   it('shows only the claimed line of the group, matched as text or number', async () => {

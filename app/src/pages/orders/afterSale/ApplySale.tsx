@@ -11,7 +11,7 @@ import Device from '@/core/Device';
 import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { recordsOf, sameId, textOf } from '@/core/read';
+import { paramsOf, recordsOf, sameId, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
 import ChatBridge from '@/platform/ChatBridge';
@@ -28,9 +28,8 @@ const KINDS: readonly { title: string; hint: string; kind: RmaApplyType }[] = [
 
 /** "申请售后": the claimed line and the choice of the after-sale's kind, or the service chat. */
 export default class ApplySale extends Component<Props> {
-  private get orderSkuMapId() {
-    return this.props.route.params?.orderSkuMapId ?? '';
-  }
+  private readonly params = paramsOf(this.props.route);
+  private readonly orderSkuMapId = this.params.orderSkuMapId ?? '';
 
   toApply = (title: string, rmaApplyType: RmaApplyType): void => {
     AppStore.push('ApplyAfterSale', { title, orderSkuMapId: this.orderSkuMapId, rmaApplyType });
@@ -81,7 +80,7 @@ export default class ApplySale extends Component<Props> {
   }
 
   override render() {
-    const lines = recordsOf(this.props.route.params?.skuMaps as (OrderSkuMap | null)[] | undefined);
+    const lines = recordsOf(this.params.skuMaps as (OrderSkuMap | null)[] | undefined);
     return (
       <View style={styles.page} testID="applySale">
         <NavigationBar title="申请售后" onLeftItemClick={() => AppStore.pop()} />

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import EventBus, { type AppEvents } from '@/core/EventBus';
 import { alertsShown, pressAlert } from '@/test/alerts';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport, StatusReply } from '@/test/transport';
 
@@ -49,11 +49,6 @@ async function open(first: unknown) {
   await renderScreen('DeliveryDetail', { title: '发货单详情', deliveryId: 91 });
   await settle();
 }
-
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('DeliveryDetail', () => {
   it('draws the shipment: activity, one card per parcel counting its items once, address and lines', async () => {

@@ -13,9 +13,10 @@ import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -43,41 +44,33 @@ const HEADER_COLORS = ['#FE5E10', '#FE7A10'] as const;
 export default class DeliveryDetail extends Component<Props, State> {
   override state: State = { data: {}, loaded: false, refreshing: true, failure: null };
 
+  private readonly params = paramsOf(this.props.route);
+  private readonly deliveryId = this.params.deliveryId ?? '';
   private readonly submit = new SubmitGuard();
   private stopListening: () => void = () => undefined;
-  private unmounted = false;
-  private seq = 0;
+
+  readonly detail = new Load<DeliveryDetailReply>({
+    fetch: () => OrderApi.deliveryDetail(this.deliveryId),
+    onLoad: (data) => this.setState({ data, loaded: true, refreshing: false, failure: null }),
+    onFailure: (outcome) => {
+      this.setState({ refreshing: false, failure: failureText(outcome) });
+      reportFailure(outcome);
+    },
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
-    this.stopListening = EventBus.on('afterSale', () => void this.fetchData());
+    void this.detail.load();
+    this.stopListening = EventBus.on('afterSale', () => void this.detail.load());
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.detail.dispose();
     this.stopListening();
   }
 
-  private get deliveryId() {
-    return this.props.route.params?.deliveryId ?? '';
-  }
-
-  fetchData = async (): Promise<void> => {
-    const seq = ++this.seq;
-    const outcome = await OrderApi.deliveryDetail(this.deliveryId);
-    // an earlier load that answers late changes nothing
-    if (this.unmounted || seq !== this.seq) return;
-    if (!outcome.ok) {
-      this.setState({ refreshing: false, failure: failureText(outcome) });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ data: outcome.reply, loaded: true, refreshing: false, failure: null });
-  };
-
   onRefresh = (): void => {
     this.setState({ refreshing: true });
-    void this.fetchData();
+    void this.detail.load();
   };
 
   // ---- actions ----
@@ -94,7 +87,7 @@ export default class DeliveryDetail extends Component<Props, State> {
       reportFailure(outcome);
       return;
     }
-    await this.fetchData();
+    await this.detail.load();
     Toast.hideLoading(loading);
   };
 
@@ -110,7 +103,7 @@ export default class DeliveryDetail extends Component<Props, State> {
     }
     Toast.show('取消成功');
     emitLineCanceled();
-    await this.fetchData();
+    await this.detail.load();
   };
 
   toApply = (line: OrderSkuMap): void => {
@@ -282,7 +275,7 @@ export default class DeliveryDetail extends Component<Props, State> {
   }
 
   override render() {
-    const title = textOf(this.props.route.params?.title);
+    const title = textOf(this.params.title);
     return (
       <View style={styles.page} testID="delivery">
         <LinearGradient colors={HEADER_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.band} />

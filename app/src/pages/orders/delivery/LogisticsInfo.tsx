@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +7,9 @@ import { OrderApi } from '@/api/orders';
 import { ListFailure, NavigationBar, NoData } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import type { TraceLog, TraceReply } from '@/records/orders';
@@ -16,43 +18,25 @@ import { logisticsHeader, logisticsRequest, type LogisticsParams } from './deliv
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogisticsInfo'>;
 
-interface State {
-  reply: TraceReply | null;
-  /** The tracking could not be loaded: said so, with a retry, never the empty timeline. */
-  failure: string | null;
-  loading: boolean;
-}
-
 /** "订单跟踪": the tracking of one parcel, newest entry first. */
-export default class LogisticsInfo extends Component<Props, State> {
-  override state: State = { reply: null, failure: null, loading: true };
+class LogisticsInfo extends Component<Props> {
+  private readonly params: LogisticsParams = paramsOf(this.props.route);
 
-  private unmounted = false;
+  readonly trace = new Load<TraceReply>({
+    fetch: () => {
+      const request = logisticsRequest(this.params);
+      return request.shop ? OrderApi.shopExpress(request.expressCompanyCode, request.expressNo) : OrderApi.deliveryTrace(request);
+    },
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.trace.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.trace.dispose();
   }
-
-  private get params(): LogisticsParams {
-    return (this.props.route.params ?? {}) as LogisticsParams;
-  }
-
-  fetchData = async (): Promise<void> => {
-    this.setState({ loading: true, failure: null });
-    const request = logisticsRequest(this.params);
-    const outcome = request.shop ? await OrderApi.shopExpress(request.expressCompanyCode, request.expressNo) : await OrderApi.deliveryTrace(request);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ loading: false, failure: failureText(outcome) });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ loading: false, reply: outcome.reply });
-  };
 
   renderLog = (log: TraceLog, index: number) => {
     const first = index === 0;
@@ -70,10 +54,10 @@ export default class LogisticsInfo extends Component<Props, State> {
   };
 
   renderTimeline() {
-    const { reply, failure, loading } = this.state;
-    const logs = recordsOf(reply?.logs);
-    if (failure !== null && !logs.length) return <ListFailure text={failure} onRetry={() => void this.fetchData()} testID="logistics.failure" />;
-    if (!logs.length) return <NoData loading={loading && !reply} testID="logistics.empty" />;
+    const { value, status, failure } = this.trace;
+    const logs = recordsOf(value?.logs);
+    if (status === 'failed' && failure && !logs.length) return <ListFailure text={failureText(failure)} onRetry={() => void this.trace.retry()} testID="logistics.failure" />;
+    if (!logs.length) return <NoData loading={status === 'loading' && !value} testID="logistics.empty" />;
     return (
       <View style={styles.timeline} testID="logistics.timeline">
         <View style={styles.line} />
@@ -83,7 +67,7 @@ export default class LogisticsInfo extends Component<Props, State> {
   }
 
   override render() {
-    const header = logisticsHeader(this.params, this.state.reply);
+    const header = logisticsHeader(this.params, this.trace.value ?? null);
     return (
       <View style={styles.page} testID="logistics">
         <NavigationBar title="订单跟踪" onLeftItemClick={() => AppStore.pop()} />
@@ -102,6 +86,8 @@ export default class LogisticsInfo extends Component<Props, State> {
     );
   }
 }
+
+export default observer(LogisticsInfo);
 
 const DOT = 12;
 

@@ -8,7 +8,7 @@ import Toast from '@/core/Toast';
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
 import { detail, line } from '@/test/fixtures/ordersFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -21,11 +21,6 @@ AppStore.registerRoutes([...OPENED]);
 async function open(record: object, params: { isShopOrder?: boolean } = {}) {
   transport.on('order/detailV2', record);
   await renderScreen('OrderDetail', { title: '订单详情', orderId: 70000007, ...params });
-  await settle();
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 
@@ -109,6 +104,20 @@ describe('what shows', () => {
     expect(toastText()).toBe('订单不存在');
     expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态ToPay');
     expect(screen.queryByTestId('orderDetail.failure')).toBeNull();
+  });
+  it('an answer of an earlier load that comes after a later one changes nothing', async () => {
+    transport.hold('order/detailV2');
+    await open(detail('ToPay'));
+    transport.on('order/detailV2', detail('Canceled'));
+    await act(() => EventBus.emit('addressSelected', undefined));
+    await settle();
+    expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态Canceled');
+    // the first request answers last, with what the order was before
+    transport.on('order/detailV2', detail('ToPay'));
+    transport.release('order/detailV2');
+    await settle();
+    expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('状态Canceled');
+    expect(barButtons()).toEqual(['delete', 'buyAgain']);
   });
 });
 

@@ -11,8 +11,9 @@ import { toLineGoods } from '@/components/goods/activityCheck';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import EventBus from '@/core/EventBus';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { isFlag, recordsOf, textOf } from '@/core/read';
+import { isFlag, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -32,64 +33,63 @@ interface State {
   refreshing: boolean;
   /** The order could not be loaded yet: a retry in place of the cards. */
   failure: Failure | null;
-  /** Has an answer come at all. */
-  loaded: boolean;
 }
 
 const HEADER_HEIGHT = PX(360);
 
 /** 订单详情: one order with its parcel, address, lines, amounts and the actions its status allows. */
 export default class OrderDetail extends Component<Props, State> {
-  override state: State = { record: {}, refreshing: true, failure: null, loaded: false };
+  override state: State = { record: {}, refreshing: true, failure: null };
 
-  private readonly orderId = textOf(this.props.route.params?.orderId);
-  private readonly isShopOrder = isFlag(this.props.route.params?.isShopOrder);
+  private readonly params = paramsOf(this.props.route);
+  private readonly orderId = textOf(this.params.orderId);
+  private readonly isShopOrder = isFlag(this.params.isShopOrder);
   private readonly submit = new SubmitGuard();
-  // Each load is numbered: an answer to an earlier one is dropped.
-  private loadSeq = 0;
   private loadingToast = 0;
   private stopListening: (() => void) | undefined;
-  private unmounted = false;
+
+  readonly detail = new Load<OrderDetailRecord>({
+    fetch: () => this.fetchDetail(),
+    onLoad: (record) => this.setState({ record, refreshing: false, failure: null }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      // what was shown stays; before any answer the failure takes the cards' place
+      this.setState({ refreshing: false, failure: this.detail.loaded ? null : outcome });
+    },
+  });
 
   override componentDidMount(): void {
     this.stopListening = EventBus.on('addressSelected', this.onAddressSelected);
-    void this.fetchData();
+    void this.detail.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.detail.dispose();
     this.stopListening?.();
     Toast.hideLoading(this.loadingToast);
   }
 
   // ---- requests ----
 
-  fetchData = async (): Promise<void> => {
-    const seq = ++this.loadSeq;
+  /** The order under the loading toast. */
+  private async fetchDetail() {
     const loading = Toast.loading();
     this.loadingToast = loading;
     const outcome = await OrderApi.detailV2(this.orderId);
     Toast.hideLoading(loading);
-    if (this.unmounted || seq !== this.loadSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      // what was shown stays; before any answer the failure takes the cards' place
-      this.setState((s) => ({ refreshing: false, failure: s.loaded ? null : outcome }));
-      return;
-    }
-    this.setState({ record: outcome.reply, refreshing: false, failure: null, loaded: true });
-  };
+    return outcome;
+  }
 
   onRefresh = (): void => {
-    this.setState({ refreshing: true }, () => void this.fetchData());
+    this.setState({ refreshing: true }, () => void this.detail.load());
   };
 
   retry = (): void => {
-    this.setState({ failure: null, refreshing: true }, () => void this.fetchData());
+    this.setState({ failure: null, refreshing: true }, () => void this.detail.retry());
   };
 
   onAddressSelected = (): void => {
-    void this.fetchData();
+    void this.detail.load();
   };
 
   // ---- handlers ----
@@ -141,19 +141,17 @@ export default class OrderDetail extends Component<Props, State> {
         return;
       case 'cancel':
         confirmOrderAction('cancel', this.orderId, this.submit, () => {
-          if (!this.unmounted) void this.fetchData();
+          void this.detail.load();
           emitOrderCanceled();
         });
         return;
       case 'receipt':
-        confirmOrderAction('receipt', textOf(this.state.record.deliveryId), this.submit, () => {
-          if (!this.unmounted) void this.fetchData();
-        });
+        confirmOrderAction('receipt', textOf(this.state.record.deliveryId), this.submit, () => void this.detail.load());
         return;
       case 'delete':
         confirmOrderAction('delete', this.orderId, this.submit, () => {
           // the order is gone: the lists beneath move to their cancelled orders
-          if (!this.unmounted) AppStore.pop();
+          if (!this.detail.disposed) AppStore.pop();
           emitOrder(CANCELED_TAB);
         });
         return;
@@ -205,7 +203,7 @@ export default class OrderDetail extends Component<Props, State> {
           onLeftItemClick={() => AppStore.pop()}
           titleItem={
             <Text style={styles.title} numberOfLines={1} testID="navigationBar.title">
-              {textOf(this.props.route.params?.title)}
+              {textOf(this.params.title)}
             </Text>
           }
         />

@@ -8,7 +8,7 @@ import Toast from '@/core/Toast';
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
 import { page, row } from '@/test/fixtures/ordersFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -37,11 +37,6 @@ function serve(pages = 1) {
 
 async function open(selectIndex?: string) {
   await renderScreen('Orders', selectIndex === undefined ? { title: '我的订单' } : { title: '我的订单', selectIndex });
-  await settle();
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

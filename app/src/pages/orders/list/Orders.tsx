@@ -14,7 +14,7 @@ import EventBus, { type AppEvents } from '@/core/EventBus';
 import Images from '@/core/Images';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { pageNumber, textOf } from '@/core/read';
+import { pageNumber, paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -37,7 +37,7 @@ const NO_ORDER_TEXT = '没有订单~';
 
 /** 我的订单: the user's orders by status tab and keyword, with their actions. */
 class Orders extends Component<Props, State> {
-  override state: State = { currentTab: ordersTabOf(this.props.route.params?.selectIndex) };
+  override state: State = { currentTab: ordersTabOf(paramsOf(this.props.route).selectIndex) };
 
   // What the next page is asked with; set before each reload, so a page asked earlier is dropped.
   private tab = this.state.currentTab;

@@ -1,57 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderApi } from '@/api/orders';
-import { ListFailure, NavigationBar, NoData } from '@/components';
+import { ListEmpty, NavigationBar, NoData } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import { yuanOf } from '@/core/money';
+import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
-import { failureText, reportFailure, type Failure } from '@/core/replies';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
+import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { SkuGroup } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeamOrders'>;
 
-interface State {
-  groups: SkuGroup[];
-  /** Until the first answer. */
-  loading: boolean;
-  failure: Failure | null;
-}
-
 /** 团队业绩: the lines of a team member's order by activity, each with its after-sale; read only. */
-export default class TeamOrders extends Component<Props, State> {
-  override state: State = { groups: [], loading: true, failure: null };
-
-  private unmounted = false;
+class TeamOrders extends Component<Props> {
+  private readonly orderNo = textOf(paramsOf(this.props.route).orderNo);
+  readonly groups = onePage(() => OrderApi.getOrderList(this.orderNo), (outcome) => reportFailure(outcome));
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.groups.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.groups.dispose();
   }
-
-  fetchData = async (): Promise<void> => {
-    const outcome = await OrderApi.getOrderList(textOf(this.props.route.params?.orderNo));
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ loading: false, failure: outcome });
-      return;
-    }
-    this.setState({ loading: false, failure: null, groups: recordsOf(outcome.reply) });
-  };
-
-  retry = (): void => {
-    this.setState({ loading: true, failure: null }, () => void this.fetchData());
-  };
 
   renderGroup = (group: SkuGroup, g: number) => (
     <View key={`${textOf(group.activityId)}:${g}`} style={styles.card} testID={`teamOrders.group.${g}`}>
@@ -75,11 +54,11 @@ export default class TeamOrders extends Component<Props, State> {
   );
 
   renderContent() {
-    const { groups, loading, failure } = this.state;
-    if (loading) return <NoData loading testID="teamOrders.loading" />;
-    if (failure) return <ListFailure text={failureText(failure)} onRetry={this.retry} testID="teamOrders.failure" />;
-    if (!groups.length) return <NoData testID="teamOrders.empty" />;
-    return groups.map(this.renderGroup);
+    const { items, loaded, failure } = this.groups;
+    if (!loaded && !failure) return <NoData loading testID="teamOrders.loading" />;
+    // the failure with its retry, or the empty picture
+    if (!items.length) return <ListEmpty list={this.groups} testID="teamOrders" />;
+    return items.map(this.renderGroup);
   }
 
   override render() {
@@ -91,6 +70,8 @@ export default class TeamOrders extends Component<Props, State> {
     );
   }
 }
+
+export default observer(TeamOrders);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

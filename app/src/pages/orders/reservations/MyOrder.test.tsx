@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf, type ReplyHandler } from '@/test/transport';
 
@@ -38,11 +38,6 @@ const C = record(103, 0, [line(103, 0)]);
 
 const page = (records: object[], next = 1, more = false) => ({ errorMsg: '', records, pageIndex: next, pagingAvailable: more });
 const list = 'h5/act/orderList';
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 const tick = (card: number, group: number, l: number) => press(`myOrder.card.${card}.group.${group}.line.${l}.check`);
 const figures = () => [screen.getByTestId('myOrder.count'), screen.getByTestId('myOrder.pay'), screen.getByTestId('myOrder.diff')].map((e) => e.props.children.join(''));

@@ -5,7 +5,15 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createdOrderId, ReservationApi, SEGMENT_STATUS, type CreateOrderReply, type ReservationPage, type ReservationRecord } from '@/api/reservations';
+import {
+  createdOrderId,
+  ReservationApi,
+  SEGMENT_STATUS,
+  type CreateOrderReply,
+  type ReservationCounts,
+  type ReservationPage,
+  type ReservationRecord,
+} from '@/api/reservations';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Touchable } from '@/components';
 import RecyclingList from '@/components/RecyclingList';
 import AppAlert from '@/core/AppAlert';
@@ -14,6 +22,7 @@ import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import { dial } from '@/core/dial';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { pageNumber, recordsOf, textOf, type Id } from '@/core/read';
@@ -36,6 +45,10 @@ type SortField = 1 | 2;
 interface State {
   menuType: Segment;
   sortField: SortField;
+}
+
+/** The badges of the two segments. */
+interface Counts {
   applyCount: number;
   approvingCount: number;
 }
@@ -60,7 +73,7 @@ function firstLine(group: SkuGroup) {
 
 /** The reservations that customers placed through the web channel: pick out, order, delete. */
 class MyOrder extends Component<Props, State> {
-  override state: State = { menuType: 1, sortField: 1, applyCount: 0, approvingCount: 0 };
+  override state: State = { menuType: 1, sortField: 1 };
 
   readonly ticks = new ReservationTicks();
   readonly list = new PagedList<ReservationRecord, ReservationPage>({
@@ -75,34 +88,27 @@ class MyOrder extends Component<Props, State> {
     // a first page is a new list: its lines start unticked
     onPage: (_, pageIndex) => pageIndex === 0 && this.ticks.clear(),
   });
+  /** The segments' counts; a failed ask keeps the last ones. */
+  readonly summary = new Load<Counts, ReservationCounts>({
+    fetch: () => ReservationApi.summary(),
+    read: (reply) => ({ applyCount: countOf(reply.applyCount), approvingCount: countOf(reply.approvingCount) }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
   private readonly submit = new SubmitGuard();
-  private summarySeq = 0;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
 
   override componentDidMount(): void {
     this.reload();
-    void this.getSummary();
+    void this.summary.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.list.dispose();
+    this.summary.dispose();
     clearTimeout(this.openTimer);
   }
 
   // ---- requests ----
-
-  getSummary = async (): Promise<void> => {
-    const seq = ++this.summarySeq;
-    const outcome = await ReservationApi.summary();
-    if (this.unmounted || seq !== this.summarySeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ applyCount: countOf(outcome.reply.applyCount), approvingCount: countOf(outcome.reply.approvingCount) });
-  };
 
   /** From page 0 of the segment and sort: the old cards go at once, a pull keeps them until then. */
   reload(pull = false): void {
@@ -161,22 +167,22 @@ class MyOrder extends Component<Props, State> {
   };
 
   private async pickOut(ids: readonly Id[], leaves: (record: ReservationRecord) => boolean): Promise<void> {
-    void this.getSummary();
+    void this.summary.load();
     const outcome = await ReservationApi.setH5Status(ids);
-    if (this.unmounted) return;
+    if (this.summary.disposed) return;
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
     }
     Toast.show('捞出成功');
     this.removeRecords(leaves);
-    void this.getSummary();
+    void this.summary.load();
   }
 
   private async createOrder(ids: readonly Id[], orderType: 1 | 2): Promise<void> {
-    void this.getSummary();
+    void this.summary.load();
     const outcome: Outcome<CreateOrderReply> = await ReservationApi.createOrder(ids, orderType);
-    if (this.unmounted) return;
+    if (this.summary.disposed) return;
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -186,7 +192,7 @@ class MyOrder extends Component<Props, State> {
     await new Promise<void>((resolve) => {
       this.openTimer = setTimeout(resolve, OPEN_CONFIRMATION_MS);
     });
-    if (!this.unmounted) AppStore.push('CreateOrder', { title: '订单确认', orderId });
+    if (!this.summary.disposed) AppStore.push('CreateOrder', { title: '订单确认', orderId });
   }
 
   onDelete = (record: ReservationRecord, group: SkuGroup): void => {
@@ -204,14 +210,14 @@ class MyOrder extends Component<Props, State> {
     const loading = Toast.loading('正在删除...');
     const outcome = await ReservationApi.delOrder(id, status);
     Toast.hideLoading(loading);
-    if (this.unmounted) return;
+    if (this.summary.disposed) return;
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
     }
     Toast.show('删除成功');
     this.removeRecords((r) => r === record);
-    void this.getSummary();
+    void this.summary.load();
   }
 
   // ---- drawing ----
@@ -247,10 +253,11 @@ class MyOrder extends Component<Props, State> {
     const s = this.state;
     // read here, where the redraw is tracked
     const items = this.list.items as ReservationRecord[];
+    const counts = this.summary.value;
     return (
       <SafeAreaView style={styles.page} edges={['top']} testID="myOrder">
         <NavigationBar title="预约订单" onLeftItemClick={() => AppStore.pop()} />
-        <ReservationSegments selected={s.menuType} applyCount={s.applyCount} approvingCount={s.approvingCount} onChange={this.didSelectSegment} />
+        <ReservationSegments selected={s.menuType} applyCount={counts?.applyCount ?? 0} approvingCount={counts?.approvingCount ?? 0} onChange={this.didSelectSegment} />
         {this.renderSorts()}
         <PullToRefresh refreshing={this.list.refreshing} onRefresh={this.onRefresh} testID="myOrder.pull">
           {(refreshControl) => (

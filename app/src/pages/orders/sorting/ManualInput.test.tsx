@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import RNRouterManager from '@/platform/nativeRouter';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -15,11 +15,6 @@ const searches = () => transport.sent('order/scanCodeSorting').map((r) => fields
 
 async function type(text: string) {
   await act(() => fireEvent.changeText(screen.getByTestId('manualInput.search.input'), text));
-}
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 beforeEach(async () => {
@@ -70,6 +65,18 @@ describe('ManualInput', () => {
     await press('manualInput.search.button');
     expect(screen.getByTestId('manualInput.noData')).toHaveTextContent('空空如也~');
     expect(toastText()).toBe('系统繁忙');
+  });
+
+  it('a failed search with no row to show says so, never the empty picture, and asks again on retry', async () => {
+    transport.on('order/scanCodeSorting', { errorMsg: '系统繁忙' });
+    await type('690');
+    await press('manualInput.search.button');
+    expect(screen.getByTestId('manualInput.failure')).toHaveTextContent('系统繁忙', { exact: false });
+    expect(screen.queryByTestId('manualInput.noData')).toBeNull();
+    transport.on('order/scanCodeSorting', { errorMsg: '', orderSkus: [row(1, '690')] });
+    await press('manualInput.failure.retry');
+    expect(searches()).toEqual(['690', '690']);
+    expect(screen.getByTestId('manualInput.panel.summary')).toHaveTextContent('商品1');
   });
 
   it('a confirmation keeps the keys that the scanner stored meanwhile', async () => {

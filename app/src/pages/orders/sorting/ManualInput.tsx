@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SortingApi } from '@/api/reservations';
-import { NavigationBar, NoData, SearchBar } from '@/components';
+import type { SortingSku } from '@/api/reservations';
+import { ListFailure, NavigationBar, NoData, SearchBar } from '@/components';
 import EventBus from '@/core/EventBus';
-import { reportFailure } from '@/core/replies';
+import { paramsOf } from '@/core/read';
+import { failureText, reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 
-import { rowsOf } from './sorting';
 import SortingScreen, { type SortingState } from './SortingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManualInput'>;
@@ -29,7 +29,6 @@ export default class ManualInput extends SortingScreen<Props, State> {
 
   /** The text last searched for: searched again after an after-sale. */
   private searched = '';
-  private searchSeq = 0;
   private lastAsked = { barcode: '', at: 0 };
   private stopListening: () => void = () => undefined;
 
@@ -39,27 +38,27 @@ export default class ManualInput extends SortingScreen<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    super.componentWillUnmount();
     this.stopListening();
     EventBus.emit('manualInput', '');
   }
 
   // ---- requests ----
 
-  search = async (barcode: string): Promise<void> => {
-    const seq = ++this.searchSeq;
+  search(barcode: string): void {
     this.lastAsked = { barcode, at: Date.now() };
     this.setState({ current: 0, loading: true });
-    const outcome = await SortingApi.scanCodeSorting(barcode);
-    // an earlier search answering late changes nothing
-    if (this.unmounted || seq !== this.searchSeq) return;
+    void this.lookUp(barcode);
+  }
+
+  protected showRows(rows: SortingSku[]): void {
+    this.setState({ loading: false, rows });
+  }
+
+  protected override lookupFailed(outcome: Failure): void {
     this.setState({ loading: false });
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ rows: rowsOf(outcome.reply) });
-  };
+    reportFailure(outcome);
+  }
 
   // ---- handlers ----
 
@@ -72,22 +71,32 @@ export default class ManualInput extends SortingScreen<Props, State> {
     if (!barcode) return;
     // a tap on "搜索" ends the edit too: the two arrive together and ask once
     if (barcode === this.lastAsked.barcode && Date.now() - this.lastAsked.at < SAME_SEARCH_MS) return;
-    void this.search(barcode);
+    this.search(barcode);
   };
 
   onAfterSale = (): void => {
-    if (this.searched) void this.search(this.searched);
+    if (this.searched) this.search(this.searched);
   };
 
   // ---- drawing ----
 
+  /** No row to show: the search that failed with a retry, the spinner, or the empty picture. */
+  renderNoRow() {
+    const { loading } = this.state;
+    const failure = this.lookups.status === 'failed' ? this.lookups.failure : null;
+    if (!loading && failure) {
+      return <ListFailure text={failureText(failure)} onRetry={() => this.search(this.lastAsked.barcode)} testID="manualInput.failure" />;
+    }
+    return <NoData loading={loading} testID="manualInput.noData" />;
+  }
+
   override render() {
-    const { text, loading } = this.state;
+    const { text } = this.state;
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="manualInput">
-        <NavigationBar title={this.props.route.params?.title ?? '手动输入'} />
+        <NavigationBar title={paramsOf(this.props.route).title ?? '手动输入'} />
         <SearchBar value={text} onChangeText={this.onChangeText} onSearch={this.onSearch} testID="manualInput.search" />
-        {this.renderPanel('条码结果', 'manualInput.panel') ?? <NoData loading={loading} testID="manualInput.noData" />}
+        {this.renderPanel('条码结果', 'manualInput.panel') ?? this.renderNoRow()}
       </SafeAreaView>
     );
   }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import type { SortingSku } from '@/api/reservations';
@@ -7,7 +7,7 @@ import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import { scannerStandIn } from '@/platform/barcodeScanner';
 import RNRouterManager from '@/platform/nativeRouter';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen, settle } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport, fieldsOf } from '@/test/transport';
 
@@ -32,11 +32,6 @@ const row = (orderId: number, oStatus: string, extra: Partial<SortingSku> = {}):
 });
 const THREE = [row(1, 'Received'), row(2, 'Done', { memo: '外箱有破损' }), row(3, 'Paid')];
 const lookups = () => transport.sent('order/scanCodeSorting').map((r) => fieldsOf(r).barcode);
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 async function read(text: string) {
   await act(() => scannerStandIn.feed(text));

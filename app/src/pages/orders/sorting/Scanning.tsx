@@ -4,20 +4,19 @@ import React from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, Vibration, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SortingApi } from '@/api/reservations';
+import type { SortingSku } from '@/api/reservations';
 import { NavigationBar, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
 import Log from '@/core/Log';
-import { reportFailure } from '@/core/replies';
+import { paramsOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import BarcodeScanner from '@/platform/barcodeScanner';
 import RNRouterManager from '@/platform/nativeRouter';
 
 import ScannerViewfinder from './ScannerViewfinder';
-import { rowsOf } from './sorting';
 import SortingScreen, { type SortingState } from './SortingScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Scanning'>;
@@ -46,7 +45,6 @@ export default class Scanning extends SortingScreen<Props, State> {
   private lastBarcode = '';
   private loopStopped = false;
   private passRunning = false;
-  private lookupSeq = 0;
   private stopListening: (() => void)[] = [];
 
   override componentDidMount(): void {
@@ -56,7 +54,7 @@ export default class Scanning extends SortingScreen<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    super.componentWillUnmount();
     this.loopStopped = true;
     this.scanLine.stopAnimation();
     this.stopListening.forEach((stop) => stop());
@@ -66,7 +64,7 @@ export default class Scanning extends SortingScreen<Props, State> {
 
   /** One pass from top to bottom; the next starts at once unless the loop was stopped. */
   startLoop = (): void => {
-    if (this.passRunning || this.unmounted) return;
+    if (this.passRunning) return;
     this.passRunning = true;
     this.scanLine.setValue(0);
     Animated.timing(this.scanLine, { toValue: 1, duration: SCAN_PASS_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(
@@ -79,19 +77,10 @@ export default class Scanning extends SortingScreen<Props, State> {
 
   // ---- requests ----
 
-  lookup = async (barcode: string): Promise<void> => {
-    const seq = ++this.lookupSeq;
-    const outcome = await SortingApi.scanCodeSorting(barcode);
-    // a reply for a barcode read before the latest one is dropped
-    if (this.unmounted || seq !== this.lookupSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const rows = rowsOf(outcome.reply);
+  protected showRows(rows: SortingSku[]): void {
     this.setState({ rows, current: 0 });
     if (!rows.length) Toast.show('该条码没有查询到数据!');
-  };
+  }
 
   // ---- handlers ----
 
@@ -104,7 +93,7 @@ export default class Scanning extends SortingScreen<Props, State> {
       Log.warn('vibration', String(error));
     }
     this.lastBarcode = text;
-    void this.lookup(text);
+    void this.lookUp(text);
   };
 
   toManualInput = (): void => {
@@ -122,7 +111,7 @@ export default class Scanning extends SortingScreen<Props, State> {
   };
 
   onAfterSale = (): void => {
-    if (this.lastBarcode) void this.lookup(this.lastBarcode);
+    if (this.lastBarcode) void this.lookUp(this.lastBarcode);
   };
 
   // ---- drawing ----
@@ -160,7 +149,7 @@ export default class Scanning extends SortingScreen<Props, State> {
   override render() {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="scanning">
-        <NavigationBar title={this.props.route.params?.title ?? '扫码分拣'} />
+        <NavigationBar title={paramsOf(this.props.route).title ?? '扫码分拣'} />
         {this.renderCamera()}
         {this.renderPanel('扫码结果', 'scanning.panel') ?? this.renderPrompt()}
       </SafeAreaView>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsShown, pressAlert } from '@/test/alerts';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -41,11 +41,6 @@ async function open(record = rma(), returnAddress: unknown = address) {
   await renderScreen('AfterSalesDetail', { title: '退款/详情', id: 501 });
   await settle();
 }
-
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 async function chooseCompany(index: number) {
   await press('rmaDetail.parcel.company');
