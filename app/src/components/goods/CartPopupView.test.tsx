@@ -3,7 +3,7 @@ import React from 'react';
 
 import EventBus from '@/core/EventBus';
 import RNRouterManager from '@/platform/nativeRouter';
-import { settle } from '@/test/renderScreen';
+import { press, settle } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -62,10 +62,6 @@ async function dismissSheet() {
   await settle(400);
 }
 
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const fieldsOf = (path: string) => transport.sent(path).map((r) => r.fields.filter(([name]) => name !== 'SESSION_ID'));
 const chipTexts = (row: 'color' | 'spec') =>
   screen.queryAllByTestId(new RegExp(`^buy\\.${row}\\.item\\.\\d+$`)).map((chip) => chip.props.accessibilityState?.selected);

@@ -12,6 +12,7 @@ import Touchable from '@/components/Touchable';
 import WhiteSpace from '@/components/WhiteSpace';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import Load from '@/core/Load';
 import { fenOf, yuanOf } from '@/core/money';
 import { isFlag, listOf, textOf, type Id } from '@/core/read';
 import { reportFailure, type Failure } from '@/core/replies';
@@ -20,6 +21,7 @@ import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import RNRouterManager from '@/platform/nativeRouter';
 import { CartType } from '@/records/cart';
+import type { SkuRecord } from '@/records/catalogue';
 
 import { chooseColor, chooseSpec, chosenSku, NO_CHOICE, readBuySkus, type BuyChoice } from './buySkus';
 import { addToCart } from './cartAdd';
@@ -70,8 +72,16 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
 
   private readonly sheet = createRef<BottomSheet>();
   private readonly submit = new SubmitGuard();
-  // Bumped at each opening: a list asked for by an earlier one is dropped.
-  private seq = 0;
+  // Asked at each opening: a list asked for by an earlier one is dropped.
+  readonly skus = new Load<BuyChoice, SkuRecord[]>({
+    fetch: () => CatalogueApi.skuList(this.opened?.batchId ?? '', this.opened?.spuId ?? ''),
+    read: (reply) => readBuySkus(listOf(reply)),
+    onLoad: (choice) => this.setState({ choice, loading: false }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ loading: false, failure: outcome });
+    },
+  });
   // The product of this opening, and the one the quantity and remark were taken for.
   private opened: BuyItem | null = null;
   private lastProduct: string | null = null;
@@ -81,7 +91,6 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
   private openWaiting = false;
   private dismissed = true;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
 
   override componentDidMount(): void {
     if (this.props.open) this.onOpenChange();
@@ -92,8 +101,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.seq++;
+    this.skus.dispose();
     clearTimeout(this.waitTimer);
   }
 
@@ -128,17 +136,8 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
   }
 
   fetchSkus = async (): Promise<void> => {
-    const seq = ++this.seq;
-    const { batchId, spuId } = this.opened ?? {};
     this.setState({ loading: true, failure: null });
-    const outcome = await CatalogueApi.skuList(batchId ?? '', spuId ?? '');
-    if (this.unmounted || seq !== this.seq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ loading: false, failure: outcome });
-      return;
-    }
-    this.setState({ choice: readBuySkus(listOf(outcome.reply)), loading: false });
+    await this.skus.load();
   };
 
   /** Tells the host once per opening that the sheet is done. */
@@ -160,7 +159,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
     this.shown = false;
     this.closing = false;
     this.dismiss();
-    if (this.openWaiting && !this.unmounted) this.onOpenChange();
+    if (this.openWaiting && !this.skus.disposed) this.onOpenChange();
   };
 
   didSelectColor = (color: string): void => {
@@ -200,7 +199,7 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
       await new Promise<void>((resolve) => {
         this.waitTimer = setTimeout(resolve, BUY_WAIT_MS);
       });
-      if (this.unmounted) return;
+      if (this.skus.disposed) return;
       RNRouterManager.push('CreateOrder', { title: '订单确认', orderId: outcome.reply.orderId });
     });
 

@@ -1,10 +1,12 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import ListFailure from '@/components/ListFailure';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
@@ -62,6 +64,10 @@ export interface FilterPanelProps {
   onClose: () => void;
   onReset: () => void;
   onConfirm: () => void;
+  /** What the failed load of the options says: shown with a retry in place of the sections; default none. */
+  failure?: string | null;
+  /** Loads the options again after a failure; default none. */
+  onRetry?: () => void;
   testID: string;
 }
 
@@ -112,13 +118,15 @@ interface FilterWidgetProps<R> extends FilterHostProps {
 
 interface FilterWidgetState extends GoodsFilter {
   options: FilterOptions;
+  /** What the failed load of the options says; null while none failed. */
+  failure: string | null;
   brandShow: boolean;
   categoryShow: boolean;
 }
 
 /**
  * The state both filter widgets keep while open: the host's filter copied once on mount, the
- * options loaded then ("请求失败" and none when that fails), one choice per section.
+ * options loaded then (a failure is told, and shown with a retry), one choice per section.
  */
 export class FilterWidget<R> extends Component<FilterWidgetProps<R>, FilterWidgetState> {
   override state: FilterWidgetState = {
@@ -127,28 +135,32 @@ export class FilterWidget<R> extends Component<FilterWidgetProps<R>, FilterWidge
     minPrice: textOf(this.props.minPrice),
     maxPrice: textOf(this.props.maxPrice),
     options: [[], []],
+    failure: null,
     brandShow: false,
     categoryShow: false,
   };
 
-  private unmounted = false;
+  readonly options = new Load<FilterOptions, R>({
+    fetch: () => this.props.fetchOptions(),
+    read: (reply) => this.props.optionsOf(reply),
+    onLoad: (options) => this.setState({ options }),
+    onFailure: (outcome) => {
+      reportFailure(outcome, FAILED_TEXT, true);
+      this.setState({ failure: FAILED_TEXT });
+    },
+  });
 
   override componentDidMount(): void {
-    void this.fetchOptions();
+    void this.options.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.options.dispose();
   }
 
-  fetchOptions = async (): Promise<void> => {
-    const outcome = await this.props.fetchOptions();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome, FAILED_TEXT, true);
-      return;
-    }
-    this.setState({ options: this.props.optionsOf(outcome.reply) });
+  retry = (): void => {
+    this.setState({ failure: null });
+    void this.options.retry();
   };
 
   onReset = (): void => {
@@ -174,6 +186,8 @@ export class FilterWidget<R> extends Component<FilterWidgetProps<R>, FilterWidge
         onClose={this.props.close}
         onReset={this.onReset}
         onConfirm={this.onConfirm}
+        failure={s.failure}
+        onRetry={this.retry}
         sections={[
           {
             ...first,
@@ -238,7 +252,11 @@ export default function FilterPanel(props: FilterPanelProps) {
               testID={`${testID}.maxPrice`}
             />
           </View>
-          {sections.map((section) => renderSection(section, testID))}
+          {props.failure != null ? (
+            <ListFailure text={props.failure} onRetry={() => props.onRetry?.()} testID={`${testID}.failure`} />
+          ) : (
+            sections.map((section) => renderSection(section, testID))
+          )}
         </ScrollView>
         <View style={styles.buttons}>
           <Touchable style={[styles.button, styles.reset]} onPress={props.onReset} testID={`${testID}.reset`}>

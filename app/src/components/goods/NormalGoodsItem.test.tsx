@@ -8,7 +8,7 @@ import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import { chatStandIn } from '@/platform/chat';
 import type { SpuRecord } from '@/records/catalogue';
-import { resetGoods, settle } from '@/test/fixtures/goodsFixture';
+import { press, resetGoods, settle } from '@/test/fixtures/goodsFixture';
 
 import NormalGoodsItem from './NormalGoodsItem';
 
@@ -37,10 +37,6 @@ async function card(item: Partial<SpuRecord> = {}, approveStatus: string | null 
   await render(<NormalGoodsItem item={{ ...ITEM, ...item }} approveStatus={approveStatus ?? undefined} onPress={host ?? undefined} />);
 }
 
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('the goods card', () => {
   it('shows the prices in yuan, the shortest way', async () => {

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import EventBus from '@/core/EventBus';
 import Toast from '@/core/Toast';
-import { fieldsOf, resetGoods, settle, Status, transport } from '@/test/fixtures/goodsFixture';
+import { fieldsOf, press, resetGoods, settle, Status, transport } from '@/test/fixtures/goodsFixture';
 
 import RbsheetView from './RbsheetView';
 
@@ -43,10 +43,6 @@ const head = () => ({
   market: screen.queryByTestId('sku.market')?.props.children.join(''),
   picture: screen.getByTestId('sku.picture').props.source?.uri,
 });
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 describe('choosing a colour and a size', () => {
   it('loads the product by mapId and opens on the first colour with its own specs', async () => {
@@ -135,6 +131,16 @@ describe('"确定"', () => {
     expect(Toast.current?.text).toBe('没有选中商品!');
     expect(transport.sent('cart/add')).toEqual([]);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a failed load says so in place of the chips, and its retry brings them', async () => {
+    transport.on('act/spu/detail', { code: 1, msg: '商品不存在' });
+    await open();
+    expect(screen.getByTestId('sku.failure.text')).toHaveTextContent('商品不存在');
+    transport.on('act/spu/detail', { code: 0, map: { skuMaps: SKUS } });
+    await press('sku.failure.retry');
+    expect(screen.queryByTestId('sku.failure')).toBeNull();
+    expect(chips('color')).toEqual(['红', '蓝']);
   });
 
   it('the close button only closes', async () => {

@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
 
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type SpuDetailReply } from '@/api/catalogue';
+import Load from '@/core/Load';
 import { listOf, textOf } from '@/core/read';
-import { reportFailure } from '@/core/replies';
+import { failureText, reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
 import { type SkuRecord, type SpuRecord } from '@/records/catalogue';
 
@@ -30,6 +31,8 @@ interface State {
   skuPrice: number | null;
   marketPrice: number | null;
   adding: boolean;
+  /** What the failed load of the skus says; null while none failed. */
+  failure: string | null;
 }
 
 export const NO_CHOICE_TEXT = '没有选中商品!';
@@ -46,27 +49,34 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
     skuPrice: null,
     marketPrice: null,
     adding: false,
+    failure: null,
   };
 
-  private unmounted = false;
+  readonly skus = new Load<SkuChoice, SpuDetailReply>({
+    fetch: () => CatalogueApi.spuDetail(this.props.selectedSku.mapId ?? ''),
+    read: (reply) => readSkuChoice(listOf(reply.map?.skuMaps).filter((r): r is SkuRecord => !!r && typeof r === 'object')),
+    onLoad: (choice) => this.takeChoice(choice),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ failure: failureText(outcome) });
+    },
+  });
 
   override componentDidMount(): void {
-    void this.fetchSkus();
+    void this.skus.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.skus.dispose();
   }
 
-  fetchSkus = async (): Promise<void> => {
-    const outcome = await CatalogueApi.spuDetail(this.props.selectedSku.mapId ?? '');
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const records = listOf(outcome.reply.map?.skuMaps).filter((r): r is SkuRecord => !!r && typeof r === 'object');
-    const choice = readSkuChoice(records);
+  retry = (): void => {
+    this.setState({ failure: null });
+    void this.skus.retry();
+  };
+
+  /** The first colour and its first spec are chosen. */
+  takeChoice(choice: SkuChoice): void {
     const color = choice.colors[0];
     if (color === undefined) return;
     const specs = specsOf(choice, color);
@@ -81,7 +91,7 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
       skuPrice: sku?.priceB ?? null,
       marketPrice: sku?.marketPrice ?? null,
     });
-  };
+  }
 
   /** The chosen pair's sku, when there is one. */
   getSku(): SkuRecord | undefined {
@@ -119,7 +129,7 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
     this.setState({ adding: true });
     Toast.loading('正在添加...');
     await addToCart({ batchId: sku.batchId ?? '', skuId: sku.skuId ?? '', quantity: 1 });
-    if (!this.unmounted) this.setState({ adding: false });
+    this.setState({ adding: false });
     this.props.close();
   };
 
@@ -138,6 +148,8 @@ export default class RbsheetView extends Component<RbsheetViewProps, State> {
         onSpec={this.didSelectSpec}
         onClose={this.props.close}
         onConfirm={() => void this.onConfirm()}
+        failure={s.failure}
+        onRetry={this.retry}
         testID={this.props.testID ?? 'sku'}
       />
     );

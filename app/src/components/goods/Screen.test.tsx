@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import Toast from '@/core/Toast';
-import { fieldsOf, resetGoods, settle, transport } from '@/test/fixtures/goodsFixture';
+import { fieldsOf, press, resetGoods, settle, transport } from '@/test/fixtures/goodsFixture';
 
 import Screen from './Screen';
 
@@ -27,10 +27,6 @@ async function open(filter: { brandId?: string; categoryId1?: string; minPrice?:
   await settle();
 }
 
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const checked = (id: string) => {
   const { props } = screen.getByTestId(id);
   return (props.accessibilityState?.checked ?? props['aria-checked']) as boolean;
@@ -78,6 +74,16 @@ describe('the column filter panel', () => {
     await fireEvent.changeText(screen.getByTestId('screen.maxPrice'), '20');
     await press('screen.confirm');
     expect(calls).toEqual(['close', 'subScreen {"categoryId1":"","brandId":"","minPrice":"30","maxPrice":"20"}']);
+  });
+
+  it('a failed load shows the failure with a retry in place of the sections', async () => {
+    transport.on('act/getColumnWhere', { code: 1, msg: '系统繁忙' });
+    await open();
+    expect(screen.getByTestId('screen.failure.text')).toHaveTextContent('请求失败');
+    transport.on('act/getColumnWhere', { code: 0, brand: BRANDS, category: [] });
+    await press('screen.failure.retry');
+    expect(screen.queryByTestId('screen.failure')).toBeNull();
+    expect(screen.queryAllByTestId(/^screen\.brand\.\d+$/)).toHaveLength(BRANDS.length);
   });
 
   it('"重置" clears the host first and then closes; the close mark and the backdrop only close', async () => {

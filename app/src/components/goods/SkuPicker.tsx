@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Button from '@/components/Button';
+import ListFailure from '@/components/ListFailure';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -25,7 +26,11 @@ export interface SkuPickerProps {
   onClose: () => void;
   /** "确定". Required. */
   onConfirm: () => void;
-  /** The sheet; its parts are `<testID>.picture`, `.price`, `.market`, `.color.<i>`, `.spec.<i>`, `.close`, `.confirm`. Required. */
+  /** What the failed load of the skus says: shown with a retry in place of the chips; default none. */
+  failure?: string | null;
+  /** Loads the skus again after a failure; default none. */
+  onRetry?: () => void;
+  /** The sheet; its parts are `<testID>.picture`, `.price`, `.market`, `.color.<i>`, `.spec.<i>`, `.failure`, `.close`, `.confirm`. Required. */
   testID: string;
 }
 
@@ -77,8 +82,14 @@ export default function SkuPicker(p: SkuPickerProps) {
             <Text style={styles.hint}>请选规格</Text>
           </View>
         </View>
-        <Chips title="颜色" items={p.colors} selected={p.selectedColor} onPress={p.onColor} id={`${testID}.color`} />
-        <Chips title="尺码" items={p.specs} selected={p.selectedSpec} onPress={p.onSpec} id={`${testID}.spec`} />
+        {p.failure != null ? (
+          <ListFailure text={p.failure} onRetry={() => p.onRetry?.()} style={styles.failure} testID={`${testID}.failure`} />
+        ) : (
+          <>
+            <Chips title="颜色" items={p.colors} selected={p.selectedColor} onPress={p.onColor} id={`${testID}.color`} />
+            <Chips title="尺码" items={p.specs} selected={p.selectedSpec} onPress={p.onSpec} id={`${testID}.spec`} />
+          </>
+        )}
       </ScrollView>
       <Touchable style={styles.close} onPress={p.onClose} testID={`${testID}.close`}>
         <Image source={Images.iconClose} style={styles.closeIcon} />
@@ -106,6 +117,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 10, marginBottom: 10, backgroundColor: '#fff' },
   chipText: { fontSize: 13 },
+  failure: { paddingVertical: 10 },
   close: { position: 'absolute', top: PX(20), right: PX(20), padding: 6 },
   closeIcon: { width: 18, height: 18 },
   confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

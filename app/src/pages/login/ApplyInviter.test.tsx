@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
 import { imagePickerMock as picker, pickedResult, picture, resetPhotoFixture, saved } from '@/test/fixtures/photoPickerFixture';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -14,10 +14,6 @@ const user = { userId: 3, mobile: '13900139000', isLock: true };
 
 const picked = (width: number, height: number, uri?: string) => pickedResult(picture(width, height, uri));
 
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 
 /** Guide sheet, source choice, then the source at `index`; the sheet waits before the picker. */
 async function choose(index: number) {

@@ -23,10 +23,11 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import Session from '@/core/session';
+import Session, { type UserRecord } from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast, { ModalToast } from '@/core/Toast';
 
@@ -72,18 +73,22 @@ export default class ApplyInviter extends Component<Props, State> {
   };
 
   private readonly submit = new SubmitGuard();
+  // "审核通过！" only on the back end's word that the account is no longer locked.
+  private readonly review = new Load<UserRecord>({
+    fetch: () => LoginApi.myDetail(),
+    onLoad: (user) => void this.reviewed(user),
+    onFailure: () => this.setState({ timeLoadPending: true }),
+  });
   private reviewTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
 
   override async componentDidMount(): Promise<void> {
     const user = await Session.getUser();
-    if (this.unmounted) return;
     const mobile = user && typeof user.mobile === 'string' ? user.mobile : '';
     this.setState({ mobile });
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.review.dispose();
     if (this.reviewTimer !== undefined) clearTimeout(this.reviewTimer);
   }
 
@@ -99,7 +104,6 @@ export default class ApplyInviter extends Component<Props, State> {
     }
     Toast.show('上传成功!');
     const [fileId = '', fileUrl = ''] = data.split('|');
-    if (this.unmounted) return;
     this.setState({ fileId, fileUrl, previewVisible: false });
   }
 
@@ -125,18 +129,15 @@ export default class ApplyInviter extends Component<Props, State> {
     }
     const updated = userFromData(outcome.reply.data);
     if (updated) await Session.saveUser(updated);
-    if (this.unmounted) return;
+    // the screen went meanwhile: no review is due
+    if (this.review.disposed) return;
     this.setState({ timeLoading: true, timeLoadPass: false, timeLoadPending: false });
     if (this.reviewTimer !== undefined) clearTimeout(this.reviewTimer);
-    this.reviewTimer = setTimeout(() => void this.fetchReview(), REVIEW_DELAY);
+    this.reviewTimer = setTimeout(() => void this.review.load(), REVIEW_DELAY);
   };
 
-  /** "审核通过！" only on the back end's word that the account is no longer locked. */
-  async fetchReview(): Promise<void> {
-    const detail = await LoginApi.myDetail();
-    const user = detail.ok ? detail.reply : null;
-    if (this.unmounted) return;
-    if (user && user.isLock !== true) {
+  private async reviewed(user: UserRecord): Promise<void> {
+    if (user.isLock !== true) {
       await Session.saveUser(user);
       this.setState({ timeLoadPass: true });
     } else {

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import EventBus from '@/core/EventBus';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -74,6 +74,15 @@ describe('Category', () => {
     await renderCategory();
     expect(toastText()).toBe('请求失败!');
     expect(screen.queryAllByTestId(/^category\.item\.\d+$/)).toHaveLength(0);
+  });
+
+  it('a failed list says so in place of the grid, and its retry brings the grid', async () => {
+    transport.fail('cat/list', { drop: true, times: 1 });
+    await renderCategory();
+    expect(screen.getByTestId('category.failure')).toBeTruthy();
+    await press('category.failure.retry');
+    expect(screen.queryByTestId('category.failure')).toBeNull();
+    expect(screen.getAllByTestId(/^category\.item\.\d+$/)).toHaveLength(5);
   });
 
   it('asks for one at least', async () => {

@@ -3,14 +3,16 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 
 import LoginApi, { type CategoryRecord } from '@/api/login';
 import BackendView from '@/components/BackendView';
+import ListFailure from '@/components/ListFailure';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import { recordsOf } from '@/core/read';
-import { reportFailure } from '@/core/replies';
+import { failureText, reportFailure } from '@/core/replies';
 import Session from '@/core/session';
 import { StoredKeys } from '@/core/storedKeys';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -27,6 +29,8 @@ interface State {
   /** Chosen category ids (as text) to "1"; plain object keys keep the order the ids are sent in. */
   selectMap: Record<string, '1'>;
   from?: string;
+  /** What the failed category list says; null while none failed. */
+  failure: string | null;
 }
 
 export const CATEGORY_IDS_KEY = StoredKeys.categoryIds;
@@ -37,38 +41,38 @@ const NEXT_DELAY = 1500;
 
 /** Choose one to three categories to follow. */
 export default class Category extends Component<Props, State> {
-  override state: State = { items: [], selectMap: {}, from: this.props.from };
+  override state: State = { items: [], selectMap: {}, from: this.props.from, failure: null };
 
   private readonly submit = new SubmitGuard();
-  private listArrived = false;
+  readonly categories = new Load<CategoryRecord[], CategoryRecord[]>({
+    fetch: () => LoginApi.catList(),
+    read: (reply) => recordsOf(reply),
+    onLoad: (items) => this.setState({ items, failure: null }, this.dropUnlisted),
+    onFailure: (outcome) => {
+      reportFailure(outcome, '请求失败!');
+      this.setState({ failure: failureText(outcome, '请求失败!') });
+    },
+  });
   private storedArrived = false;
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
 
   override componentDidMount(): void {
-    void this.fetchCategories();
+    void this.categories.load();
     void this.fetchStoredIds();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.categories.dispose();
     if (this.nextTimer !== undefined) clearTimeout(this.nextTimer);
   }
 
-  async fetchCategories(): Promise<void> {
-    const outcome = await LoginApi.catList();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome, '请求失败!');
-      return;
-    }
-    this.listArrived = true;
-    this.setState({ items: recordsOf(outcome.reply) }, this.dropUnlisted);
-  }
+  retry = (): void => {
+    this.setState({ failure: null });
+    void this.categories.retry();
+  };
 
   async fetchStoredIds(): Promise<void> {
     const stored = await JsonStorage.getText(CATEGORY_IDS_KEY);
-    if (this.unmounted) return;
     this.storedArrived = true;
     if (!stored) return;
     const selectMap: Record<string, '1'> = {};
@@ -81,7 +85,7 @@ export default class Category extends Component<Props, State> {
    * use up one of the three choices for good: once both are known, only shown ones stay chosen.
    */
   dropUnlisted = (): void => {
-    if (!this.listArrived || !this.storedArrived) return;
+    if (!this.categories.loaded || !this.storedArrived) return;
     const shown = new Set(this.shownItems().map((item) => String(item.categoryId)));
     const ids = Object.keys(this.state.selectMap);
     if (ids.every((id) => shown.has(id))) return;
@@ -125,7 +129,7 @@ export default class Category extends Component<Props, State> {
     Toast.show('保存成功');
     await Promise.all([Session.saveUser(user), JsonStorage.saveText(CATEGORY_IDS_KEY, categoryIds)]);
     EventBus.emit('user', 'change');
-    if (this.unmounted) return;
+    if (this.categories.disposed) return;
     // the submit lasts until the screen moves on
     await new Promise<void>((resolve) => {
       this.nextTimer = setTimeout(() => {
@@ -168,7 +172,11 @@ export default class Category extends Component<Props, State> {
             <View style={{ height: Device.isIphoneX ? 58 : 34 }} />
             <Text style={styles.title}>请选择您优先关注的品类</Text>
             <View style={styles.grid} testID="category.grid">
-              {this.shownItems().map(this.renderItem)}
+              {this.state.failure !== null ? (
+                <ListFailure text={this.state.failure} onRetry={this.retry} testID="category.failure" />
+              ) : (
+                this.shownItems().map(this.renderItem)
+              )}
             </View>
             <Text style={styles.tip}>最多可设置关注3个品类</Text>
             <Touchable style={styles.button} onPress={() => void this.submit.run(this.done)} testID="category.done">

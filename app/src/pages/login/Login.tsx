@@ -3,7 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import React, { Component } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
-import LoginApi from '@/api/login';
+import LoginApi, { type WechatOffer } from '@/api/login';
 import Touchable from '@/components/Touchable';
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
@@ -12,6 +12,7 @@ import Constant from '@/core/Constant';
 import Device from '@/core/Device';
 import HttpClient from '@/core/HttpClient';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { reportFailure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session, { type LoginResult } from '@/core/session';
@@ -59,26 +60,28 @@ export default class Login extends Component<Props, State> {
 
   private readonly submit = new SubmitGuard();
   private readonly countdown = new CaptchaCountdown((next: CaptchaState) => this.setState(next));
+  // Quiet: without an answer the WeChat sign-in is simply not offered.
+  private readonly wechatOffer = new Load<WechatOffer>({
+    fetch: () => LoginApi.wechat(),
+    onLoad: (reply) => this.showWechat(reply.wechat),
+    onFailure: () => this.showWechat(undefined),
+  });
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
 
   override componentDidMount(): void {
     // The next 401 raises the login-expired alert again; this screen's own check is quiet, so it
     // never stacks a second sign-in screen over this one.
     HttpClient.loginOpened();
-    void this.fetchWechat();
+    void this.wechatOffer.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.wechatOffer.dispose();
     this.countdown.stop();
     if (this.wechatTimer !== undefined) clearTimeout(this.wechatTimer);
   }
 
-  async fetchWechat(): Promise<void> {
-    const outcome = await LoginApi.wechat();
-    if (this.unmounted) return;
-    const offer = outcome.ok ? outcome.reply.wechat : undefined;
+  private showWechat(offer: string | undefined): void {
     this.wechatTimer = setTimeout(() => this.setState({ wechat: offer === 'Y' ? 'Y' : 'N' }), 100);
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/routes';
 import { imagePickerMock, pickedResult, picture } from '@/test/fixtures/photoPickerFixture';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -12,10 +12,6 @@ jest.mock('expo-image-manipulator', () => require('@/test/fixtures/photoPickerFi
 const transport = fakeTransport();
 const user = { userId: 3, mobile: '13900139000', userName: '小王', isLock: false };
 
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 interface Case {

@@ -12,10 +12,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CartApi } from '@/api/cart';
-import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
+import { CatalogueApi, type ActDetailReply, type SpuListReply } from '@/api/catalogue';
 import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
+import { cartCountLoad } from '@/components/goods/cartCount';
 import ExplainSheet from '@/components/goods/ExplainSheet';
 import type { GoodsFilter } from '@/components/goods/FilterPanel';
 import NormalGoodsItem, { splitExplain, type GoodsAction } from '@/components/goods/NormalGoodsItem';
@@ -27,9 +27,10 @@ import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { pageNumber, textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import { reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
@@ -108,42 +109,40 @@ class ActivityDetail extends Component<Props, State> {
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
-  private detailSeq = 0;
-  private unmounted = false;
+  readonly activity = new Load<ActivityRecord, ActDetailReply>({
+    fetch: () => CatalogueApi.actDetail(this.activityId),
+    read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
+    onLoad: (activity) => {
+      const { openTime, leftTime } = leftTimeOf(activity);
+      this.setState({ detail: { ...activity, leftTime }, openTime, loaded: true, detailFailure: null }, this.startCountdown);
+    },
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      // an activity already shown stays; without one the head says that it failed
+      if (!this.state.loaded) this.setState({ detailFailure: outcome });
+    },
+  });
+  readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
-    void this.fetchDetail();
+    void this.activity.load();
     void this.goods.reload();
-    void this.fetchCartCount();
+    void this.cartCount.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.activity.dispose();
+    this.cartCount.dispose();
     this.goods.dispose();
     clearInterval(this.timer);
     Toast.hideLoading(this.loadingToast);
   }
 
   get activityId() {
-    return this.props.route.params.activityId ?? '';
+    return paramsOf(this.props.route).activityId ?? '';
   }
 
   // ---- requests ----
-
-  fetchDetail = async (): Promise<void> => {
-    const seq = ++this.detailSeq;
-    const outcome = await CatalogueApi.actDetail(this.activityId);
-    if (this.unmounted || seq !== this.detailSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      // an activity already shown stays; without one the head says that it failed
-      if (!this.state.loaded) this.setState({ detailFailure: outcome as Failure });
-      return;
-    }
-    const activity = outcome.reply.activity && typeof outcome.reply.activity === 'object' ? outcome.reply.activity : {};
-    const { openTime, leftTime } = leftTimeOf(activity);
-    this.setState({ detail: { ...activity, leftTime }, openTime, loaded: true, detailFailure: null }, this.startCountdown);
-  };
 
   startCountdown = (): void => {
     clearInterval(this.timer);
@@ -167,13 +166,6 @@ class ActivityDetail extends Component<Props, State> {
     return outcome;
   };
 
-  fetchCartCount = async (): Promise<void> => {
-    const outcome = await CartApi.cartCount();
-    if (this.unmounted) return;
-    if (outcome.ok) this.setState({ cartCount: pageNumber(outcome.reply.cartCount) ?? 0 });
-    else reportFailure(outcome);
-  };
-
   /** Page 0 of the list under the new sort or filter; what was asked before no longer counts. */
   private reload(change: Partial<State>): void {
     this.setState(change as State, () => void this.goods.reload());
@@ -182,7 +174,7 @@ class ActivityDetail extends Component<Props, State> {
   // ---- handlers ----
 
   onRefresh = (): void => {
-    void this.fetchDetail();
+    void this.activity.load();
     void this.goods.reload({ pull: true, keep: true });
   };
 
@@ -228,7 +220,7 @@ class ActivityDetail extends Component<Props, State> {
 
   /** The sku sheet is done (added or not): the badge may have changed. */
   closeSku = (): void => {
-    void this.fetchCartCount();
+    void this.cartCount.load();
     this.sheet.current?.close();
   };
 
@@ -323,7 +315,7 @@ class ActivityDetail extends Component<Props, State> {
                   detail={s.detail}
                   loaded={s.loaded}
                   failure={s.detailFailure}
-                  onRetry={() => void this.fetchDetail()}
+                  onRetry={() => void this.activity.retry()}
                   openTime={s.openTime}
                   refreshing={!s.answered}
                   totalCount={s.totalCount}

@@ -7,6 +7,7 @@ import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Log from '@/core/Log';
+import { paramsOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 
@@ -36,7 +37,7 @@ export default class Doc extends Component<Props> {
 
   /** The previewed document's own address, when it is a web address. */
   get documentUrl(): string | null {
-    return webAddressOf(this.props.route.params?.url);
+    return webAddressOf(paramsOf(this.props.route).url);
   }
 
   /** "下载": the document itself, outside the app. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Template' | 'PlatformInfo'>;
@@ -16,7 +16,7 @@ export default class TitlePage extends Component<Props> {
     return (
       <View style={styles.page} testID={id}>
         <Text style={styles.title} testID={`${id}.title`}>
-          {textOf(this.props.route.params?.title)}
+          {textOf(paramsOf(this.props.route).title)}
         </Text>
       </View>
     );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import { paramsOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 
 import { webAddressOf } from './address';
@@ -14,7 +15,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Web'>;
 /** A web address over the whole page, without a title bar; only http and https addresses open. */
 export default class Web extends Component<Props> {
   override render() {
-    const uri = webAddressOf(this.props.route.params?.uri);
+    const uri = webAddressOf(paramsOf(this.props.route).uri);
     return (
       <View style={styles.page} testID="web">
         {uri ? (

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import AppStore from '@/core/AppStore';
 import Toast from '@/core/Toast';
 import { routeTable } from '@/shell/AppNavigator';
-import { renderApp, renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderApp, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -39,11 +39,6 @@ function servePosts(count: number) {
 
 const asked = () => transport.requests.map((r) => r.path).filter((p) => p.startsWith('content/list')).map((p) => Number(p.split('=').at(-1)));
 const posts = () => screen.queryAllByTestId(/^discovery\.post\.\d+$/).length;
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 const endReached = async () => {
   await act(() => screen.getByTestId('discovery.posts').props.onEndReached?.());

@@ -11,6 +11,7 @@ import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PagedList from '@/core/PagedList';
 import PX from '@/core/PX';
 import { listOf, recordsOf, textOf } from '@/core/read';
@@ -49,8 +50,20 @@ class Discovery extends Component<Props, State> {
     read: postsPage,
     onFailure: (outcome) => reportFailure(outcome),
   });
-  private menuSeq = 0;
-  private unmounted = false;
+  // A reply of an earlier request, or one that comes while the posts are shown, is dropped.
+  readonly messageMenu = new Load<MessageMenuGroup[]>({
+    fetch: () => CatalogueApi.msgTree(),
+    read: (reply) => recordsOf(reply),
+    onLoad: (menu) => {
+      if (this.state.selectedIndex === 0) this.setState({ menu, menuLoad: 'loaded' });
+    },
+    onFailure: (outcome) => {
+      if (this.state.selectedIndex !== 0) return;
+      reportFailure(outcome);
+      // a menu on screen stays; without one the failure shows with a retry
+      this.setState((s) => ({ menuLoad: s.menu.length ? 'loaded' : 'failed', menuFailure: failureText(outcome) }));
+    },
+  });
   private stopTabReload: () => void = noop;
 
   override componentDidMount(): void {
@@ -59,7 +72,7 @@ class Discovery extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.messageMenu.dispose();
     this.list.dispose();
     this.stopTabReload();
   }
@@ -72,18 +85,8 @@ class Discovery extends Component<Props, State> {
   // ---- requests ----
 
   getMsgTree = async (): Promise<void> => {
-    const seq = ++this.menuSeq;
     this.setState((s) => ({ menuLoad: s.menu.length ? s.menuLoad : 'loading' }));
-    const outcome = await CatalogueApi.msgTree();
-    // a reply for a segment left meanwhile, or of an earlier request, is dropped
-    if (this.unmounted || seq !== this.menuSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      // a menu on screen stays; without one the failure shows with a retry
-      this.setState((s) => ({ menuLoad: s.menu.length ? 'loaded' : 'failed', menuFailure: failureText(outcome) }));
-      return;
-    }
-    this.setState({ menu: recordsOf(outcome.reply), menuLoad: 'loaded' });
+    await this.messageMenu.load();
   };
 
   // ---- handlers ----
@@ -93,7 +96,6 @@ class Discovery extends Component<Props, State> {
     if (index === 0) {
       void this.getMsgTree();
     } else {
-      this.menuSeq++;
       // the posts loaded before stay until the first page is back
       void this.list.reload({ keep: true });
     }

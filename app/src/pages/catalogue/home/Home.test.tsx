@@ -176,6 +176,19 @@ describe('the home feed', () => {
     expect(screen.getByTestId('home.footer.more')).toBeTruthy();
   });
 
+  it('drops the index of an earlier pull that answers after a later one', async () => {
+    await mountApp();
+    hold('index');
+    await refresh();
+    serve('index', () => homeIndex({ columns: [] }));
+    await refresh();
+    const asked = sent('act').length;
+    serve('index', () => homeIndex());
+    await release('index');
+    expect(screen.queryAllByTestId(/^home\.column\.\d+$/)).toHaveLength(0);
+    expect(sent('act')).toHaveLength(asked);
+  });
+
   it('a refresh with fewer categories than the selected index falls back to the first tab', async () => {
     await mountApp();
     await selectTab(2);

@@ -3,9 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CatalogueApi, type ActReply } from '@/api/catalogue';
+import { CatalogueApi } from '@/api/catalogue';
 import ActivityCard from '@/components/ActivityCard';
 import ListEmpty from '@/components/ListEmpty';
 import ListFailure from '@/components/ListFailure';
@@ -16,27 +16,30 @@ import PullToRefresh from '@/components/PullToRefresh';
 import RecyclingList from '@/components/RecyclingList';
 import { loadMoreNearEnd } from '@/components/scrollEnd';
 import { pushAddPrice } from '@/components/share/openShare';
-import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
-import Color from '@/core/Color';
-import Images from '@/core/Images';
 import { lazyPart } from '@/core/lazyPart';
-import PagedList, { countedPage } from '@/core/PagedList';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { pageNumber } from '@/core/read';
 import { isFlag, listOf, recordsOf, textOf, type Id } from '@/core/read';
 import { reportFailure } from '@/core/replies';
-import SecondTicker from '@/core/SecondTicker';
 import { gate } from '@/core/sessionGate';
 import { TabIndex, watchTabReload } from '@/core/tabs';
 import Toast from '@/core/Toast';
 import CategoryTabs from '@/pages/catalogue/CategoryTabs';
-import { type ActivityColumnRecord, type ActivityRecord, type BannerRecord, type CategoryRecord, type DiamondColumn } from '@/records/catalogue';
+import {
+  type ActivityColumnRecord,
+  type ActivityRecord,
+  type BannerRecord,
+  type CategoryRecord,
+  type DiamondColumn,
+  type HomeIndex,
+} from '@/records/catalogue';
 
+import ActivityFeed from './ActivityFeed';
 import { parseAppUrl } from './appUrl';
-import { actParamsFor, countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
+import { countdownKindOf, nothingToAsk, searchApproveStatusOf, tabValueOf } from './feed';
 import HomeHeader, { bannersKey } from './HomeHeader';
-
+import HomeTitleBar from './HomeTitleBar';
 
 // Not needed for the first frame, so each comes in a chunk of its own once it is drawn: the
 // start-up duties (privacy notice, start-up link, exit prompt) and the category menu (on a tap).
@@ -69,7 +72,6 @@ interface State {
   navHeight: number;
 }
 
-const TOAST_LIMIT_MS = 3000;
 const MENU_OFFSET = 40;
 const noop = () => undefined;
 
@@ -94,55 +96,38 @@ class Home extends Component<Props, State> {
     navHeight: 44,
   };
 
-  readonly ticker = new SecondTicker();
-  readonly list = new PagedList<ActivityRecord, ActReply>({
-    fetch: (pageIndex) => this.fetchActivity(pageIndex),
-    read: (reply, pageIndex) => {
-      const page = reply.activities ?? {};
-      return countedPage(page.records, pageNumber(page.pageIndex) ?? pageIndex + 1, page.pageCount);
+  // The banners, columns and categories; a pull or a retry asks again, and an earlier answer is dropped.
+  readonly index = new Load<HomeIndex>({
+    fetch: () => CatalogueApi.index(),
+    onLoad: (reply) => this.takeIndex(reply),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ refreshing: false, indexFailed: true });
     },
-    onFailure: (outcome) => reportFailure(outcome),
-    // each good page starts the countdown from "00" again
-    onPage: () => this.startTimer(),
   });
+  readonly feed = new ActivityFeed(() => tabValueOf(this.state.category, this.state.currentTab));
   private readonly tabs = createRef<CategoryTabs>();
-  private indexSeq = 0;
-  private toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private loadingToast = 0;
   private stopTabReload: () => void = noop;
   private stopFocus: () => void = noop;
-  private unmounted = false;
 
   override componentDidMount(): void {
-    void this.fetchCategoryData();
+    void this.index.load();
     this.stopTabReload = watchTabReload(TabIndex.home, this.reloadList);
     // Back on the page (from an activity, say): the countdowns go on from the time it is now.
-    this.stopFocus = this.props.navigation?.addListener('focus', this.resumeTimer) ?? noop;
+    this.stopFocus = this.props.navigation?.addListener('focus', this.feed.resumeTimer) ?? noop;
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.list.dispose();
-    this.ticker.stop();
-    clearTimeout(this.toastTimer);
-    Toast.hideLoading(this.loadingToast);
+    this.index.dispose();
+    this.feed.dispose();
     this.stopTabReload();
     this.stopFocus();
   }
 
   // ---- the feed ----
 
-  fetchCategoryData = async (): Promise<void> => {
-    const seq = ++this.indexSeq;
-    const outcome = await CatalogueApi.index();
-    if (this.unmounted || seq !== this.indexSeq) return;
+  private takeIndex(reply: HomeIndex): void {
     const pulled = this.state.refreshing;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ refreshing: false, indexFailed: true });
-      return;
-    }
-    const reply = outcome.reply;
     this.hideLoading();
     const category = recordsOf(reply.category);
     const banners = Array.isArray(reply.ads) ? recordsOf(reply.ads) : null;
@@ -169,43 +154,16 @@ class Home extends Component<Props, State> {
       // the same tab keeps its cards until its first page is back; another tab starts empty
       () => this.loadList({ pull: pulled, keep: !lost }),
     );
-  };
+  }
 
   /** The selected tab's list from its first page; nothing is asked while there is nothing to list. */
   private loadList(options: { pull?: boolean; keep?: boolean } = {}): void {
     const { currentTab, category, banners } = this.state;
     if (nothingToAsk(currentTab, category, banners)) {
-      this.list.clear();
+      this.feed.list.clear();
       return;
     }
-    void this.list.reload(options);
-  }
-
-  /** One page of the selected tab, under the loading toast (never more than 3000 ms). */
-  fetchActivity = async (pageIndex: number) => {
-    const loading = this.showLoading();
-    const outcome = await CatalogueApi.act(actParamsFor(tabValueOf(this.state.category, this.state.currentTab), pageIndex));
-    Toast.hideLoading(loading);
-    return outcome;
-  };
-
-  startTimer = (): void => {
-    this.ticker.stop();
-    if (this.list.items.length) this.ticker.start();
-  };
-
-  stopTimer = (): void => this.ticker.stop();
-
-  resumeTimer = (): void => {
-    if (this.list.items.length) this.ticker.resume();
-  };
-
-  private showLoading(): number {
-    const loading = Toast.loading();
-    this.loadingToast = loading;
-    clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => Toast.hideLoading(loading), TOAST_LIMIT_MS);
-    return loading;
+    void this.feed.list.reload(options);
   }
 
   // A reply takes away the spinner, not a message shown meanwhile (a failed link sign-in, say).
@@ -219,11 +177,11 @@ class Home extends Component<Props, State> {
   };
 
   onRefresh = (): void => {
-    this.setState({ refreshing: true }, () => void this.fetchCategoryData());
+    this.setState({ refreshing: true }, () => void this.index.load());
   };
 
   onChangeTab = (index: number): void => {
-    if (index === this.state.currentTab && this.list.pageIndex === 1) return;
+    if (index === this.state.currentTab && this.feed.list.pageIndex === 1) return;
     this.setState({ currentTab: index, showMenu: true }, () => this.loadList());
   };
 
@@ -243,7 +201,7 @@ class Home extends Component<Props, State> {
   // A page that is covered (an activity on top) or not laid out reports scrolls the user made
   // none of: only the shown page's own end counts.
   readonly scrollEnd = loadMoreNearEnd(
-    () => void this.list.loadMore(),
+    () => void this.feed.list.loadMore(),
     () => !this.props.navigation || this.props.navigation.isFocused(),
   );
 
@@ -251,7 +209,7 @@ class Home extends Component<Props, State> {
 
   /** Opens `open` with a session, else `Login`. */
   private gate(open: () => void): Promise<void> {
-    return gate(open, () => !this.unmounted);
+    return gate(open, () => !this.index.disposed);
   }
 
   private toActivityDetail(activityId: Id | undefined, refreshData: () => void = noop): void {
@@ -289,12 +247,12 @@ class Home extends Component<Props, State> {
     const banner = listOf(this.state.banners)[this.state.bannerIndex];
     const linkUrl = textOf(banner?.linkUrl);
     if (!linkUrl) return;
-    this.ticker.stop();
+    this.feed.stopTimer();
     void this.gate(() => this.toActivityDetail(linkUrl));
   };
 
   didSelectedActivity = (item: ActivityRecord): void => {
-    this.ticker.stop();
+    this.feed.stopTimer();
     void this.gate(() => this.toActivityDetail(item.activityId));
   };
 
@@ -303,7 +261,7 @@ class Home extends Component<Props, State> {
   };
 
   toSearch = (): void => {
-    this.ticker.stop();
+    this.feed.stopTimer();
     const approveStatus = searchApproveStatusOf(tabValueOf(this.state.category, this.state.currentTab));
     void this.gate(() => AppStore.push('Search', { title: '商品搜索', approveStatus }));
   };
@@ -318,21 +276,6 @@ class Home extends Component<Props, State> {
     const navHeight = e.nativeEvent.layout.height;
     if (navHeight !== this.state.navHeight) this.setState({ navHeight });
   };
-
-  renderTitleBar() {
-    return (
-      <View style={styles.titleBar}>
-        <Touchable style={styles.brand} onPress={this.leftLink} testID="home.brand">
-          <Image source={Images.category} style={styles.brandIcon} />
-          <Text style={styles.brandText}>品牌</Text>
-        </Touchable>
-        <Touchable style={styles.search} activeOpacity={0.8} onPress={this.toSearch} testID="home.search">
-          <Image source={Images.search} style={styles.searchIcon} />
-          <Text style={styles.searchHint}>商品/货号/品牌/活动</Text>
-        </Touchable>
-      </View>
-    );
-  }
 
   renderHeader() {
     const s = this.state;
@@ -360,10 +303,11 @@ class Home extends Component<Props, State> {
 
   /** In place of the cards: the failed index or first page with a retry, or the empty picture. */
   renderEmpty() {
-    if (this.state.indexFailed && !this.list.loaded && !this.list.loading && !this.list.failure) {
+    const list = this.feed.list;
+    if (this.state.indexFailed && !list.loaded && !list.loading && !list.failure) {
       return <ListFailure onRetry={this.onRefresh} testID="home.list.failure" />;
     }
-    return <ListEmpty list={this.list} empty={<NoData style={styles.empty} testID="home.list.empty" />} testID="home.list" />;
+    return <ListEmpty list={list} empty={<NoData style={styles.empty} testID="home.list.empty" />} testID="home.list" />;
   }
 
   renderItem = ({ item, index }: ListRenderItemInfo<ActivityRecord>) => (
@@ -371,7 +315,7 @@ class Home extends Component<Props, State> {
       item={item}
       index={index}
       kind={countdownKindOf(tabValueOf(this.state.category, this.state.currentTab))}
-      ticker={this.ticker}
+      ticker={this.feed.ticker}
       onOpen={this.didSelectedActivity}
       onShare={this.shareH5}
     />
@@ -381,12 +325,13 @@ class Home extends Component<Props, State> {
     const s = this.state;
     const kind = countdownKindOf(tabValueOf(s.category, s.currentTab));
     // read here, where the redraw is tracked, not in the list's drawing function
-    const items = this.list.items as ActivityRecord[];
+    const list = this.feed.list;
+    const items = list.items as ActivityRecord[];
     const empty = this.renderEmpty();
     return (
       <View style={styles.page} testID="tab.page.0">
         <View onLayout={this.onNavLayout}>
-          <NavigationBar mainItem={this.renderTitleBar()} />
+          <NavigationBar mainItem={<HomeTitleBar onBrand={this.leftLink} onSearch={this.toSearch} />} />
         </View>
         <CategoryTabs
           key={s.tabsKey}
@@ -398,7 +343,7 @@ class Home extends Component<Props, State> {
           onChange={this.onChangeTab}
           testID="home.tabs"
         />
-        <PullToRefresh refreshing={s.refreshing || this.list.refreshing} onRefresh={this.onRefresh} testID="home.pull">
+        <PullToRefresh refreshing={s.refreshing || list.refreshing} onRefresh={this.onRefresh} testID="home.pull">
           {(refreshControl) => (
             <RecyclingList
               data={items}
@@ -407,7 +352,7 @@ class Home extends Component<Props, State> {
               extraData={kind}
               ListHeaderComponent={this.renderHeader()}
               ListEmptyComponent={empty}
-              ListFooterComponent={<ListFooter list={this.list} testID="home.footer" />}
+              ListFooterComponent={<ListFooter list={list} testID="home.footer" />}
               refreshControl={refreshControl}
               onScroll={this.scrollEnd.onScroll}
               onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
@@ -425,7 +370,7 @@ class Home extends Component<Props, State> {
             onClose={this.closeMenu}
           />
         )}
-        <HomeStartup navigation={this.props.navigation} stopCountdown={this.stopTimer} reloadList={this.reloadList} />
+        <HomeStartup navigation={this.props.navigation} stopCountdown={this.feed.stopTimer} reloadList={this.reloadList} />
       </View>
     );
   }
@@ -433,21 +378,6 @@ class Home extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(24) },
-  brand: { alignItems: 'center', justifyContent: 'center', marginRight: PX(24) },
-  brandIcon: { width: 20, height: 20 },
-  brandText: { fontSize: 10, color: Color.dark, marginTop: 1 },
-  search: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchHint: { fontSize: 13, color: '#b3b3b3' },
   empty: { flex: 0, paddingBottom: PX(40) },
 });
 

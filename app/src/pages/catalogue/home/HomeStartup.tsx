@@ -47,6 +47,7 @@ export default class HomeStartup extends Component<HomeStartupProps, State> {
   // An agreement screen was opened from the notice: its return checks the notice again.
   private readingAgreement = false;
   private agreeing = false;
+  // Own flag: the link's sign-in (no load) opens screens and alerts after each step, never once the page went.
   private unmounted = false;
 
   override componentDidMount(): void {
@@ -72,7 +73,6 @@ export default class HomeStartup extends Component<HomeStartupProps, State> {
   /** The notice is due while it was never accepted, and while a first-login sign-in waits for it. */
   checkAgree = async (): Promise<void> => {
     const firstSign = await JsonStorage.getText(FIRST_SIGN);
-    if (this.unmounted) return;
     if (!firstSign || this.state.resultData) this.setState({ showAgree: true });
   };
 

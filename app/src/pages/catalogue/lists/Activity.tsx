@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Keyboard, SectionList, StyleSheet, Text, TextInput, View, type SectionListRenderItemInfo } from 'react-native';
 
-import { CatalogueApi, groupsOf, type GroupSort } from '@/api/catalogue';
+import { CatalogueApi, groupsOf, type GroupSort, type GroupsReply } from '@/api/catalogue';
 import ListFailure from '@/components/ListFailure';
 import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
@@ -38,31 +39,29 @@ const ACCENT = '#FFB65A';
 export default class Activity extends Component<Props, State> {
   override state: State = { sections: [], grouping: 0, brand: '', loading: true, failed: null };
 
-  // Bumped by each load: a reply for an earlier text or grouping is dropped.
-  private seq = 0;
-  private unmounted = false;
+  // Asked again for each text and grouping: a reply for an earlier one is dropped.
+  readonly groups = new Load<ActivitySection[], GroupsReply>({
+    fetch: () => CatalogueApi.group(SORTS[this.state.grouping]!, this.state.brand),
+    read: (reply) => sectionsOf(groupsOf(reply)),
+    onLoad: (sections) => this.setState({ sections, loading: false, failed: null }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      // the sections stay as they were; with none, the failure shows in their place
+      this.setState({ loading: false, failed: failureText(outcome) });
+    },
+  });
 
   override componentDidMount(): void {
     void this.fetchGroups();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.groups.dispose();
   }
 
   fetchGroups = async (): Promise<void> => {
-    const seq = ++this.seq;
-    const { grouping, brand } = this.state;
     this.setState({ loading: true });
-    const outcome = await CatalogueApi.group(SORTS[grouping]!, brand);
-    if (this.unmounted || seq !== this.seq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      // the sections stay as they were; with none, the failure shows in their place
-      this.setState({ loading: false, failed: failureText(outcome) });
-      return;
-    }
-    this.setState({ sections: sectionsOf(groupsOf(outcome.reply)), loading: false, failed: null });
+    await this.groups.load();
   };
 
   onBrand = (brand: string): void => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogueApi, groupsOf } from '@/api/catalogue';
+import { CatalogueApi, groupsOf, type GroupsReply } from '@/api/catalogue';
 import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
 import Touchable from '@/components/Touchable';
@@ -10,12 +10,13 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Utils from '@/core/Utils';
-import { type ActivityRecord } from '@/records/catalogue';
+import { type ActivityGroup, type ActivityRecord } from '@/records/catalogue';
 
 import BrandSearchBar from './BrandSearchBar';
 import CategoryMenu from './CategoryMenu';
@@ -39,32 +40,33 @@ const CELL = 67;
 export default class ActivityClassify extends Component<Props, State> {
   override state: State = { names: [], activities: [], selected: 0, loading: true, failed: null };
 
-  private unmounted = false;
+  readonly groups = new Load<ActivityGroup[], GroupsReply>({
+    fetch: () => CatalogueApi.groupAll(),
+    read: groupsOf,
+    onLoad: (groups) =>
+      this.setState({
+        names: groups.map((g) => textOf(g.categoryName)),
+        activities: groups.map((g) => recordsOf(g.activitys)),
+        selected: 0,
+        loading: false,
+      }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ loading: false, failed: failureText(outcome) });
+    },
+  });
 
   override componentDidMount(): void {
     void this.fetchGroups();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.groups.dispose();
   }
 
   fetchGroups = async (): Promise<void> => {
     this.setState({ loading: true, failed: null });
-    const outcome = await CatalogueApi.groupAll();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ loading: false, failed: failureText(outcome) });
-      return;
-    }
-    const groups = groupsOf(outcome.reply);
-    this.setState({
-      names: groups.map((g) => textOf(g.categoryName)),
-      activities: groups.map((g) => recordsOf(g.activitys)),
-      selected: 0,
-      loading: false,
-    });
+    await this.groups.load();
   };
 
   didSelectCategory = (selected: number): void => this.setState({ selected });

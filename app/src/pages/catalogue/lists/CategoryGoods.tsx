@@ -3,7 +3,7 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type CatDetailReply } from '@/api/catalogue';
 import NormalGoodsItem from '@/components/goods/NormalGoodsItem';
 import Line from '@/components/Line';
 import ListFailure from '@/components/ListFailure';
@@ -11,8 +11,9 @@ import PullToRefresh from '@/components/PullToRefresh';
 import RecyclingList from '@/components/RecyclingList';
 import Sort from '@/components/Sort';
 import Color from '@/core/Color';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { textOf } from '@/core/read';
+import { paramsOf, textOf } from '@/core/read';
 import { failureText, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { type SpuRecord } from '@/records/catalogue';
@@ -36,39 +37,33 @@ interface State {
 export default class CategoryGoods extends Component<Props, State> {
   override state: State = { goods: [], sort: {}, loaded: false, refreshing: false, failed: null };
 
-  private seq = 0;
-  private unmounted = false;
+  readonly goodsLoad = new Load<SpuRecord[], CatDetailReply>({
+    fetch: () => CatalogueApi.catDetail(paramsOf(this.props.route).categoryId ?? ''),
+    read: (reply) => pageRecords(reply.spuMaps).filter((r): r is SpuRecord => !!r && typeof r === 'object'),
+    onLoad: (goods) => this.setState({ goods, loaded: true, refreshing: false, failed: null }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      // what is shown stays; with nothing shown the failure takes its place
+      this.setState({ refreshing: false, failed: failureText(outcome) });
+    },
+  });
   // The sorted list is kept while neither the goods nor the chip change.
   private sorted: { goods: SpuRecord[]; sort: Partial<GoodsSort>; list: SpuRecord[] } | null = null;
 
   override componentDidMount(): void {
-    void this.fetchGoods();
+    void this.goodsLoad.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.goodsLoad.dispose();
   }
 
-  fetchGoods = async (): Promise<void> => {
-    const seq = ++this.seq;
-    const outcome = await CatalogueApi.catDetail(this.props.route.params?.categoryId ?? '');
-    if (this.unmounted || seq !== this.seq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      // what is shown stays; with nothing shown the failure takes its place
-      this.setState({ refreshing: false, failed: failureText(outcome) });
-      return;
-    }
-    const goods = pageRecords(outcome.reply.spuMaps).filter((r): r is SpuRecord => !!r && typeof r === 'object');
-    this.setState({ goods, loaded: true, refreshing: false, failed: null });
-  };
-
   onRefresh = (): void => {
-    this.setState({ refreshing: true }, () => void this.fetchGoods());
+    this.setState({ refreshing: true }, () => void this.goodsLoad.load());
   };
 
   retry = (): void => {
-    this.setState({ failed: null }, () => void this.fetchGoods());
+    this.setState({ failed: null }, () => void this.goodsLoad.retry());
   };
 
   didSelectSort = (item: GoodsSort): void => {

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import Utils from '@/core/Utils';
-import { renderScreen, settle } from '@/test/renderScreen';
+import { press, renderScreen } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -22,11 +22,6 @@ beforeEach(async () => {
   await signIn();
   transport.on('spu/comment', REPLY);
 });
-
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 describe('Comments', () => {
   it('asks once by mapId and shows the header and each row with its photos', async () => {

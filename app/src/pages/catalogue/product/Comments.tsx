@@ -11,7 +11,8 @@ import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
-import { listOf, recordsOf, textOf } from '@/core/read';
+import Load from '@/core/Load';
+import { listOf, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
@@ -31,26 +32,24 @@ const PHOTO = (Device.width - 25) / 4;
 export default class Comments extends Component<Props, State> {
   override state: State = { spu: {}, rows: [], load: 'loading', failure: '' };
 
-  private unmounted = false;
+  readonly comments = new Load<SpuCommentReply>({
+    fetch: () => CatalogueApi.spuComment(paramsOf(this.props.route).mapId ?? ''),
+    onLoad: ({ spu, comments }) =>
+      this.setState({ spu: spu && typeof spu === 'object' ? spu : {}, rows: recordsOf(listOf(comments?.records)), load: 'loaded' }),
+    onFailure: (outcome) => this.setState({ load: 'failed', failure: failureText(outcome) }),
+  });
 
   override componentDidMount(): void {
     void this.fetchComments();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.comments.dispose();
   }
 
   fetchComments = async (): Promise<void> => {
     this.setState({ load: 'loading' });
-    const outcome = await CatalogueApi.spuComment(this.props.route.params.mapId);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ load: 'failed', failure: failureText(outcome) });
-      return;
-    }
-    const { spu, comments } = outcome.reply;
-    this.setState({ spu: spu && typeof spu === 'object' ? spu : {}, rows: recordsOf(listOf(comments?.records)), load: 'loaded' });
+    await this.comments.load();
   };
 
   copyComment = async (content: string): Promise<void> => {

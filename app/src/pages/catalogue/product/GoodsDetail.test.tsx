@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import Device from '@/core/Device';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
-import { renderScreen, settle, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { clipboardText, signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -55,11 +55,6 @@ async function open(params: object = { mapId: 77 }) {
   await settle();
 }
 
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle(400);
-}
-
 const boxOf = (testID: string) => {
   const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
   return [width, height];
@@ -97,7 +92,7 @@ describe('GoodsDetail', () => {
       return url;
     });
     await open();
-    await press('goods.download');
+    await press('goods.download', 400);
     expect(await clipboardText()).toBe('柔软亲肤，百搭款');
     expect(download).toHaveBeenCalledTimes(5);
     expect(Toast.current).toMatchObject({ kind: 'text', text: said });
@@ -105,13 +100,13 @@ describe('GoodsDetail', () => {
 
   it('"商品素材" opens the materials of the product', async () => {
     await open();
-    await press('goods.materials');
+    await press('goods.materials', 400);
     expect(topRoute()).toEqual({ name: 'Comments', params: { title: '商品素材', mapId: 77 } });
   });
 
   it('"转发商品" opens the sku poster sheet for the product', async () => {
     await open();
-    await press('goods.share');
+    await press('goods.share', 400);
     expect(transport.sent('act/sku/list')[0]!.fields.slice(0, 2)).toEqual([
       ['batchId', '9001'],
       ['spuId', '700'],
@@ -123,19 +118,19 @@ describe('GoodsDetail', () => {
     transport.on('act/sku/list', [{ skuId: 11, batchId: 9001, color: '燕麦色', spec: 'S', priceB: 11650, priceC: 12900 }]);
     transport.on('cart/add', { code: 0 });
     await open();
-    await press('goods.cart');
+    await press('goods.cart', 400);
     expect(transport.sent('act/sku/list')[0]!.fields.slice(0, 2)).toEqual([
       ['batchId', '9001'],
       ['spuId', '700'],
     ]);
-    await press('buy.cart');
+    await press('buy.cart', 400);
     expect(Object.fromEntries(transport.sent('cart/add')[0]!.fields)).toMatchObject({ batchId: '9001', skuId: '11', quantity: '1' });
     expect(toastText()).toBe('添加成功!');
   });
 
   it('"加入购物车" of a coming activity says "活动尚未开始"', async () => {
     await open({ mapId: 77, approveStatus: 'Approved' });
-    await press('goods.cart');
+    await press('goods.cart', 400);
     expect(toastText()).toBe('活动尚未开始');
     expect(transport.sent('act/sku/list')).toEqual([]);
   });
@@ -150,7 +145,7 @@ describe('GoodsDetail', () => {
     expect(screen.getByTestId('goods.failure.text')).toHaveTextContent(said);
     expect(screen.queryByTestId('goods.priceB')).toBeNull();
     transport.on('act/spu/detail', { code: 0, map: PRODUCT });
-    await press('goods.failure.retry');
+    await press('goods.failure.retry', 400);
     expect(screen.getByTestId('goods.name')).toHaveTextContent('羊毛针织开衫');
   });
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type SpuDetailReply } from '@/api/catalogue';
 import Carousel from '@/components/Carousel';
 import Chevron from '@/components/Chevron';
 import CartPopupView, { type BuyItem } from '@/components/goods/CartPopupView';
@@ -14,8 +14,9 @@ import Touchable from '@/components/Touchable';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
-import { isFlag, listOf, textOf } from '@/core/read';
+import { isFlag, listOf, paramsOf, textOf } from '@/core/read';
 import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
@@ -51,11 +52,25 @@ export default class GoodsDetail extends Component<Props, State> {
     failure: '',
     bannerIndex: 0,
     sizeMap: {},
-    approveStatus: this.props.route.params.approveStatus,
+    approveStatus: paramsOf(this.props.route).approveStatus,
     type: '',
   };
 
-  private unmounted = false;
+  // a failure or a reply without the product: never an empty product
+  readonly product = new Load<SpuRecord | null, SpuDetailReply>({
+    fetch: () => CatalogueApi.spuDetail(this.mapId),
+    read: (reply) => (reply.map && typeof reply.map === 'object' ? reply.map : null),
+    onLoad: (map) => {
+      if (!map) {
+        this.setState({ refreshing: false, failure: '没有找到这件商品' });
+        return;
+      }
+      this.buyItem = { ...map };
+      this.setState({ refreshing: false, detail: map });
+      this.measurePictures(listOf(map.detailImageUrls).map(textOf).filter(Boolean));
+    },
+    onFailure: (outcome) => this.setState({ refreshing: false, failure: failureText(outcome) }),
+  });
   // the buy sheet's view of the product, made once per load
   private buyItem: BuyItem | null = null;
 
@@ -64,22 +79,16 @@ export default class GoodsDetail extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.product.dispose();
+  }
+
+  get mapId() {
+    return paramsOf(this.props.route).mapId ?? '';
   }
 
   fetchDetail = async (): Promise<void> => {
     this.setState({ refreshing: true, failure: '' });
-    const outcome = await CatalogueApi.spuDetail(this.props.route.params.mapId);
-    if (this.unmounted) return;
-    const map = outcome.ok ? outcome.reply.map : null;
-    if (!map || typeof map !== 'object') {
-      // a failure or a reply without the product: never an empty product
-      this.setState({ refreshing: false, failure: outcome.ok ? '没有找到这件商品' : failureText(outcome) });
-      return;
-    }
-    this.buyItem = { ...map };
-    this.setState({ refreshing: false, detail: map });
-    this.measurePictures(listOf(map.detailImageUrls).map(textOf).filter(Boolean));
+    await this.product.load();
   };
 
   /** Each detail picture is measured once; the first one is fetched ahead of the others. */
@@ -88,7 +97,7 @@ export default class GoodsDetail extends Component<Props, State> {
     for (const url of urls) {
       if (this.state.sizeMap[url]) continue;
       void measure(url).then((size) => {
-        if (size && !this.unmounted) this.setState((s) => ({ sizeMap: { ...s.sizeMap, [url]: size } }));
+        if (size) this.setState((s) => ({ sizeMap: { ...s.sizeMap, [url]: size } }));
       });
     }
   }
@@ -103,7 +112,7 @@ export default class GoodsDetail extends Component<Props, State> {
   };
 
   toComments = (): void => {
-    RNRouterManager.push('Comments', { title: '商品素材', mapId: this.props.route.params.mapId });
+    RNRouterManager.push('Comments', { title: '商品素材', mapId: this.mapId });
   };
 
   toChat = (): void => RNRouterManager.toChat();

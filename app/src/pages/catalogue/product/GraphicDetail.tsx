@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import NavigationBar from '@/components/NavigationBar';
 import AppStore from '@/core/AppStore';
 import Device from '@/core/Device';
-import { listOf, textOf } from '@/core/read';
+import { listOf, paramsOf, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 
 import { measure } from './pictureSize';
@@ -26,18 +26,12 @@ export function heightAtWidth(width: number, height: number, windowWidth = Devic
 export default class GraphicDetail extends Component<Props, State> {
   override state: State = { height: 0 };
 
-  private unmounted = false;
-
   override componentDidMount(): void {
     void this.measureFirst();
   }
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
   get pictures(): string[] {
-    return listOf(this.props.route.params?.detailImageUrls as string[] | undefined)
+    return listOf(paramsOf(this.props.route).detailImageUrls as string[] | undefined)
       .map(textOf)
       .filter(Boolean);
   }
@@ -46,7 +40,6 @@ export default class GraphicDetail extends Component<Props, State> {
     const first = this.pictures[0];
     if (!first) return;
     const size = await measure(first);
-    if (this.unmounted) return;
     // an unreadable size still shows the pictures, as squares
     this.setState({ height: size ? heightAtWidth(size.width, size.height) : Device.width });
   }

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { CartApi } from '@/api/cart';
-import { CatalogueApi, type SearchListReply } from '@/api/catalogue';
+import { CatalogueApi, type SearchActivityReply, type SearchListReply } from '@/api/catalogue';
 import BottomSheet from '@/components/BottomSheet';
 import Chevron from '@/components/Chevron';
+import { cartCountLoad } from '@/components/goods/cartCount';
 import NormalGoodsItem, { type GoodsAction } from '@/components/goods/NormalGoodsItem';
 import RbsheetView from '@/components/goods/RbsheetView';
 import ListEmpty from '@/components/ListEmpty';
@@ -19,9 +19,10 @@ import SearchBar from '@/components/SearchBar';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
+import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { pageNumber, recordsOf , textOf } from '@/core/read';
+import { pageNumber, paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
@@ -63,80 +64,56 @@ class Search extends Component<Props, State> {
   });
   private readonly listRef = createRef<FlashListRef<SpuRecord>>();
   private readonly sheet = createRef<BottomSheet>();
-  // Bumped by each search: matches of an earlier word are dropped.
-  private activitySeq = 0;
-  private cartSeq = 0;
-  private unmounted = false;
+  // Asked again by each search: matches of an earlier word are dropped; an empty word matches none.
+  readonly matches = new Load<ActivityRecord[], SearchActivityReply>({
+    fetch: () => (this.searched ? CatalogueApi.searchActivity(this.searched) : Promise.resolve({ ok: true, reply: {} })),
+    read: (reply) => recordsOf(reply.activityList),
+    onLoad: (activities) => this.setState({ activities }),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+  readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
     void this.fetchHistory();
-    void this.fetchCartCount();
+    void this.cartCount.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.matches.dispose();
+    this.cartCount.dispose();
     this.list.dispose();
   }
 
   get approveStatus(): string | undefined {
-    return this.props.route.params?.approveStatus;
+    return paramsOf(this.props.route).approveStatus;
   }
 
   // ---- requests ----
 
   fetchHistory = async (): Promise<void> => {
     const words = await SearchHistory.getHistory();
-    if (!this.unmounted) this.setState({ history: words ?? [] });
-  };
-
-  fetchCartCount = async (): Promise<void> => {
-    const seq = ++this.cartSeq;
-    const outcome = await CartApi.cartCount();
-    if (this.unmounted || seq !== this.cartSeq) return;
-    if (outcome.ok) this.setState({ cartCount: pageNumber(outcome.reply.cartCount) ?? 0 });
-    else reportFailure(outcome);
+    this.setState({ history: words ?? [] });
   };
 
   /** The search action: the activity matches, then the first page of products. */
   search = (word: string): void => {
     this.setState({ word, activities: [] });
-    void this.fetchActivities(word);
+    this.searched = word;
+    void this.matches.load();
     this.fetchProducts(word);
-  };
-
-  fetchActivities = async (word: string): Promise<void> => {
-    const seq = ++this.activitySeq;
-    if (!word) {
-      this.clearResults();
-      return;
-    }
-    const outcome = await CatalogueApi.searchActivity(word);
-    if (this.unmounted || seq !== this.activitySeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ activities: recordsOf(outcome.reply.activityList) });
   };
 
   fetchProducts(word: string): void {
     Keyboard.dismiss();
     if (!word) {
-      this.clearResults();
+      this.list.clear();
       return;
     }
-    this.searched = word;
     void this.list.reload();
     void SearchHistory.addHistory(word).then((words) => {
       // a history that cannot be read is not shown
-      if (!this.unmounted) this.setState({ history: words ?? [] });
+      this.setState({ history: words ?? [] });
     });
-  }
-
-  private clearResults(): void {
-    this.searched = '';
-    this.list.clear();
-    this.setState({ activities: [] });
   }
 
   // ---- handlers ----
@@ -168,7 +145,7 @@ class Search extends Component<Props, State> {
 
   /** The sku sheet is done: the badge may have changed. */
   closeSku = (): void => {
-    void this.fetchCartCount();
+    void this.cartCount.load();
     this.sheet.current?.close();
   };
 
