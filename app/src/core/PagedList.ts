@@ -104,7 +104,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
   failure: ListFailure | null = null;
 
   private seq = 0;
-  private disposed = false;
+  private gone = false;
   // The paging of the items a refresh keeps, put back when that refresh fails.
   private kept: { pageIndex: number; more: boolean } | null = null;
   private readonly first: number;
@@ -161,7 +161,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
 
   /** The next page, when one exists and nothing is on its way. */
   loadMore(): Promise<void> {
-    if (this.loading || !this.loaded || !this.more || this.failure || this.disposed) return Promise.resolve();
+    if (this.loading || !this.loaded || !this.more || this.failure || this.gone) return Promise.resolve();
     return this.request(this.pageIndex);
   }
 
@@ -205,9 +205,14 @@ export default class PagedList<T, R = unknown> implements PagedListView {
     return gone;
   }
 
+  /** The screen closed: what it meant to do after an answer counts for nothing either. */
+  get disposed(): boolean {
+    return this.gone;
+  }
+
   /** The screen closed: replies that come later are dropped. */
   dispose(): void {
-    this.disposed = true;
+    this.gone = true;
     this.seq++;
   }
 
@@ -221,7 +226,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
       // a fault of the screen's own fetch: not reported by the transport, so the screen says it
       outcome = { ok: false, reason: 'noReply', reported: false };
     }
-    if (seq !== this.seq || this.disposed) return;
+    if (seq !== this.seq || this.gone) return;
     if (outcome.ok) this.take(this.source.read(outcome.reply, pageIndex), pageIndex);
     else this.fail(outcome as Failure, pageIndex);
   }

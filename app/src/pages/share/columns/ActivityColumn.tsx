@@ -82,9 +82,6 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   private loadingToast = 0;
   private stopFocus: () => void = noop;
-  // for the gate and an activity's return: the list's model keeps its end to itself, and only EveryDay has a count to load
-  private unmounted = false;
-
   override componentDidMount(): void {
     void this.list.reload();
     if (this.props.kind === 'EveryDay') void this.count.load();
@@ -93,7 +90,6 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.list.dispose();
     this.count.dispose();
     this.ticker.stop();
@@ -152,13 +148,13 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   };
 
   resumeTimer = (): void => {
-    if (!this.unmounted && this.list.items.length) this.ticker.resume();
+    if (!this.list.disposed && this.list.items.length) this.ticker.resume();
   };
 
   // ---- handlers ----
 
   private gate(open: () => void): Promise<void> {
-    return gate(open, () => !this.unmounted);
+    return gate(open, () => !this.list.disposed);
   }
 
   didSelectedActivity = (item: ActivityRecord): void => {

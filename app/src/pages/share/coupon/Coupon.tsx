@@ -26,15 +26,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;
 class Coupon extends Component<Props> {
   readonly list = onePage(() => ColumnApi.couponAll(), (outcome) => reportFailure(outcome));
   private readonly submit = new SubmitGuard();
-  // a card is sent only while the screen is up: the list's model keeps its end to itself, and no load is asked here
-  private unmounted = false;
-
   override componentDidMount(): void {
     void this.list.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this.list.dispose();
   }
 
@@ -46,7 +42,7 @@ class Coupon extends Component<Props> {
   share = async (item: CouponCombinationRecord): Promise<void> => {
     const user = await Session.getUser();
     const card = couponCard(item, user && typeof user === 'object' ? user.userId : undefined);
-    if (!card || this.unmounted) return;
+    if (!card || this.list.disposed) return;
     await sendCard(card);
   };
 
