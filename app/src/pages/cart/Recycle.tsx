@@ -18,9 +18,9 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Utils from '@/core/Utils';
 import { CartType, type CartGroup, type CartLine } from '@/records/cart';
 
-import { BandBar, BandHeader, RecycleTitleView } from './CartFrame';
-import { CARD_WIDTH } from './CartRows';
-import { itemsOf, lineKey, quantityOf } from './cartView';
+import { BandBar, BandHeader, RecycleTitleView } from './cart/CartFrame';
+import { CARD_WIDTH } from './cart/CartRows';
+import { itemsOf, lineKey, quantityOf } from './cart/cartView';
 import { deleteLine } from './deleteLine';
 
 

@@ -18,6 +18,7 @@ import { isFlag, listOf, textOf , recordsOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
+import { deleteLine } from '@/pages/cart/deleteLine';
 import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
 import { type SkuRecord } from '@/records/catalogue';
 
@@ -25,7 +26,6 @@ import { BandBar, BandHeader, CartTitleView } from './CartFrame';
 import { EmptyCart, GroupHeader, LineRow } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
 import { allTick, groupTick, itemsOf, lineKey, lineTick, quantityOf, readCart, type CartView, type TickName } from './cartView';
-import { deleteLine } from './deleteLine';
 import ExpiryWatch from './expiryWatch';
 import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
 
