@@ -1,20 +1,17 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
-import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CartApi } from '@/api/cart';
 import { CatalogueApi } from '@/api/catalogue';
-import { Checkbox, ListFailure, PullToRefresh, Touchable } from '@/components';
+import { ListFailure, PullToRefresh } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
 import { readSkuChoice, type SkuChoice } from '@/components/goods/skuChoice';
 import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
-import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
-import { yuanOf } from '@/core/money';
-import PX from '@/core/PX';
-import { isFlag, listOf, textOf , recordsOf } from '@/core/read';
+import { listOf, recordsOf, textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
@@ -22,10 +19,11 @@ import { deleteLine } from '@/pages/cart/deleteLine';
 import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
 import { type SkuRecord } from '@/records/catalogue';
 
+import { CheckoutBar, TopBar } from './CartBars';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
-import { EmptyCart, GroupHeader, LineRow } from './CartRows';
+import { EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsOf, type Row } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
-import { allTick, groupTick, itemsOf, lineKey, lineTick, quantityOf, readCart, type CartView, type TickName } from './cartView';
+import { allTick, groupTick, itemsOf, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
 import ExpiryWatch from './expiryWatch';
 import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
 
@@ -47,27 +45,7 @@ interface State extends CartView {
   topBarShown: boolean;
 }
 
-type Row =
-  | { kind: 'header'; key: string; groupIndex: number; group: CartGroup }
-  | { kind: 'line'; key: string; groupIndex: number; index: number; line: CartLine; last: boolean }
-  | { kind: 'empty'; key: 'empty' }
-  | { kind: 'failed'; key: 'failed' };
-
 const EMPTY_HEIGHT = Device.height * 0.55;
-
-/** The rows of the list: each group's header, then its lines. */
-function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
-  if (!groups.length) return [failed ? { kind: 'failed', key: 'failed' } : { kind: 'empty', key: 'empty' }];
-  const rows: Row[] = [];
-  groups.forEach((group, groupIndex) => {
-    rows.push({ kind: 'header', key: `g:${textOf(group.activityId)}:${groupIndex}`, groupIndex, group });
-    const items = itemsOf(group);
-    items.forEach((line, index) =>
-      rows.push({ kind: 'line', key: `l:${lineKey(line)}`, groupIndex, index, line, last: index === items.length - 1 }),
-    );
-  });
-  return rows;
-}
 
 /**
  * The cart tab (进货单), also the route `Cart`: the back end's cart by activity. Every change
@@ -353,34 +331,15 @@ export default class Cart extends Component<object, State> {
         return <EmptyCart height={EMPTY_HEIGHT} />;
       case 'failed':
         return <ListFailure onRetry={() => void this.fetchData()} style={styles.failed} testID="cart.failure" />;
-      case 'header': {
-        const { group, groupIndex } = item;
-        return (
-          <GroupHeader
-            index={groupIndex}
-            activityName={textOf(group.activityName)}
-            brandImageUrl={textOf(group.activityBrandImageUrl)}
-            checked={isFlag(group.anyItemAvailable)}
-            onCheck={this.didSelectSection}
-            onOpen={this.toActivity}
-          />
-        );
-      }
-      case 'line': {
-        const { line } = item;
+      case 'header':
+        return <GroupHeader index={item.groupIndex} {...groupValues(item.group)} onCheck={this.didSelectSection} onOpen={this.toActivity} />;
+      case 'line':
         return (
           <LineRow
             groupIndex={item.groupIndex}
             index={item.index}
             last={item.last}
-            skuName={textOf(line.skuName)}
-            imageUrl={textOf(line.imageUrl)}
-            color={textOf(line.color)}
-            spec={textOf(line.spec)}
-            price={Number(line.price) || 0}
-            quantity={quantityOf(line)}
-            checked={isFlag(line.checked)}
-            memo={textOf(line.memo)}
+            {...lineValues(item.line)}
             onCheck={this.didSelectRow}
             onOpen={this.toGoods}
             onDelete={this.delete}
@@ -389,7 +348,6 @@ export default class Cart extends Component<object, State> {
             onMemo={this.showEdit}
           />
         );
-      }
     }
   };
 
@@ -402,29 +360,6 @@ export default class Cart extends Component<object, State> {
     }
     const key = s.selectItem ? lineKey(s.selectItem) : 'none';
     return <MemoEditor key={key} initial={s.remark} onCancel={this.closeSheet} onConfirm={this.edit} />;
-  }
-
-  renderBottomBar() {
-    const s = this.state;
-    return (
-      <View style={styles.bottom} testID="cart.bottom">
-        <Touchable style={styles.all} activeOpacity={0.8} onPress={this.didSelectAll} testID="cart.all">
-          <Checkbox isSelected={s.isSelectedAll} testID="cart.all.box" />
-          <Text style={styles.allText} testID="cart.all.label">
-            {s.isSelectedAll ? '取消全选' : '全选'}
-          </Text>
-        </Touchable>
-        <View style={styles.sum}>
-          <Text style={styles.sumLabel}>合计：</Text>
-          <Text style={styles.sumValue} testID="cart.total">
-            ¥{yuanOf(s.payableAmount)}
-          </Text>
-          <Touchable style={styles.checkout} activeOpacity={0.8} onPress={this.createOrder} testID="cart.checkout">
-            <Text style={styles.checkoutText}>去结算 ({s.count})</Text>
-          </Touchable>
-        </View>
-      </View>
-    );
   }
 
   override render() {
@@ -449,13 +384,8 @@ export default class Cart extends Component<object, State> {
           )}
         </PullToRefresh>
         <BandBar title={<CartTitleView toRecycle={this.toRecycle} />} onHeight={this.onBarHeight} />
-        <Animated.View style={[styles.topBar, { height: barHeight, opacity }]} pointerEvents={s.topBarShown ? 'auto' : 'none'} testID="cart.topBar">
-          <Text style={styles.topTitle}>购物车</Text>
-          <Touchable style={styles.topLink} onPress={this.toRecycle} testID="cart.topBar.recycle">
-            <Text style={styles.topLinkText}>回收单</Text>
-          </Touchable>
-        </Animated.View>
-        {this.renderBottomBar()}
+        <TopBar height={barHeight} opacity={opacity} shown={s.topBarShown} toRecycle={this.toRecycle} />
+        <CheckoutBar isSelectedAll={s.isSelectedAll} payableAmount={s.payableAmount} count={s.count} onAll={this.didSelectAll} onCheckout={this.createOrder} />
         <BottomSheet ref={this.sheetRef} height={s.modalVisible ? SKU_SHEET_HEIGHT : MEMO_SHEET_HEIGHT}>
           {this.renderSheet()}
         </BottomSheet>
@@ -464,48 +394,7 @@ export default class Cart extends Component<object, State> {
   }
 }
 
-/** The cart with one line's memo replaced. */
-function withMemo(groups: CartGroup[], target: CartLine, memo: string): CartGroup[] {
-  const key = lineKey(target);
-  return groups.map((group) => {
-    const items = itemsOf(group);
-    if (!items.some((line) => lineKey(line) === key)) return group;
-    return { ...group, items: items.map((line) => (lineKey(line) === key ? { ...line, memo } : line)) };
-  });
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   failed: { width: Device.width - 20, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 12,
-  },
-  topTitle: { fontSize: 18, color: Color.dark, fontWeight: 'bold' },
-  topLink: { position: 'absolute', right: PX(30), bottom: 12 },
-  topLinkText: { fontSize: 15, color: Color.theme },
-  bottom: {
-    height: PX(100),
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingLeft: PX(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Color.separator,
-  },
-  all: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  allText: { marginLeft: 6, fontSize: 14, color: Color.dark },
-  sum: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  sumLabel: { fontSize: 14, color: Color.dark },
-  sumValue: { fontSize: 17, color: Color.theme, fontWeight: 'bold', marginRight: PX(20) },
-  checkout: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: PX(36), backgroundColor: Color.theme },
-  checkoutText: { fontSize: 15, color: '#fff' },
 });

@@ -11,9 +11,52 @@ import Device from '@/core/Device';
 import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
+import { isFlag, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
+import type { CartGroup, CartLine } from '@/records/cart';
+
+import { itemsOf, lineKey, quantityOf } from './cartView';
 
 export const CARD_WIDTH = Device.width - 20;
+
+export type Row =
+  | { kind: 'header'; key: string; groupIndex: number; group: CartGroup }
+  | { kind: 'line'; key: string; groupIndex: number; index: number; line: CartLine; last: boolean }
+  | { kind: 'empty'; key: 'empty' }
+  | { kind: 'failed'; key: 'failed' };
+
+/** The rows of the list: each group's header, then its lines. */
+export function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
+  if (!groups.length) return [failed ? { kind: 'failed', key: 'failed' } : { kind: 'empty', key: 'empty' }];
+  const rows: Row[] = [];
+  groups.forEach((group, groupIndex) => {
+    rows.push({ kind: 'header', key: `g:${textOf(group.activityId)}:${groupIndex}`, groupIndex, group });
+    const items = itemsOf(group);
+    items.forEach((line, index) =>
+      rows.push({ kind: 'line', key: `l:${lineKey(line)}`, groupIndex, index, line, last: index === items.length - 1 }),
+    );
+  });
+  return rows;
+}
+
+/** A group's own values, as its header takes them. */
+export function groupValues(group: CartGroup) {
+  return { activityName: textOf(group.activityName), brandImageUrl: textOf(group.activityBrandImageUrl), checked: isFlag(group.anyItemAvailable) };
+}
+
+/** A line's own values, as its row takes them. */
+export function lineValues(line: CartLine) {
+  return {
+    skuName: textOf(line.skuName),
+    imageUrl: textOf(line.imageUrl),
+    color: textOf(line.color),
+    spec: textOf(line.spec),
+    price: Number(line.price) || 0,
+    quantity: quantityOf(line),
+    checked: isFlag(line.checked),
+    memo: textOf(line.memo),
+  };
+}
 
 export interface GroupHeaderProps {
   index: number;

@@ -67,3 +67,13 @@ export function tipText(expireMinutes: number | string | null | undefined): stri
   const minutes = pageNumber(expireMinutes);
   return minutes === null ? '提示：购物车内添加的商品将会在限定时间内回收。' : `提示：购物车内添加的商品将会在${minutes}分钟内回收。`;
 }
+
+/** The cart with one line's memo replaced. */
+export function withMemo(groups: CartGroup[], target: CartLine, memo: string): CartGroup[] {
+  const key = lineKey(target);
+  return groups.map((group) => {
+    const items = itemsOf(group);
+    if (!items.some((line) => lineKey(line) === key)) return group;
+    return { ...group, items: items.map((line) => (lineKey(line) === key ? { ...line, memo } : line)) };
+  });
+}
