@@ -20,7 +20,7 @@ import { CartType, type CartGroup, type CartLine } from '@/records/cart';
 
 import { BandBar, BandHeader, RecycleTitleView } from './cart/CartFrame';
 import { CARD_WIDTH } from './cart/CartRows';
-import { itemsOf, lineKey, quantityOf } from './cart/cartView';
+import { itemsOf, lineIds, lineKey, quantityOf } from './cart/cartView';
 import { deleteLine } from './deleteLine';
 
 
@@ -97,7 +97,7 @@ export default class Recycle extends Component<Props, State> {
   rebuy = (line: CartLine): void => {
     void this.submit.run(async () => {
       const memo = textOf(line.memo);
-      const added = await addToCart({ batchId: line.batchId ?? '', skuId: line.skuId ?? '', memo, quantity: quantityOf(line) || 1 });
+      const added = await addToCart({ ...lineIds(line), memo, quantity: quantityOf(line) || 1 });
       if (added && !this.unmounted) void this.fetchData();
     });
   };

@@ -3,29 +3,29 @@ import React, { Component, createRef } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CartApi } from '@/api/cart';
-import { CatalogueApi } from '@/api/catalogue';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { ListFailure, PullToRefresh } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
-import { readSkuChoice, type SkuChoice } from '@/components/goods/skuChoice';
+import type { SkuChoice } from '@/components/goods/skuChoice';
 import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
-import { listOf, recordsOf, textOf } from '@/core/read';
+import Load from '@/core/Load';
+import { textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { deleteLine } from '@/pages/cart/deleteLine';
 import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
-import { type SkuRecord } from '@/records/catalogue';
 
 import { CheckoutBar, TopBar } from './CartBars';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
 import { EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsOf, type Row } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
-import { allTick, groupTick, itemsOf, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
+import { allTick, groupTick, itemsOf, lineIds, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
 import ExpiryWatch from './expiryWatch';
-import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
+import { choiceOf, openSheet, pickColor, pickSpec, sheetUpdate, spuOf, type SkuSheetState } from './skuSheet';
 
 interface State extends CartView {
   /** The pull-to-refresh indicator; cleared by every answer. */
@@ -69,24 +69,42 @@ export default class Cart extends Component<object, State> {
 
   private readonly sheetRef = createRef<BottomSheet>();
   private readonly scrollY = new Animated.Value(0);
-  private readonly watch = new ExpiryWatch(() => void this.fetchData());
+  private readonly watch = new ExpiryWatch(() => this.fetchData());
   private readonly submit = new SubmitGuard();
   private readonly offs: (() => void)[] = [];
-  // cart answers by the order of their requests: the newest applied so far
+  private rowsCache: { groups: CartGroup[]; failed: boolean; rows: Row[] } | null = null;
+
+  /** The reload; its answer is applied by `inOrder` with the changes'. */
+  private readonly cart = new Load<CartContents>({
+    fetch: () => this.inOrder(() => CartApi.groups()),
+    onFailure: (outcome) => {
+      this.setState((s) => ({ refreshing: false, failed: !s.loaded }));
+      reportFailure(outcome);
+    },
+  });
+
+  // Kept beside the load: the changes answer the whole cart too, and a failed change must not drop an earlier answer.
   private sent = 0;
   private applied = 0;
-  private skuSeq = 0;
-  private rowsCache: { groups: CartGroup[]; failed: boolean; rows: Row[] } | null = null;
-  private unmounted = false;
+
+  /** The colour and size sheet of the line last asked for. */
+  private skuLine: CartLine = {};
+  private readonly sku = new Load<SkuChoice, SpuListReply>({
+    fetch: () => CatalogueApi.spuList(spuOf(this.skuLine)),
+    read: choiceOf,
+    onLoad: (choice) => this.showSku(choice),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
-    this.offs.push(EventBus.on('cart', () => void this.fetchData()));
-    this.offs.push(EventBus.on('user', () => void this.fetchData()));
+    this.fetchData();
+    this.offs.push(EventBus.on('cart', this.fetchData));
+    this.offs.push(EventBus.on('user', this.fetchData));
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.cart.dispose();
+    this.sku.dispose();
     this.watch.stop();
     this.offs.forEach((off) => off());
   }
@@ -94,23 +112,17 @@ export default class Cart extends Component<object, State> {
   // ---- the cart ----
 
   /** Sends a request that answers the whole cart and applies its answer unless a newer one was. */
-  private async cartRequest(send: () => Promise<Outcome<CartContents>>): Promise<Outcome<CartContents>> {
+  private async inOrder(send: () => Promise<Outcome<CartContents>>): Promise<Outcome<CartContents>> {
     const seq = ++this.sent;
     const outcome = await send();
-    if (this.unmounted) return outcome;
-    if (outcome.ok && seq > this.applied) {
+    if (outcome.ok && seq > this.applied && !this.cart.disposed) {
       this.applied = seq;
       this.handleResult(outcome.reply);
     }
     return outcome;
   }
 
-  fetchData = async (): Promise<void> => {
-    const outcome = await this.cartRequest(() => CartApi.groups());
-    if (this.unmounted || outcome.ok) return;
-    this.setState((s) => ({ refreshing: false, failed: !s.loaded }));
-    reportFailure(outcome);
-  };
+  fetchData = (): void => void this.cart.load();
 
   handleResult(reply: CartContents): void {
     const view = readCart(reply);
@@ -119,8 +131,8 @@ export default class Cart extends Component<object, State> {
   }
 
   check = async (name: TickName, send: () => Promise<Outcome<CartContents>>): Promise<void> => {
-    const outcome = await this.cartRequest(send);
-    if (this.unmounted || outcome.ok) return;
+    const outcome = await this.inOrder(send);
+    if (outcome.ok || this.cart.disposed) return;
     // select-all shows the cart's own state again
     if (name === 'checkAll' || name === 'uncheckAll') this.setState((s) => ({ isSelectedAll: readCart({ groups: s.cartItems }).isSelectedAll }));
     reportFailure(outcome);
@@ -131,17 +143,13 @@ export default class Cart extends Component<object, State> {
     return group ? itemsOf(group)[index] : undefined;
   }
 
-  private static keyOf(line: CartLine) {
-    return { batchId: line.batchId ?? '', skuId: line.skuId ?? '' };
-  }
-
   // ---- handlers ----
 
   didSelectRow = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
     const name = lineTick(line);
-    const key = Cart.keyOf(line);
+    const key = lineIds(line);
     void this.check(name, () => (name === 'checkSingle' ? CartApi.checkSingle(key) : CartApi.uncheckSingle(key)));
   };
 
@@ -164,14 +172,14 @@ export default class Cart extends Component<object, State> {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
     void (async () => {
-      const outcome = await this.cartRequest(() => CartApi.setQty(Cart.keyOf(line), quantity));
+      const outcome = await this.inOrder(() => CartApi.setQty(lineIds(line), quantity));
       // a refused quantity leaves the cart as it was
-      if (!this.unmounted && !outcome.ok) reportFailure(outcome);
+      if (!outcome.ok && !this.cart.disposed) reportFailure(outcome);
     })();
   };
 
   onRefresh = (): void => {
-    this.setState({ refreshing: true }, () => void this.fetchData());
+    this.setState({ refreshing: true }, this.fetchData);
   };
 
   toRecycle = (): void => {
@@ -191,31 +199,23 @@ export default class Cart extends Component<object, State> {
 
   // -- colour and size --
 
-  getSku = async (groupIndex: number, index: number): Promise<void> => {
+  openSku = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
-    const seq = ++this.skuSeq;
+    this.skuLine = line;
     this.setState({ modalVisible: true });
-    const outcome = await CatalogueApi.spuList({ spuId: line.spuId ?? '', activityId: line.activityId ?? '', batchId: line.batchId ?? '' });
-    // another line's sheet was asked for since
-    if (this.unmounted || seq !== this.skuSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const product = recordsOf(outcome.reply.records)[0];
-    const choice = readSkuChoice(recordsOf<SkuRecord>(listOf(product?.skuMaps)));
-    const sheet = openSheet(line, choice);
+    // another line's sheet asked for since drops this one's answer
+    void this.sku.load();
+  };
+
+  private showSku(choice: SkuChoice): void {
+    const sheet = openSheet(this.skuLine, choice);
     if (!sheet) {
       Toast.show('该商品暂无可选规格');
       return;
     }
     this.setState({ modalVisible: true, sheet, choice }, () => this.sheetRef.current?.open());
-  };
-
-  openSku = (groupIndex: number, index: number): void => {
-    void this.getSku(groupIndex, index);
-  };
+  }
 
   didSelectColor = (color: string): void => {
     this.setState((s) => (s.sheet && s.choice ? { sheet: pickColor(s.sheet, s.choice, color) } : null));
@@ -235,13 +235,13 @@ export default class Cart extends Component<object, State> {
       const loading = Toast.loading();
       const outcome = await CartApi.update(change);
       Toast.hideLoading(loading);
-      if (this.unmounted) return;
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         // the sheet stays open with the choice
         reportFailure(outcome);
         return;
       }
-      void this.fetchData();
+      this.fetchData();
       this.closeSheet();
     });
   };
@@ -260,15 +260,15 @@ export default class Cart extends Component<object, State> {
     // a memo cannot be emptied here
     if (!line || text === '') return;
     void this.submit.run(async () => {
-      const outcome = await CartApi.setMemo(Cart.keyOf(line), text);
-      if (this.unmounted) return;
+      const outcome = await CartApi.setMemo(lineIds(line), text);
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
       }
       this.setState((s) => ({ cartItems: withMemo(s.cartItems, line, text), remark: text }));
       this.closeSheet();
-      void this.fetchData();
+      this.fetchData();
     });
   };
 
@@ -279,20 +279,18 @@ export default class Cart extends Component<object, State> {
   delete = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
-    deleteLine(line, CartType.Normal, () => {
-      if (!this.unmounted) void this.fetchData();
-    });
+    deleteLine(line, CartType.Normal, this.fetchData);
   };
 
   createOrder = (): void => {
     void this.submit.run(async () => {
       const outcome = await CartApi.confirmCart();
-      if (this.unmounted) return;
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
       }
-      void this.fetchData();
+      this.fetchData();
       const orderId = textOf(outcome.reply.orderId);
       // an order the back end did not name cannot be confirmed
       if (!orderId) {
@@ -330,7 +328,7 @@ export default class Cart extends Component<object, State> {
       case 'empty':
         return <EmptyCart height={EMPTY_HEIGHT} />;
       case 'failed':
-        return <ListFailure onRetry={() => void this.fetchData()} style={styles.failed} testID="cart.failure" />;
+        return <ListFailure onRetry={this.fetchData} style={styles.failed} testID="cart.failure" />;
       case 'header':
         return <GroupHeader index={item.groupIndex} {...groupValues(item.group)} onCheck={this.didSelectSection} onOpen={this.toActivity} />;
       case 'line':
