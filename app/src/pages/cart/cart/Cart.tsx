@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { CartApi } from '@/api/cart';
 import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
-import { ListFailure, PullToRefresh } from '@/components';
+import { PullToRefresh } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
 import type { SkuChoice } from '@/components/goods/skuChoice';
 import RecyclingList from '@/components/RecyclingList';
@@ -17,11 +17,11 @@ import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { deleteLine } from '@/pages/cart/deleteLine';
-import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
+import { CartType, type CartContents, type CartLine } from '@/records/cart';
 
 import { CheckoutBar, TopBar } from './CartBars';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
-import { EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsOf, type Row } from './CartRows';
+import { CartFailure, EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsKeeper, type Row } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
 import { allTick, groupTick, itemsOf, lineIds, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
 import ExpiryWatch from './expiryWatch';
@@ -72,7 +72,7 @@ export default class Cart extends Component<object, State> {
   private readonly watch = new ExpiryWatch(() => this.fetchData());
   private readonly submit = new SubmitGuard();
   private readonly offs: (() => void)[] = [];
-  private rowsCache: { groups: CartGroup[]; failed: boolean; rows: Row[] } | null = null;
+  private readonly rows = rowsKeeper();
 
   /** The reload; its answer is applied by `inOrder` with the changes'. */
   private readonly cart = new Load<CartContents>({
@@ -314,21 +314,12 @@ export default class Cart extends Component<object, State> {
     if (shown !== this.state.topBarShown) this.setState({ topBarShown: shown });
   };
 
-  private rows(): Row[] {
-    const { cartItems, failed } = this.state;
-    const cache = this.rowsCache;
-    if (cache && cache.groups === cartItems && cache.failed === failed) return cache.rows;
-    const rows = rowsOf(cartItems, failed);
-    this.rowsCache = { groups: cartItems, failed, rows };
-    return rows;
-  }
-
   renderItem = ({ item }: ListRenderItemInfo<Row>) => {
     switch (item.kind) {
       case 'empty':
         return <EmptyCart height={EMPTY_HEIGHT} />;
       case 'failed':
-        return <ListFailure onRetry={this.fetchData} style={styles.failed} testID="cart.failure" />;
+        return <CartFailure onRetry={this.fetchData} />;
       case 'header':
         return <GroupHeader index={item.groupIndex} {...groupValues(item.group)} onCheck={this.didSelectSection} onOpen={this.toActivity} />;
       case 'line':
@@ -369,7 +360,7 @@ export default class Cart extends Component<object, State> {
         <PullToRefresh refreshing={s.refreshing} onRefresh={this.onRefresh} testID="cart.pull">
           {(refreshControl) => (
             <RecyclingList
-              data={this.rows()}
+              data={this.rows(s.cartItems, s.failed)}
               renderItem={this.renderItem}
               keyExtractor={(row) => row.key}
               getItemType={(row) => row.kind}
@@ -394,5 +385,4 @@ export default class Cart extends Component<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  failed: { width: Device.width - 20, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
 });

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox, Stepper, Touchable } from '@/components';
+import { Checkbox, ListFailure, Stepper, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
@@ -37,6 +37,15 @@ export function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
     );
   });
   return rows;
+}
+
+/** `rowsOf` made again only for other groups or another failure: an unchanged list keeps its rows. */
+export function rowsKeeper(): (groups: readonly CartGroup[], failed: boolean) => Row[] {
+  let kept: { groups: readonly CartGroup[]; failed: boolean; rows: Row[] } | null = null;
+  return (groups, failed) => {
+    if (kept?.groups !== groups || kept.failed !== failed) kept = { groups, failed, rows: rowsOf(groups, failed) };
+    return kept.rows;
+  };
 }
 
 /** A group's own values, as its header takes them. */
@@ -167,6 +176,11 @@ export function EmptyCart({ height }: { height: number }) {
   );
 }
 
+/** No cart could be loaded: the failure with a retry, in the empty card's place. */
+export function CartFailure({ onRetry }: { onRetry: () => void }) {
+  return <ListFailure onRetry={onRetry} style={styles.failed} testID="cart.failure" />;
+}
+
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginHorizontal: 10, backgroundColor: '#fff' },
   cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
@@ -218,4 +232,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: PX(240), height: PX(240) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },
+  failed: { width: CARD_WIDTH, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
 });
