@@ -159,6 +159,23 @@ describe('AddressEdit, a new address', () => {
     ]);
   });
 
+  it('the cities of a province no longer chosen never show, however late they come', async () => {
+    await open();
+    await press('addressEdit.area', 400);
+    transport.hold('area/cities', 2);
+    await press('areaPicker.row.0');
+    await press('areaPicker.crumb.province.press');
+    await press('areaPicker.row.1');
+    // the cities of 广东省 answer first, then those of 浙江省
+    transport.release('area/cities');
+    await settle();
+    expect(byId('areaPicker.loading')).toBeTruthy();
+    transport.release('area/cities');
+    await settle();
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.queryByText('广州市')).toBeNull();
+  });
+
   it('saves with address/add in the order of the fields, the switch as true or false, and no userIdNo', async () => {
     await open();
     await type('addressEdit.userName', '陈小红');
