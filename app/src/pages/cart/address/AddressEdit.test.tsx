@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -40,10 +40,6 @@ const ITEM = {
 };
 
 const byId = (id: string) => screen.getByTestId(id);
-const press = async (id: string, ms = 0) => {
-  await fireEvent.press(byId(id));
-  await settle(ms);
-};
 const type = (id: string, text: string) => fireEvent.changeText(byId(id), text);
 
 // Opens the editor on top of the list, so its close can be seen.

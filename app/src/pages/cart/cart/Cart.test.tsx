@@ -5,8 +5,8 @@ import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
-import { cart, contents, line, openCart, press, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
-import { settle, topRoute } from '@/test/renderScreen';
+import { cart, contents, line, openCart, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
+import { press, settle, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 import { StatusReply } from '@/test/transport';
 
