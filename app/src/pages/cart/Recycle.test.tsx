@@ -4,8 +4,8 @@ import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import { routeTable } from '@/shell/AppNavigator';
 import { pressAlert } from '@/test/alerts';
-import { contents, line, press, sent, text, transport } from '@/test/fixtures/cartFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { contents, line, sent, text, transport } from '@/test/fixtures/cartFixture';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { StatusReply } from '@/test/transport';
 

@@ -3,26 +3,26 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CartApi } from '@/api/cart';
+import { CartApi, type ExpiredGroupsReply } from '@/api/cart';
 import { GradientBtn, ListFailure, NoData, Touchable } from '@/components';
 import { addToCart } from '@/components/goods/cartAdd';
 import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
-import { recordsOf, textOf } from '@/core/read';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Utils from '@/core/Utils';
 import { CartType, type CartGroup, type CartLine } from '@/records/cart';
 
-import { BandBar, BandHeader, RecycleTitleView } from './CartFrame';
-import { CARD_WIDTH } from './CartRows';
-import { itemsOf, lineKey, quantityOf } from './cartView';
+import { BandBar, BandHeader, RecycleTitleView } from './cart/CartFrame';
+import { CARD_WIDTH } from './cart/CartRows';
+import { itemsOf, lineIds, lineKey, quantityOf } from './cart/cartView';
 import { deleteLine } from './deleteLine';
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recycle'>;
 
@@ -55,31 +55,27 @@ export default class Recycle extends Component<Props, State> {
   override state: State = { data: [], refreshing: true, barHeight: 0, failed: false };
 
   private readonly submit = new SubmitGuard();
-  private seq = 0;
-  private loaded = false;
-  private unmounted = false;
+
+  // a reload asked for since answers for both
+  private readonly expired = new Load<CartGroup[], ExpiredGroupsReply>({
+    fetch: () => CartApi.expiredGroups(),
+    read: (reply) => recordsOf(reply.groups),
+    onLoad: (data) => this.setState({ refreshing: false, failed: false, data }),
+    onFailure: (outcome) => {
+      this.setState({ refreshing: false, failed: !this.expired.loaded });
+      reportFailure(outcome);
+    },
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
+    this.fetchData();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.expired.dispose();
   }
 
-  fetchData = async (): Promise<void> => {
-    const seq = ++this.seq;
-    const outcome = await CartApi.expiredGroups();
-    // a reload asked for since answers for both
-    if (this.unmounted || seq !== this.seq) return;
-    if (!outcome.ok) {
-      this.setState({ refreshing: false, failed: !this.loaded });
-      reportFailure(outcome);
-      return;
-    }
-    this.loaded = true;
-    this.setState({ refreshing: false, failed: false, data: recordsOf(outcome.reply.groups) });
-  };
+  fetchData = (): void => void this.expired.load();
 
   toCart = (): void => AppStore.pop();
 
@@ -88,17 +84,15 @@ export default class Recycle extends Component<Props, State> {
   };
 
   delete = (line: CartLine): void => {
-    deleteLine(line, CartType.Expired, () => {
-      if (!this.unmounted) void this.fetchData();
-    });
+    deleteLine(line, CartType.Expired, this.fetchData);
   };
 
   /** Back into the cart with its quantity and memo; the cart tab hears of it. */
   rebuy = (line: CartLine): void => {
     void this.submit.run(async () => {
       const memo = textOf(line.memo);
-      const added = await addToCart({ batchId: line.batchId ?? '', skuId: line.skuId ?? '', memo, quantity: quantityOf(line) || 1 });
-      if (added && !this.unmounted) void this.fetchData();
+      const added = await addToCart({ ...lineIds(line), memo, quantity: quantityOf(line) || 1 });
+      if (added) this.fetchData();
     });
   };
 
@@ -146,7 +140,7 @@ export default class Recycle extends Component<Props, State> {
 
   renderFooter(rows: Row[]) {
     const s = this.state;
-    if (s.failed) return <ListFailure onRetry={() => void this.fetchData()} testID="recycle.failure" />;
+    if (s.failed) return <ListFailure onRetry={this.fetchData} testID="recycle.failure" />;
     return <NoData visible={s.refreshing || !rows.length} loading={s.refreshing} style={styles.noData} testID="recycle.noData" />;
   }
 
@@ -159,7 +153,7 @@ export default class Recycle extends Component<Props, State> {
           data={rows}
           renderItem={this.renderItem}
           keyExtractor={(row) => row.key}
-          ListHeaderComponent={<BandHeader barHeight={s.barHeight} expireMinutes={this.props.route.params?.expireMinutes} testID="recycle" />}
+          ListHeaderComponent={<BandHeader barHeight={s.barHeight} expireMinutes={paramsOf(this.props.route).expireMinutes} testID="recycle" />}
           ListFooterComponent={this.renderFooter(rows)}
           testID="recycle.list"
         />

@@ -5,6 +5,8 @@ import { reportFailure } from '@/core/replies';
 import Toast from '@/core/Toast';
 import type { CartLine, CartType } from '@/records/cart';
 
+import { lineIds } from './cart/cartView';
+
 export const REMOVED_TEXT = '移除成功';
 
 /**
@@ -19,7 +21,7 @@ export function deleteLine(line: CartLine, type: CartType, removed: () => void):
       onPress: () => {
         void (async () => {
           const loading = Toast.loading('正在移除...');
-          const outcome = await CartApi.del({ batchId: line.batchId ?? '', skuId: line.skuId ?? '' }, type);
+          const outcome = await CartApi.del(lineIds(line), type);
           Toast.hideLoading(loading);
           if (!outcome.ok) {
             reportFailure(outcome);

@@ -1,5 +1,5 @@
 // The cart's screens, loaded together the first time one of them opens (the cart tab too).
-export { default as Cart } from './Cart';
+export { default as Cart } from './cart/Cart';
 export { default as Recycle } from './Recycle';
 export { default as AddressList } from './address/AddressList';
 export { default as AddressEdit } from './address/AddressEdit';

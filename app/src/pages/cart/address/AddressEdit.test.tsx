@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -40,10 +40,6 @@ const ITEM = {
 };
 
 const byId = (id: string) => screen.getByTestId(id);
-const press = async (id: string, ms = 0) => {
-  await fireEvent.press(byId(id));
-  await settle(ms);
-};
 const type = (id: string, text: string) => fireEvent.changeText(byId(id), text);
 
 // Opens the editor on top of the list, so its close can be seen.
@@ -157,6 +153,23 @@ describe('AddressEdit, a new address', () => {
       ['cityId', '4401'],
       ['cityId', '3301'],
     ]);
+  });
+
+  it('the cities of a province no longer chosen never show, however late they come', async () => {
+    await open();
+    await press('addressEdit.area', 400);
+    transport.hold('area/cities', 2);
+    await press('areaPicker.row.0');
+    await press('areaPicker.crumb.province.press');
+    await press('areaPicker.row.1');
+    // the cities of 广东省 answer first, then those of 浙江省
+    transport.release('area/cities');
+    await settle();
+    expect(byId('areaPicker.loading')).toBeTruthy();
+    transport.release('area/cities');
+    await settle();
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.queryByText('广州市')).toBeNull();
   });
 
   it('saves with address/add in the order of the fields, the switch as true or false, and no userIdNo', async () => {

@@ -11,13 +11,14 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
-import { isFlag } from '@/core/read';
+import { isFlag, paramsOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import type { AddressRecord } from '@/records/checkout';
+import type { AddressRecord, AreaRecord } from '@/records/checkout';
 
 import {
   canSave,
@@ -48,6 +49,10 @@ const PASTE_PLACEHOLDER = '请输入或粘贴地址文本，可识别格式如�
 const LIST_KEYS = ['provinces', 'cities', 'districts'] as const;
 type Level = 0 | 1 | 2;
 
+function askArea(level: Level, parent: string) {
+  return level === 0 ? CheckoutApi.provinces() : level === 1 ? CheckoutApi.cities(parent) : CheckoutApi.districts(parent);
+}
+
 /** A new shipping address or a change of one: recipient, phone, area, detail, 智能填写, default. */
 export default class AddressEdit extends Component<Props, State> {
   override state: State = { ...emptyForm(), pickerOpen: false };
@@ -55,34 +60,52 @@ export default class AddressEdit extends Component<Props, State> {
   private readonly submit = new SubmitGuard();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private saved = false;
-  private unmounted = false;
+
+  /** One load a level: a later ask at the level drops what an earlier one answers. */
+  private readonly areas = [this.areaLoad(0), this.areaLoad(1), this.areaLoad(2)] as const;
 
   override componentDidMount(): void {
-    const item = this.props.route.params?.item as AddressRecord | undefined;
+    const item = paramsOf(this.props.route).item as AddressRecord | undefined;
     if (item && typeof item === 'object') this.applyStep(fillStep(item, { whole: true }));
-    this.setState({ provinces: loadingList('') }, () => void this.fetchList(0));
+    this.setState({ provinces: loadingList('') }, () => this.fetchList(0));
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    for (const load of this.areas) load.dispose();
     clearTimeout(this.closeTimer);
   }
 
-  /** Asks for the list now held (loading) at `level`; an answer for a list since replaced is dropped. */
-  fetchList = async (level: Level): Promise<void> => {
+  /** The editor went: what a parse or a save meant to do next no longer happens. */
+  private get closed(): boolean {
+    return this.areas[0].disposed;
+  }
+
+  private areaLoad(level: Level): Load<AreaRecord[]> {
     const key = LIST_KEYS[level];
-    const list = this.state[key];
-    if (!list) return;
-    const outcome = await (level === 0 ? CheckoutApi.provinces() : level === 1 ? CheckoutApi.cities(list.parent) : CheckoutApi.districts(list.parent));
-    if (this.unmounted || this.state[key] !== list) return;
-    if (!outcome.ok) reportFailure(outcome);
-    const next: AreaList = outcome.ok ? { parent: list.parent, status: 'loaded', items: outcome.reply } : { ...list, status: 'failed' };
-    this.setState({ [key]: next } as Pick<State, typeof key>);
+    // the list held at the level when its answer comes: none once a choice above cleared it
+    const settle = (next: (list: AreaList) => AreaList): boolean => {
+      const list = this.state[key];
+      if (list?.status !== 'loading') return false;
+      this.setState({ [key]: next(list) } as Pick<State, typeof key>);
+      return true;
+    };
+    return new Load<AreaRecord[]>({
+      fetch: () => askArea(level, this.state[key]?.parent ?? ''),
+      onLoad: (items) => settle((list) => ({ parent: list.parent, status: 'loaded', items })),
+      onFailure: (outcome) => {
+        if (settle((list) => ({ ...list, status: 'failed' }))) reportFailure(outcome);
+      },
+    });
+  }
+
+  /** Asks for the list now held (loading) at `level`. */
+  fetchList = (level: Level): void => {
+    if (this.state[LIST_KEYS[level]]) void this.areas[level].load();
   };
 
   private applyStep(step: Step, then?: () => void): void {
     this.setState(step.next as State, () => {
-      for (const ask of step.asks) void this.fetchList(ask.level);
+      for (const ask of step.asks) this.fetchList(ask.level);
       then?.();
     });
   }
@@ -103,7 +126,7 @@ export default class AddressEdit extends Component<Props, State> {
     const list = shownList(this.state);
     if (!list) return;
     const level = this.state.nextAreaIndex === 0 ? 0 : this.state.nextAreaIndex === 1 ? 1 : 2;
-    this.setState({ [LIST_KEYS[level]]: loadingList(list.parent) } as Pick<State, (typeof LIST_KEYS)[number]>, () => void this.fetchList(level));
+    this.setState({ [LIST_KEYS[level]]: loadingList(list.parent) } as Pick<State, (typeof LIST_KEYS)[number]>, () => this.fetchList(level));
   };
 
   finishArea = (): void => {
@@ -123,7 +146,7 @@ export default class AddressEdit extends Component<Props, State> {
     }
     Keyboard.dismiss();
     const outcome = await CheckoutApi.parse(text);
-    if (this.unmounted) return;
+    if (this.closed) return;
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -145,7 +168,7 @@ export default class AddressEdit extends Component<Props, State> {
       const form = formOf(this.state);
       const modify = form.addressId !== undefined;
       const outcome = modify ? await CheckoutApi.modifyAddress({ ...form, addressId: form.addressId! }) : await CheckoutApi.addAddress(form);
-      if (this.unmounted) return;
+      if (this.closed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import EventBus from '@/core/EventBus';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -9,11 +9,6 @@ const transport = fakeTransport();
 
 const HOME = { addressId: 1, userName: '李晓梅', mobile: '13812345678', fullAddress: '广东省广州市天河区体育西路103号', isDefault: true };
 const WORK = { addressId: 2, userName: '王建国', mobile: '13967891234', fullAddress: '浙江省杭州市西湖区文三路478号', isDefault: false, userIdNo: 'x' };
-
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
 
 beforeEach(async () => {
   await signIn('tok');

@@ -14,9 +14,9 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
-import PagedList from '@/core/PagedList';
+import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { isFlag, textOf } from '@/core/read';
+import { isFlag, paramsOf, textOf } from '@/core/read';
 import { reportFailure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -35,14 +35,11 @@ const SPACES = '\u00a0\u00a0\u00a0\u00a0';
  */
 class AddressList extends Component<Props> {
   // read once: what a tap on a card does
-  private readonly from = this.props.route.params?.from;
-  private readonly orderId = this.props.route.params?.orderId;
+  private readonly from = paramsOf(this.props.route).from;
+  private readonly orderId = paramsOf(this.props.route).orderId;
 
-  /** The server answers every address at once: one page. */
-  readonly list = new PagedList<AddressRecord, AddressRecord[]>({
-    fetch: () => CheckoutApi.addressList(),
-    read: (reply) => ({ items: reply, next: 1, more: false }),
-  });
+  /** The server answers every address at once. */
+  readonly list = onePage(() => CheckoutApi.addressList());
 
   private readonly select = new SubmitGuard();
   // a card was picked and the list is closing: later taps would close the screen below
@@ -143,7 +140,7 @@ class AddressList extends Component<Props> {
   };
 
   override render() {
-    const title = this.props.route.params?.title ?? '';
+    const title = paramsOf(this.props.route).title ?? '';
     const items = this.list.items as AddressRecord[];
     return (
       <View style={styles.page} testID="addressList">

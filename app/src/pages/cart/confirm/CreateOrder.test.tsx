@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
@@ -25,10 +25,6 @@ const ORDER = {
 const FREIGHT: Record<string, number> = { '44': 0, '33': 800 };
 
 const byId = (id: string) => screen.getByTestId(id);
-const press = async (id: string, ms = 0) => {
-  await fireEvent.press(byId(id));
-  await settle(ms);
-};
 const due = () => byId('createOrder.due').props.children.join('');
 
 async function open(order: object = ORDER, user: object = { userId: 1 }) {

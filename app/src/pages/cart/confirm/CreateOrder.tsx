@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CheckoutApi } from '@/api/checkout';
+import { CheckoutApi, type FreightReply, type NoticeReply, type PointReply } from '@/api/checkout';
 import { toLineActivity } from '@/components/goods/activityCheck';
 import GradientBtn from '@/components/GradientBtn';
 import ListFailure from '@/components/ListFailure';
@@ -13,9 +13,10 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { fenOf, yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { isFlag, recordsOf, textOf } from '@/core/read';
+import { isFlag, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
@@ -70,7 +71,7 @@ const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
  */
 export default class CreateOrder extends Component<Props, State> {
   override state: State = {
-    orderId: textOf(this.props.route.params?.orderId),
+    orderId: textOf(paramsOf(this.props.route).orderId),
     data: {},
     failure: null,
     loading: true,
@@ -91,69 +92,73 @@ export default class CreateOrder extends Component<Props, State> {
 
   private readonly submit = new SubmitGuard();
   private readonly memoSave = new SubmitGuard();
-  // Bumped at each address change: a freight asked for an earlier address is dropped.
-  private freightSeq = 0;
   private stopListening: (() => void) | undefined;
-  private unmounted = false;
+
+  readonly order = new Load<OrderForConfirm>({
+    fetch: () => CheckoutApi.detailForConfirm(this.state.orderId),
+    onLoad: (data) =>
+      this.setState({ loading: false, failure: null, data }, () => {
+        if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);
+      }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ loading: false, failure: outcome });
+    },
+  });
+
+  readonly point = new Load<number, PointReply>({
+    fetch: () => CheckoutApi.point(),
+    read: (reply) => fenOf(reply.normalAmount),
+    onLoad: (myAmount) => this.setState({ myAmount, pointFailed: false }),
+    onFailure: () => this.setState({ pointFailed: true }),
+  });
+
+  // The province of the address shown: without one nothing is asked, and what an earlier address asked for is dropped.
+  private province = '';
+  readonly freight = new Load<number | null, FreightReply | null>({
+    fetch: () => (this.province ? CheckoutApi.freight(this.state.orderId, this.province) : Promise.resolve({ ok: true, reply: null })),
+    read: (reply) => (reply ? fenOf(reply.deliveryAmount) : null),
+    onLoad: (deliveryAmount) => this.setState({ deliveryAmount }),
+    onFailure: (outcome) => {
+      reportFailure(outcome);
+      this.setState({ freightFailed: true });
+    },
+  });
+
+  readonly notice = new Load<string, NoticeReply>({
+    fetch: () => CheckoutApi.discountUseNotice(),
+    read: (reply) => textOf(reply.value),
+    onLoad: (valueAmount) => this.setState({ noticeLoading: false, valueAmount }),
+    onFailure: () => this.setState({ noticeLoading: false, noticeFailed: true }),
+  });
 
   override componentDidMount(): void {
     this.stopListening = EventBus.on('addressSelected', this.onAddressSelected);
-    void this.fetchOrder();
-    void this.fetchPoint();
+    void this.order.load();
+    void this.point.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.freightSeq++;
+    for (const load of [this.order, this.point, this.freight, this.notice]) load.dispose();
     this.stopListening?.();
   }
 
-  fetchOrder = async (): Promise<void> => {
-    const outcome = await CheckoutApi.detailForConfirm(this.state.orderId);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ loading: false, failure: outcome });
-      return;
-    }
-    const data = outcome.reply;
-    this.setState({ loading: false, failure: null, data }, () => {
-      if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);
-    });
-  };
-
   retryOrder = (): void => {
-    this.setState({ loading: true, failure: null }, () => void this.fetchOrder());
-  };
-
-  fetchPoint = async (): Promise<void> => {
-    const outcome = await CheckoutApi.point();
-    if (this.unmounted) return;
-    if (outcome.ok) this.setState({ myAmount: fenOf(outcome.reply.normalAmount), pointFailed: false });
-    else this.setState({ pointFailed: true });
+    this.setState({ loading: true, failure: null }, () => void this.order.load());
   };
 
   /** The freight of `address`; whatever was asked for another address no longer counts. */
-  fetchFreight = async (address: AddressRecord | null | undefined): Promise<void> => {
-    const seq = ++this.freightSeq;
-    const province = textOf(address?.province);
+  fetchFreight = (address: AddressRecord | null | undefined): void => {
+    this.province = textOf(address?.province);
     this.setState({ deliveryAmount: null, freightFailed: false });
-    if (!province) return;
-    const outcome = await CheckoutApi.freight(this.state.orderId, province);
-    if (this.unmounted || seq !== this.freightSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      this.setState({ freightFailed: true });
-      return;
-    }
-    this.setState({ deliveryAmount: fenOf(outcome.reply.deliveryAmount) });
+    void this.freight.load();
   };
 
   onAddressSelected = (payload: unknown): void => {
     if (!payload || typeof payload !== 'object') return;
     const address = payload as AddressRecord;
     this.setState((s) => ({ data: { ...s.data, address } }));
-    void this.fetchFreight(address);
+    this.fetchFreight(address);
   };
 
   toAddressList = (): void => AppStore.push('AddressList', { title: '选择地址', from: 'CreateOrder' });
@@ -173,15 +178,12 @@ export default class CreateOrder extends Component<Props, State> {
   /** The notice sheet; `ask`: from "储值抵扣", which fetches the notice once. */
   openNotice = (ask: boolean): void => {
     this.setState({ noticeOpen: true });
-    if (ask && this.state.valueAmount === null && !this.state.noticeLoading) void this.fetchNotice();
+    if (ask && this.state.valueAmount === null && !this.state.noticeLoading) this.fetchNotice();
   };
 
-  fetchNotice = async (): Promise<void> => {
+  fetchNotice = (): void => {
     this.setState({ noticeLoading: true, noticeFailed: false });
-    const outcome = await CheckoutApi.discountUseNotice();
-    if (this.unmounted) return;
-    if (outcome.ok) this.setState({ noticeLoading: false, valueAmount: textOf(outcome.reply.value) });
-    else this.setState({ noticeLoading: false, noticeFailed: true });
+    void this.notice.load();
   };
 
   didSelectMemo = (group: number, line: number, sku: OrderSkuMap): void => {
@@ -200,7 +202,7 @@ export default class CreateOrder extends Component<Props, State> {
         const { selectItem, orderId } = this.state;
         if (!selectItem) return;
         const outcome = await CheckoutApi.setMemo(orderId, textOf(selectItem.sku.skuId), remark);
-        if (this.unmounted) return;
+        if (this.order.disposed) return;
         if (!outcome.ok) {
           // the dialog stays with what was typed; the row keeps the saved memo
           reportFailure(outcome);
@@ -223,7 +225,7 @@ export default class CreateOrder extends Component<Props, State> {
           return;
         }
         const outcome = await CheckoutApi.setStatusToPay(form.params);
-        if (this.unmounted) return;
+        if (this.order.disposed) return;
         if (!outcome.ok) {
           reportFailure(outcome);
           return;
@@ -270,7 +272,7 @@ export default class CreateOrder extends Component<Props, State> {
           </Touchable>
           <View style={styles.deductionRight}>
             {pointFailed ? (
-              <Touchable onPress={() => void this.fetchPoint()} testID="createOrder.deduction.retry">
+              <Touchable onPress={() => void this.point.retry()} testID="createOrder.deduction.retry">
                 <Text style={styles.failedText}>余额获取失败，点击重试</Text>
               </Touchable>
             ) : (
@@ -306,7 +308,7 @@ export default class CreateOrder extends Component<Props, State> {
     const { deliveryAmount, freightFailed, data } = this.state;
     if (freightFailed) {
       return (
-        <Touchable onPress={() => void this.fetchFreight(data.address)} testID="createOrder.freight.retry">
+        <Touchable onPress={() => this.fetchFreight(data.address)} testID="createOrder.freight.retry">
           <Text style={styles.failedText}>运费获取失败，点击重试</Text>
         </Touchable>
       );
@@ -347,7 +349,7 @@ export default class CreateOrder extends Component<Props, State> {
           text={valueAmount ?? ''}
           loading={noticeLoading}
           failed={noticeFailed}
-          onRetry={() => void this.fetchNotice()}
+          onRetry={this.fetchNotice}
         />
       </View>
     );

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import Modal from '@/components/Modal';
 import PX from '@/core/PX';
-import { MemoEditor } from '@/pages/cart/CartSheets';
+import { MemoEditor } from '@/pages/cart/cart/CartSheets';
 
 export interface MemoDialogProps {
   /** Shown while true. Required. */

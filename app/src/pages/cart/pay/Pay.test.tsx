@@ -7,8 +7,8 @@ import Log from '@/core/Log';
 import { CHECK_INTERVAL_MS, CHECK_TRIES, NOT_CONFIRMED_TEXT } from '@/pages/cart/payment';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
-import { ALIPAY_PREPAY, ORDER, paymentApp, press, recordEvents, sent, servePay, transport, WECHAT_PREPAY } from '@/test/fixtures/payFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { ALIPAY_PREPAY, ORDER, paymentApp, recordEvents, sent, servePay, transport, WECHAT_PREPAY } from '@/test/fixtures/payFixture';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 
 beforeEach(() => servePay());

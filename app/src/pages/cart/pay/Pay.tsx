@@ -11,9 +11,10 @@ import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { isFlag, textOf } from '@/core/read';
+import { isFlag, paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { StoredKeys } from '@/core/storedKeys';
@@ -36,43 +37,43 @@ interface State {
 export default class Pay extends Component<Props, State> {
   override state: State = { data: {}, failed: false, payType: PayType.WechatPay };
 
-  private readonly orderId = this.props.route.params.orderId;
-  private readonly from = payOriginOf(this.props.route.params.from);
+  private readonly params = paramsOf(this.props.route);
+  private readonly orderId = this.params.orderId ?? '';
+  private readonly from = payOriginOf(this.params.from);
   private readonly submit = new SubmitGuard();
   // once the user chose, the stored preference no longer applies
   private tapped = false;
-  private unmounted = false;
+
+  readonly order = new Load<OrderForConfirm>({
+    fetch: () => CheckoutApi.detailForConfirm(this.orderId, true),
+    onLoad: (data) => this.setState({ data, failed: false }),
+    onFailure: (outcome) => {
+      this.setState({ failed: true });
+      reportFailure(outcome);
+    },
+  });
+
+  /** Only asked: its refusal is all that shows of it. */
+  readonly pointPrice = new Load({
+    fetch: () => PayApi.orderPointPrice(this.orderId),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
+    void this.order.load();
     void this.fetchPayType();
-    void this.fetchPointPrice();
+    void this.pointPrice.load();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.order.dispose();
+    this.pointPrice.dispose();
   }
-
-  fetchData = async (): Promise<void> => {
-    const outcome = await CheckoutApi.detailForConfirm(this.orderId, true);
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ failed: true });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ data: outcome.reply, failed: false });
-  };
 
   fetchPayType = async (): Promise<void> => {
     const stored = this.from === PayOrigin.point ? null : payTypeOf(await JsonStorage.getText(StoredKeys.payType));
-    if (this.unmounted || this.tapped) return;
+    if (this.tapped) return;
     this.setState({ payType: stored ?? PayType.WechatPay });
-  };
-
-  fetchPointPrice = async (): Promise<void> => {
-    const outcome = await PayApi.orderPointPrice(this.orderId);
-    if (!outcome.ok && !this.unmounted) reportFailure(outcome);
   };
 
   didSelectPayType = (payType: PayType): void => {
@@ -95,7 +96,7 @@ export default class Pay extends Component<Props, State> {
       EventBus.emit('user', 'point');
       emitOrder(PAID_TAB);
       // the payment stands even when the user has left the cashier meanwhile
-      if (!this.unmounted) AppStore.push('PaySuccess', { title: '支付结果', from: this.from, orderId: this.orderId, payType });
+      if (!this.order.disposed) AppStore.push('PaySuccess', { title: '支付结果', from: this.from, orderId: this.orderId, payType });
     }) as Promise<void>;
 
   renderRow(label: string, value: string, testID: string, valueStyle?: object) {
@@ -122,7 +123,7 @@ export default class Pay extends Component<Props, State> {
         {withAddress && this.renderRow('收货地址', textOf(address.fullAddress), 'pay.address')}
         {this.renderRow('应付金额', amount, 'pay.amount', styles.amount)}
         {failed && (
-          <Touchable style={styles.retry} onPress={() => void this.fetchData()} testID="pay.retry">
+          <Touchable style={styles.retry} onPress={() => void this.order.retry()} testID="pay.retry">
             <Text style={styles.retryText}>订单信息加载失败，点击重试</Text>
           </Touchable>
         )}
@@ -162,7 +163,7 @@ export default class Pay extends Component<Props, State> {
   override render() {
     return (
       <View style={styles.page} testID="pay">
-        <NavigationBar title={this.props.route.params.title} />
+        <NavigationBar title={this.params.title} />
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={Images.line1} style={styles.stripe} resizeMode="stretch" />
           {this.renderOrder()}

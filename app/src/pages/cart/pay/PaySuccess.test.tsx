@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
-import { press, registerStandIns, transport } from '@/test/fixtures/payFixture';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { registerStandIns, transport } from '@/test/fixtures/payFixture';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 
 registerStandIns(['Orders', 'OrderDetail']);
 

@@ -7,6 +7,7 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
+import { paramsOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import { PayOrigin, payOriginOf } from '@/records/pay';
@@ -24,7 +25,7 @@ export const MINE_TAB_AFTER_MS = 1000;
  * by itself after a moment, to where the payment started from.
  */
 export default class PaySuccess extends Component<Props> {
-  private readonly from = payOriginOf(this.props.route.params?.from);
+  private readonly from = payOriginOf(paramsOf(this.props.route).from);
   private timers: ReturnType<typeof setTimeout>[] = [];
   // The screen's own return has begun: the steps that finish it run after the screen closed.
   private returning = false;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import EventBus from '@/core/EventBus';
-import { press, sent, servePay, transport } from '@/test/fixtures/payFixture';
-import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
+import { sent, servePay, transport } from '@/test/fixtures/payFixture';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 
 const SUMMARY = { errorMsg: '', pointAmount: 12345, normalBalance: 8800, user: { avatar: 'http://img.test/a.png', userName: '测试用户' } };

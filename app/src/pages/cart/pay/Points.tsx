@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CheckoutApi } from '@/api/checkout';
+import { CheckoutApi, type PointReply } from '@/api/checkout';
 import { PayApi } from '@/api/pay';
 import { Button, ListFailure, Touchable } from '@/components';
 import Chevron from '@/components/Chevron';
@@ -10,6 +10,7 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { pageNumber, recordsOf, sameId, textOf, type Id } from '@/core/read';
@@ -47,9 +48,25 @@ export default class Points extends Component<Props, State> {
 
   private readonly submit = new SubmitGuard();
   private stopUser: () => void = () => undefined;
-  private summarySeq = 0;
-  private itemsSeq = 0;
-  private unmounted = false;
+
+  readonly summary = new Load<MemberSummary>({
+    fetch: () => PayApi.summary(),
+    onLoad: (data) => this.setState({ data, summaryFailed: false }),
+    onFailure: (outcome) => {
+      this.setState({ summaryFailed: pageNumber(this.state.data.pointAmount) === null });
+      reportFailure(outcome);
+    },
+  });
+
+  readonly offers = new Load<RechargeOption[], PointReply>({
+    fetch: () => CheckoutApi.point(true),
+    read: (reply) => recordsOf(reply.availableRecharges),
+    onLoad: (items) => this.setState({ items, itemsFailed: false }),
+    onFailure: (outcome) => {
+      this.setState({ itemsFailed: !this.state.items.length });
+      reportFailure(outcome);
+    },
+  });
 
   override componentDidMount(): void {
     this.fetchData();
@@ -58,37 +75,14 @@ export default class Points extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.summary.dispose();
+    this.offers.dispose();
     this.stopUser();
   }
 
   fetchData = (): void => {
-    void this.fetchSummary();
-    void this.fetchItems();
-  };
-
-  fetchSummary = async (): Promise<void> => {
-    const seq = ++this.summarySeq;
-    const outcome = await PayApi.summary();
-    if (this.unmounted || seq !== this.summarySeq) return;
-    if (!outcome.ok) {
-      this.setState({ summaryFailed: pageNumber(this.state.data.pointAmount) === null });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ data: outcome.reply, summaryFailed: false });
-  };
-
-  fetchItems = async (): Promise<void> => {
-    const seq = ++this.itemsSeq;
-    const outcome = await CheckoutApi.point(true);
-    if (this.unmounted || seq !== this.itemsSeq) return;
-    if (!outcome.ok) {
-      this.setState({ itemsFailed: !this.state.items.length });
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ items: recordsOf(outcome.reply.availableRecharges), itemsFailed: false });
+    void this.summary.load();
+    void this.offers.load();
   };
 
   didSelectItem = (item: RechargeOption): void => this.setState({ rechargeId: item.rechargeId ?? null });
@@ -105,7 +99,7 @@ export default class Points extends Component<Props, State> {
         reportFailure(outcome);
         return;
       }
-      if (this.unmounted) return;
+      if (this.summary.disposed) return;
       RNRouterManager.push('Pay', { title: '支付结算', orderId: textOf(outcome.reply.orderId), from: PayOrigin.point });
     }) as Promise<void>;
 
@@ -117,7 +111,7 @@ export default class Points extends Component<Props, State> {
         {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} testID="points.avatar" /> : <View style={styles.avatar} />}
         <Text style={styles.balanceLabel}>当前账户积分 :</Text>
         {summaryFailed ? (
-          <Touchable onPress={() => void this.fetchSummary()} testID="points.balance.retry">
+          <Touchable onPress={() => void this.summary.retry()} testID="points.balance.retry">
             <Text style={styles.balance}>读取失败，点击重试</Text>
           </Touchable>
         ) : (
@@ -131,7 +125,7 @@ export default class Points extends Component<Props, State> {
 
   renderItems() {
     const { items, itemsFailed, rechargeId } = this.state;
-    if (itemsFailed) return <ListFailure text="充值金额加载失败" onRetry={() => void this.fetchItems()} testID="points.failure" />;
+    if (itemsFailed) return <ListFailure text="充值金额加载失败" onRetry={() => void this.offers.retry()} testID="points.failure" />;
     return items.map((item, i) => {
       const chosen = rechargeId !== null && sameId(item.rechargeId, rechargeId);
       return (

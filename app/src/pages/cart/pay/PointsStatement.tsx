@@ -10,6 +10,7 @@ import { loadMoreNearEnd } from '@/components/scrollEnd';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PagedList, { flaggedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
@@ -22,9 +23,6 @@ import type { MemberSummary, PointLogPage, PointLogRecord } from '@/records/pay'
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStatement'>;
 
 interface State {
-  /** The member summary; null until it arrives. */
-  data: MemberSummary | null;
-  summaryFailed: boolean;
   /** 1: incoming (the start), 0: outgoing. */
   segmentIndex: 0 | 1;
   /** The last tapped tab: 0 incoming, 1 outgoing; none at start. */
@@ -54,11 +52,14 @@ export function nextPageOf(reply: PointLogPage, pageIndex: number): number {
 
 /** The points statement (出入流水): the balances, and the incoming or outgoing point movements. */
 class PointsStatement extends Component<Props, State> {
-  override state: State = { data: null, summaryFailed: false, segmentIndex: 1, which: null, hidden: true };
+  override state: State = { segmentIndex: 1, which: null, hidden: true };
+
+  /** The balances, asked again with every page. */
+  readonly summary = new Load<MemberSummary>({ fetch: () => PayApi.summary(), onFailure: (outcome) => reportFailure(outcome) });
 
   readonly list = new PagedList<PointLogRecord, PointLogPage>({
     fetch: (pageIndex) => {
-      void this.fetchSummary();
+      void this.summary.load();
       return PayApi.pointLog(pageIndex, this.state.segmentIndex === 1);
     },
     read: (reply, pageIndex) => flaggedPage(reply.records, nextPageOf(reply, pageIndex), reply.pagingAvailable),
@@ -68,29 +69,15 @@ class PointsStatement extends Component<Props, State> {
   readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore());
 
   private readonly underline = new Animated.Value(UNDERLINE_LEFT[0]!);
-  private summarySeq = 0;
-  private unmounted = false;
 
   override componentDidMount(): void {
     void this.list.reload();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.summary.dispose();
     this.list.dispose();
   }
-
-  fetchSummary = async (): Promise<void> => {
-    const seq = ++this.summarySeq;
-    const outcome = await PayApi.summary();
-    if (this.unmounted || seq !== this.summarySeq) return;
-    if (!outcome.ok) {
-      this.setState((s) => ({ summaryFailed: !s.data }));
-      reportFailure(outcome);
-      return;
-    }
-    this.setState({ data: outcome.reply, summaryFailed: false });
-  };
 
   didSelectTab = (which: 0 | 1): void => {
     Animated.timing(this.underline, { toValue: UNDERLINE_LEFT[which]!, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -105,7 +92,9 @@ class PointsStatement extends Component<Props, State> {
   };
 
   renderHeader() {
-    const { data, summaryFailed } = this.state;
+    const data = this.summary.value;
+    // the figures stay through a failed reload; only without any the failure shows
+    const summaryFailed = !!this.summary.failure && !this.summary.loaded;
     const columns: [string, string, string][] = [
       [figure(data?.pointAmount), '储值', 'statement.stored'],
       [figure(data?.normalBalance), '账户余额', 'statement.balance'],
@@ -125,7 +114,7 @@ class PointsStatement extends Component<Props, State> {
           ))}
         </View>
         {summaryFailed && (
-          <Touchable style={styles.retry} onPress={() => void this.fetchSummary()} testID="statement.summary.retry">
+          <Touchable style={styles.retry} onPress={() => void this.summary.retry()} testID="statement.summary.retry">
             <Text style={styles.retryText}>读取失败，点击重试</Text>
           </Touchable>
         )}

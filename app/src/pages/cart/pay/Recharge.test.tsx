@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import AppStore from '@/core/AppStore';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
-import { paymentApp, press, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
-import { renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { paymentApp, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
+import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 
 import { offerRows } from './Recharge';

@@ -7,9 +7,10 @@ import { GradientBtn, ListFailure, NavigationBar, Touchable } from '@/components
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
+import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -59,28 +60,29 @@ export default class Recharge extends Component<Props, State> {
   override state: State = { money: [], checkMoney: null, payType: PayType.WechatPay, loading: true, failed: false };
 
   private readonly submit = new SubmitGuard();
-  private unmounted = false;
   private left = false;
 
+  readonly offers = new Load<RechargeOption[], (RechargeOption | null)[]>({
+    fetch: () => PayApi.rechargeOptions(),
+    read: (reply) => recordsOf(reply),
+    onLoad: (money) => this.setState({ money, checkMoney: money[0] ?? null, loading: false }),
+    onFailure: (outcome) => {
+      this.setState({ loading: false, failed: true });
+      reportFailure(outcome);
+    },
+  });
+
   override componentDidMount(): void {
-    void this.fetchData();
+    this.fetchData();
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.offers.dispose();
   }
 
-  fetchData = async (): Promise<void> => {
+  fetchData = (): void => {
     this.setState({ loading: true, failed: false });
-    const outcome = await PayApi.rechargeOptions();
-    if (this.unmounted) return;
-    if (!outcome.ok) {
-      this.setState({ loading: false, failed: true });
-      reportFailure(outcome);
-      return;
-    }
-    const money = recordsOf(outcome.reply);
-    this.setState({ money, checkMoney: money[0] ?? null, loading: false });
+    void this.offers.load();
   };
 
   didSelectMoney = (option: RechargeOption): void => this.setState({ checkMoney: option });
@@ -104,11 +106,11 @@ export default class Recharge extends Component<Props, State> {
         return;
       }
       const paid = await payOrder({ payType, orderId: textOf(recharge.reply.orderId) });
-      if (paid && !this.unmounted) this.leave();
+      if (paid && !this.offers.disposed) this.leave();
     }) as Promise<void>;
 
   renderInfo() {
-    const params = this.props.route.params ?? {};
+    const params = paramsOf(this.props.route);
     const user = params.userInfo ?? {};
     return (
       <View style={styles.info}>
@@ -163,7 +165,7 @@ export default class Recharge extends Component<Props, State> {
 
   renderOffers() {
     const s = this.state;
-    if (s.failed) return <ListFailure text="充值金额加载失败" onRetry={() => void this.fetchData()} testID="recharge.failure" />;
+    if (s.failed) return <ListFailure text="充值金额加载失败" onRetry={this.fetchData} testID="recharge.failure" />;
     if (!s.loading && !s.money.length) return <Text style={styles.none}>暂无可选的充值金额</Text>;
     return offerRows(s.money).map((row, r) => (
       <View key={r} style={styles.offerRow} testID={`recharge.row.${r}`}>

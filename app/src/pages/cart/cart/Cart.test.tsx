@@ -5,8 +5,8 @@ import AppStore from '@/core/AppStore';
 import EventBus from '@/core/EventBus';
 import { routeTable } from '@/shell/AppNavigator';
 import { alertsShown, pressAlert } from '@/test/alerts';
-import { cart, contents, line, openCart, press, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
-import { settle, topRoute } from '@/test/renderScreen';
+import { cart, contents, line, openCart, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
+import { press, settle, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 import { StatusReply } from '@/test/transport';
 
@@ -235,6 +235,20 @@ describe('the colour and size sheet', () => {
     expect(sent('cart/update').at(-1)).toEqual({ batchId: '9001', skuId: '113', originalSkuId: '110', quantity: '1', memo: '' });
     expect(transport.sent('cart/groups')).toHaveLength(reloads + 1);
     expect(screen.queryByTestId('cart.sku')).toBeNull();
+  });
+
+  it("the sheet of the line asked for last opens, whatever the order of the answers", async () => {
+    const OTHER = [{ skuId: 111, batchId: 9001, color: '红色', spec: 'M', imageUrl: 'http://img.test/11.png', priceB: 2590, marketPrice: 3900 }];
+    transport.on('act/spu/list', (f: Record<string, string>) => ({ errorMsg: '', records: [{ spuId: f.spuId, skuMaps: f.spuId === '511' ? OTHER : SKUS }] }));
+    await openCart();
+    transport.hold('act/spu/list');
+    await press('cart.line.0.0.sku');
+    await press('cart.line.0.1.sku');
+    await settle(400);
+    expect(text('cart.sku.price')).toHaveTextContent('¥25.9');
+    transport.release('act/spu/list');
+    await settle();
+    expect(text('cart.sku.price')).toHaveTextContent('¥25.9');
   });
 
   it('a lost network leaves no loading toast and the sheet open', async () => {

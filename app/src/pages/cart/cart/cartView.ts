@@ -1,4 +1,5 @@
 /** What the cart tab shows of an answer, and which tick path a tap posts. */
+import type { LineKey } from '@/api/cart';
 import { fenOf } from '@/core/money';
 import { isFlag, pageNumber, recordsOf, textOf } from '@/core/read';
 import type { CartContents, CartGroup, CartLine } from '@/records/cart';
@@ -23,6 +24,11 @@ export function itemsOf(group: CartGroup): CartLine[] {
 /** A line's name as a key: the pair itself, so no id text can pass for another pair. */
 export function lineKey(line: Pick<CartLine, 'batchId' | 'skuId'>): string {
   return JSON.stringify([textOf(line.batchId), textOf(line.skuId)]);
+}
+
+/** The pair that names a line to the back end. */
+export function lineIds(line: CartLine): LineKey {
+  return { batchId: line.batchId ?? '', skuId: line.skuId ?? '' };
 }
 
 export function quantityOf(line: CartLine): number {
@@ -66,4 +72,14 @@ export function allTick(selected: boolean): TickName {
 export function tipText(expireMinutes: number | string | null | undefined): string {
   const minutes = pageNumber(expireMinutes);
   return minutes === null ? '提示：购物车内添加的商品将会在限定时间内回收。' : `提示：购物车内添加的商品将会在${minutes}分钟内回收。`;
+}
+
+/** The cart with one line's memo replaced. */
+export function withMemo(groups: CartGroup[], target: CartLine, memo: string): CartGroup[] {
+  const key = lineKey(target);
+  return groups.map((group) => {
+    const items = itemsOf(group);
+    if (!items.some((line) => lineKey(line) === key)) return group;
+    return { ...group, items: items.map((line) => (lineKey(line) === key ? { ...line, memo } : line)) };
+  });
 }

@@ -5,15 +5,67 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox, Stepper, Touchable } from '@/components';
+import { Checkbox, ListFailure, Stepper, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
+import { isFlag, textOf } from '@/core/read';
 import Utils from '@/core/Utils';
+import type { CartGroup, CartLine } from '@/records/cart';
+
+import { itemsOf, lineKey, quantityOf } from './cartView';
 
 export const CARD_WIDTH = Device.width - 20;
+
+export type Row =
+  | { kind: 'header'; key: string; groupIndex: number; group: CartGroup }
+  | { kind: 'line'; key: string; groupIndex: number; index: number; line: CartLine; last: boolean }
+  | { kind: 'empty'; key: 'empty' }
+  | { kind: 'failed'; key: 'failed' };
+
+/** The rows of the list: each group's header, then its lines. */
+export function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
+  if (!groups.length) return [failed ? { kind: 'failed', key: 'failed' } : { kind: 'empty', key: 'empty' }];
+  const rows: Row[] = [];
+  groups.forEach((group, groupIndex) => {
+    rows.push({ kind: 'header', key: `g:${textOf(group.activityId)}:${groupIndex}`, groupIndex, group });
+    const items = itemsOf(group);
+    items.forEach((line, index) =>
+      rows.push({ kind: 'line', key: `l:${lineKey(line)}`, groupIndex, index, line, last: index === items.length - 1 }),
+    );
+  });
+  return rows;
+}
+
+/** `rowsOf` made again only for other groups or another failure: an unchanged list keeps its rows. */
+export function rowsKeeper(): (groups: readonly CartGroup[], failed: boolean) => Row[] {
+  let kept: { groups: readonly CartGroup[]; failed: boolean; rows: Row[] } | null = null;
+  return (groups, failed) => {
+    if (kept?.groups !== groups || kept.failed !== failed) kept = { groups, failed, rows: rowsOf(groups, failed) };
+    return kept.rows;
+  };
+}
+
+/** A group's own values, as its header takes them. */
+export function groupValues(group: CartGroup) {
+  return { activityName: textOf(group.activityName), brandImageUrl: textOf(group.activityBrandImageUrl), checked: isFlag(group.anyItemAvailable) };
+}
+
+/** A line's own values, as its row takes them. */
+export function lineValues(line: CartLine) {
+  return {
+    skuName: textOf(line.skuName),
+    imageUrl: textOf(line.imageUrl),
+    color: textOf(line.color),
+    spec: textOf(line.spec),
+    price: Number(line.price) || 0,
+    quantity: quantityOf(line),
+    checked: isFlag(line.checked),
+    memo: textOf(line.memo),
+  };
+}
 
 export interface GroupHeaderProps {
   index: number;
@@ -124,6 +176,11 @@ export function EmptyCart({ height }: { height: number }) {
   );
 }
 
+/** No cart could be loaded: the failure with a retry, in the empty card's place. */
+export function CartFailure({ onRetry }: { onRetry: () => void }) {
+  return <ListFailure onRetry={onRetry} style={styles.failed} testID="cart.failure" />;
+}
+
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginHorizontal: 10, backgroundColor: '#fff' },
   cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
@@ -175,4 +232,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: PX(240), height: PX(240) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },
+  failed: { width: CARD_WIDTH, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
 });

@@ -1,33 +1,31 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef } from 'react';
-import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CartApi } from '@/api/cart';
-import { CatalogueApi } from '@/api/catalogue';
-import { Checkbox, ListFailure, PullToRefresh, Touchable } from '@/components';
+import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
+import { PullToRefresh } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
-import { readSkuChoice, type SkuChoice } from '@/components/goods/skuChoice';
+import type { SkuChoice } from '@/components/goods/skuChoice';
 import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
-import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
-import { yuanOf } from '@/core/money';
-import PX from '@/core/PX';
-import { isFlag, listOf, textOf , recordsOf } from '@/core/read';
+import Load from '@/core/Load';
+import { textOf } from '@/core/read';
 import { FAILED_TEXT, reportFailure, type Outcome } from '@/core/replies';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { CartType, type CartContents, type CartGroup, type CartLine } from '@/records/cart';
-import { type SkuRecord } from '@/records/catalogue';
+import { deleteLine } from '@/pages/cart/deleteLine';
+import { CartType, type CartContents, type CartLine } from '@/records/cart';
 
+import { CheckoutBar, TopBar } from './CartBars';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
-import { EmptyCart, GroupHeader, LineRow } from './CartRows';
+import { CartFailure, EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsKeeper, type Row } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
-import { allTick, groupTick, itemsOf, lineKey, lineTick, quantityOf, readCart, type CartView, type TickName } from './cartView';
-import { deleteLine } from './deleteLine';
+import { allTick, groupTick, itemsOf, lineIds, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
 import ExpiryWatch from './expiryWatch';
-import { openSheet, pickColor, pickSpec, sheetUpdate, type SkuSheetState } from './skuSheet';
+import { choiceOf, openSheet, pickColor, pickSpec, sheetUpdate, spuOf, type SkuSheetState } from './skuSheet';
 
 interface State extends CartView {
   /** The pull-to-refresh indicator; cleared by every answer. */
@@ -47,27 +45,7 @@ interface State extends CartView {
   topBarShown: boolean;
 }
 
-type Row =
-  | { kind: 'header'; key: string; groupIndex: number; group: CartGroup }
-  | { kind: 'line'; key: string; groupIndex: number; index: number; line: CartLine; last: boolean }
-  | { kind: 'empty'; key: 'empty' }
-  | { kind: 'failed'; key: 'failed' };
-
 const EMPTY_HEIGHT = Device.height * 0.55;
-
-/** The rows of the list: each group's header, then its lines. */
-function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
-  if (!groups.length) return [failed ? { kind: 'failed', key: 'failed' } : { kind: 'empty', key: 'empty' }];
-  const rows: Row[] = [];
-  groups.forEach((group, groupIndex) => {
-    rows.push({ kind: 'header', key: `g:${textOf(group.activityId)}:${groupIndex}`, groupIndex, group });
-    const items = itemsOf(group);
-    items.forEach((line, index) =>
-      rows.push({ kind: 'line', key: `l:${lineKey(line)}`, groupIndex, index, line, last: index === items.length - 1 }),
-    );
-  });
-  return rows;
-}
 
 /**
  * The cart tab (进货单), also the route `Cart`: the back end's cart by activity. Every change
@@ -91,24 +69,42 @@ export default class Cart extends Component<object, State> {
 
   private readonly sheetRef = createRef<BottomSheet>();
   private readonly scrollY = new Animated.Value(0);
-  private readonly watch = new ExpiryWatch(() => void this.fetchData());
+  private readonly watch = new ExpiryWatch(() => this.fetchData());
   private readonly submit = new SubmitGuard();
   private readonly offs: (() => void)[] = [];
-  // cart answers by the order of their requests: the newest applied so far
+  private readonly rows = rowsKeeper();
+
+  /** The reload; its answer is applied by `inOrder` with the changes'. */
+  private readonly cart = new Load<CartContents>({
+    fetch: () => this.inOrder(() => CartApi.groups()),
+    onFailure: (outcome) => {
+      this.setState((s) => ({ refreshing: false, failed: !s.loaded }));
+      reportFailure(outcome);
+    },
+  });
+
+  // Kept beside the load: the changes answer the whole cart too, and a failed change must not drop an earlier answer.
   private sent = 0;
   private applied = 0;
-  private skuSeq = 0;
-  private rowsCache: { groups: CartGroup[]; failed: boolean; rows: Row[] } | null = null;
-  private unmounted = false;
+
+  /** The colour and size sheet of the line last asked for. */
+  private skuLine: CartLine = {};
+  private readonly sku = new Load<SkuChoice, SpuListReply>({
+    fetch: () => CatalogueApi.spuList(spuOf(this.skuLine)),
+    read: choiceOf,
+    onLoad: (choice) => this.showSku(choice),
+    onFailure: (outcome) => reportFailure(outcome),
+  });
 
   override componentDidMount(): void {
-    void this.fetchData();
-    this.offs.push(EventBus.on('cart', () => void this.fetchData()));
-    this.offs.push(EventBus.on('user', () => void this.fetchData()));
+    this.fetchData();
+    this.offs.push(EventBus.on('cart', this.fetchData));
+    this.offs.push(EventBus.on('user', this.fetchData));
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.cart.dispose();
+    this.sku.dispose();
     this.watch.stop();
     this.offs.forEach((off) => off());
   }
@@ -116,23 +112,17 @@ export default class Cart extends Component<object, State> {
   // ---- the cart ----
 
   /** Sends a request that answers the whole cart and applies its answer unless a newer one was. */
-  private async cartRequest(send: () => Promise<Outcome<CartContents>>): Promise<Outcome<CartContents>> {
+  private async inOrder(send: () => Promise<Outcome<CartContents>>): Promise<Outcome<CartContents>> {
     const seq = ++this.sent;
     const outcome = await send();
-    if (this.unmounted) return outcome;
-    if (outcome.ok && seq > this.applied) {
+    if (outcome.ok && seq > this.applied && !this.cart.disposed) {
       this.applied = seq;
       this.handleResult(outcome.reply);
     }
     return outcome;
   }
 
-  fetchData = async (): Promise<void> => {
-    const outcome = await this.cartRequest(() => CartApi.groups());
-    if (this.unmounted || outcome.ok) return;
-    this.setState((s) => ({ refreshing: false, failed: !s.loaded }));
-    reportFailure(outcome);
-  };
+  fetchData = (): void => void this.cart.load();
 
   handleResult(reply: CartContents): void {
     const view = readCart(reply);
@@ -141,8 +131,8 @@ export default class Cart extends Component<object, State> {
   }
 
   check = async (name: TickName, send: () => Promise<Outcome<CartContents>>): Promise<void> => {
-    const outcome = await this.cartRequest(send);
-    if (this.unmounted || outcome.ok) return;
+    const outcome = await this.inOrder(send);
+    if (outcome.ok || this.cart.disposed) return;
     // select-all shows the cart's own state again
     if (name === 'checkAll' || name === 'uncheckAll') this.setState((s) => ({ isSelectedAll: readCart({ groups: s.cartItems }).isSelectedAll }));
     reportFailure(outcome);
@@ -153,17 +143,13 @@ export default class Cart extends Component<object, State> {
     return group ? itemsOf(group)[index] : undefined;
   }
 
-  private static keyOf(line: CartLine) {
-    return { batchId: line.batchId ?? '', skuId: line.skuId ?? '' };
-  }
-
   // ---- handlers ----
 
   didSelectRow = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
     const name = lineTick(line);
-    const key = Cart.keyOf(line);
+    const key = lineIds(line);
     void this.check(name, () => (name === 'checkSingle' ? CartApi.checkSingle(key) : CartApi.uncheckSingle(key)));
   };
 
@@ -186,14 +172,14 @@ export default class Cart extends Component<object, State> {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
     void (async () => {
-      const outcome = await this.cartRequest(() => CartApi.setQty(Cart.keyOf(line), quantity));
+      const outcome = await this.inOrder(() => CartApi.setQty(lineIds(line), quantity));
       // a refused quantity leaves the cart as it was
-      if (!this.unmounted && !outcome.ok) reportFailure(outcome);
+      if (!outcome.ok && !this.cart.disposed) reportFailure(outcome);
     })();
   };
 
   onRefresh = (): void => {
-    this.setState({ refreshing: true }, () => void this.fetchData());
+    this.setState({ refreshing: true }, this.fetchData);
   };
 
   toRecycle = (): void => {
@@ -213,31 +199,23 @@ export default class Cart extends Component<object, State> {
 
   // -- colour and size --
 
-  getSku = async (groupIndex: number, index: number): Promise<void> => {
+  openSku = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
-    const seq = ++this.skuSeq;
+    this.skuLine = line;
     this.setState({ modalVisible: true });
-    const outcome = await CatalogueApi.spuList({ spuId: line.spuId ?? '', activityId: line.activityId ?? '', batchId: line.batchId ?? '' });
-    // another line's sheet was asked for since
-    if (this.unmounted || seq !== this.skuSeq) return;
-    if (!outcome.ok) {
-      reportFailure(outcome);
-      return;
-    }
-    const product = recordsOf(outcome.reply.records)[0];
-    const choice = readSkuChoice(recordsOf<SkuRecord>(listOf(product?.skuMaps)));
-    const sheet = openSheet(line, choice);
+    // another line's sheet asked for since drops this one's answer
+    void this.sku.load();
+  };
+
+  private showSku(choice: SkuChoice): void {
+    const sheet = openSheet(this.skuLine, choice);
     if (!sheet) {
       Toast.show('该商品暂无可选规格');
       return;
     }
     this.setState({ modalVisible: true, sheet, choice }, () => this.sheetRef.current?.open());
-  };
-
-  openSku = (groupIndex: number, index: number): void => {
-    void this.getSku(groupIndex, index);
-  };
+  }
 
   didSelectColor = (color: string): void => {
     this.setState((s) => (s.sheet && s.choice ? { sheet: pickColor(s.sheet, s.choice, color) } : null));
@@ -257,13 +235,13 @@ export default class Cart extends Component<object, State> {
       const loading = Toast.loading();
       const outcome = await CartApi.update(change);
       Toast.hideLoading(loading);
-      if (this.unmounted) return;
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         // the sheet stays open with the choice
         reportFailure(outcome);
         return;
       }
-      void this.fetchData();
+      this.fetchData();
       this.closeSheet();
     });
   };
@@ -282,15 +260,15 @@ export default class Cart extends Component<object, State> {
     // a memo cannot be emptied here
     if (!line || text === '') return;
     void this.submit.run(async () => {
-      const outcome = await CartApi.setMemo(Cart.keyOf(line), text);
-      if (this.unmounted) return;
+      const outcome = await CartApi.setMemo(lineIds(line), text);
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
       }
       this.setState((s) => ({ cartItems: withMemo(s.cartItems, line, text), remark: text }));
       this.closeSheet();
-      void this.fetchData();
+      this.fetchData();
     });
   };
 
@@ -301,20 +279,18 @@ export default class Cart extends Component<object, State> {
   delete = (groupIndex: number, index: number): void => {
     const line = this.lineAt(groupIndex, index);
     if (!line) return;
-    deleteLine(line, CartType.Normal, () => {
-      if (!this.unmounted) void this.fetchData();
-    });
+    deleteLine(line, CartType.Normal, this.fetchData);
   };
 
   createOrder = (): void => {
     void this.submit.run(async () => {
       const outcome = await CartApi.confirmCart();
-      if (this.unmounted) return;
+      if (this.cart.disposed) return;
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
       }
-      void this.fetchData();
+      this.fetchData();
       const orderId = textOf(outcome.reply.orderId);
       // an order the back end did not name cannot be confirmed
       if (!orderId) {
@@ -338,49 +314,21 @@ export default class Cart extends Component<object, State> {
     if (shown !== this.state.topBarShown) this.setState({ topBarShown: shown });
   };
 
-  private rows(): Row[] {
-    const { cartItems, failed } = this.state;
-    const cache = this.rowsCache;
-    if (cache && cache.groups === cartItems && cache.failed === failed) return cache.rows;
-    const rows = rowsOf(cartItems, failed);
-    this.rowsCache = { groups: cartItems, failed, rows };
-    return rows;
-  }
-
   renderItem = ({ item }: ListRenderItemInfo<Row>) => {
     switch (item.kind) {
       case 'empty':
         return <EmptyCart height={EMPTY_HEIGHT} />;
       case 'failed':
-        return <ListFailure onRetry={() => void this.fetchData()} style={styles.failed} testID="cart.failure" />;
-      case 'header': {
-        const { group, groupIndex } = item;
-        return (
-          <GroupHeader
-            index={groupIndex}
-            activityName={textOf(group.activityName)}
-            brandImageUrl={textOf(group.activityBrandImageUrl)}
-            checked={isFlag(group.anyItemAvailable)}
-            onCheck={this.didSelectSection}
-            onOpen={this.toActivity}
-          />
-        );
-      }
-      case 'line': {
-        const { line } = item;
+        return <CartFailure onRetry={this.fetchData} />;
+      case 'header':
+        return <GroupHeader index={item.groupIndex} {...groupValues(item.group)} onCheck={this.didSelectSection} onOpen={this.toActivity} />;
+      case 'line':
         return (
           <LineRow
             groupIndex={item.groupIndex}
             index={item.index}
             last={item.last}
-            skuName={textOf(line.skuName)}
-            imageUrl={textOf(line.imageUrl)}
-            color={textOf(line.color)}
-            spec={textOf(line.spec)}
-            price={Number(line.price) || 0}
-            quantity={quantityOf(line)}
-            checked={isFlag(line.checked)}
-            memo={textOf(line.memo)}
+            {...lineValues(item.line)}
             onCheck={this.didSelectRow}
             onOpen={this.toGoods}
             onDelete={this.delete}
@@ -389,7 +337,6 @@ export default class Cart extends Component<object, State> {
             onMemo={this.showEdit}
           />
         );
-      }
     }
   };
 
@@ -404,29 +351,6 @@ export default class Cart extends Component<object, State> {
     return <MemoEditor key={key} initial={s.remark} onCancel={this.closeSheet} onConfirm={this.edit} />;
   }
 
-  renderBottomBar() {
-    const s = this.state;
-    return (
-      <View style={styles.bottom} testID="cart.bottom">
-        <Touchable style={styles.all} activeOpacity={0.8} onPress={this.didSelectAll} testID="cart.all">
-          <Checkbox isSelected={s.isSelectedAll} testID="cart.all.box" />
-          <Text style={styles.allText} testID="cart.all.label">
-            {s.isSelectedAll ? '取消全选' : '全选'}
-          </Text>
-        </Touchable>
-        <View style={styles.sum}>
-          <Text style={styles.sumLabel}>合计：</Text>
-          <Text style={styles.sumValue} testID="cart.total">
-            ¥{yuanOf(s.payableAmount)}
-          </Text>
-          <Touchable style={styles.checkout} activeOpacity={0.8} onPress={this.createOrder} testID="cart.checkout">
-            <Text style={styles.checkoutText}>去结算 ({s.count})</Text>
-          </Touchable>
-        </View>
-      </View>
-    );
-  }
-
   override render() {
     const s = this.state;
     const barHeight = s.barHeight || 44;
@@ -436,7 +360,7 @@ export default class Cart extends Component<object, State> {
         <PullToRefresh refreshing={s.refreshing} onRefresh={this.onRefresh} testID="cart.pull">
           {(refreshControl) => (
             <RecyclingList
-              data={this.rows()}
+              data={this.rows(s.cartItems, s.failed)}
               renderItem={this.renderItem}
               keyExtractor={(row) => row.key}
               getItemType={(row) => row.kind}
@@ -449,13 +373,8 @@ export default class Cart extends Component<object, State> {
           )}
         </PullToRefresh>
         <BandBar title={<CartTitleView toRecycle={this.toRecycle} />} onHeight={this.onBarHeight} />
-        <Animated.View style={[styles.topBar, { height: barHeight, opacity }]} pointerEvents={s.topBarShown ? 'auto' : 'none'} testID="cart.topBar">
-          <Text style={styles.topTitle}>购物车</Text>
-          <Touchable style={styles.topLink} onPress={this.toRecycle} testID="cart.topBar.recycle">
-            <Text style={styles.topLinkText}>回收单</Text>
-          </Touchable>
-        </Animated.View>
-        {this.renderBottomBar()}
+        <TopBar height={barHeight} opacity={opacity} shown={s.topBarShown} toRecycle={this.toRecycle} />
+        <CheckoutBar isSelectedAll={s.isSelectedAll} payableAmount={s.payableAmount} count={s.count} onAll={this.didSelectAll} onCheckout={this.createOrder} />
         <BottomSheet ref={this.sheetRef} height={s.modalVisible ? SKU_SHEET_HEIGHT : MEMO_SHEET_HEIGHT}>
           {this.renderSheet()}
         </BottomSheet>
@@ -464,48 +383,6 @@ export default class Cart extends Component<object, State> {
   }
 }
 
-/** The cart with one line's memo replaced. */
-function withMemo(groups: CartGroup[], target: CartLine, memo: string): CartGroup[] {
-  const key = lineKey(target);
-  return groups.map((group) => {
-    const items = itemsOf(group);
-    if (!items.some((line) => lineKey(line) === key)) return group;
-    return { ...group, items: items.map((line) => (lineKey(line) === key ? { ...line, memo } : line)) };
-  });
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  failed: { width: Device.width - 20, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 12,
-  },
-  topTitle: { fontSize: 18, color: Color.dark, fontWeight: 'bold' },
-  topLink: { position: 'absolute', right: PX(30), bottom: 12 },
-  topLinkText: { fontSize: 15, color: Color.theme },
-  bottom: {
-    height: PX(100),
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingLeft: PX(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Color.separator,
-  },
-  all: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  allText: { marginLeft: 6, fontSize: 14, color: Color.dark },
-  sum: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  sumLabel: { fontSize: 14, color: Color.dark },
-  sumValue: { fontSize: 17, color: Color.theme, fontWeight: 'bold', marginRight: PX(20) },
-  checkout: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: PX(36), backgroundColor: Color.theme },
-  checkoutText: { fontSize: 15, color: '#fff' },
 });

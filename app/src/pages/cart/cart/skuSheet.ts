@@ -1,9 +1,11 @@
 /** The colour and size sheet of a cart line. */
 import type { CartUpdateParams } from '@/api/cart';
-import { skuOf, specsOf, type SkuChoice } from '@/components/goods/skuChoice';
+import type { SpuListParams, SpuListReply } from '@/api/catalogue';
+import { readSkuChoice, skuOf, specsOf, type SkuChoice } from '@/components/goods/skuChoice';
 import type { Id } from '@/core/read';
-import { textOf } from '@/core/read';
+import { listOf, recordsOf, textOf } from '@/core/read';
 import type { CartLine } from '@/records/cart';
+import type { SkuRecord } from '@/records/catalogue';
 
 import { quantityOf } from './cartView';
 
@@ -23,6 +25,17 @@ export interface SkuSheetState {
   originalSkuId: Id;
   batchId: Id;
   quantity: number;
+}
+
+/** What the sheet of a line asks for: the line's product in its activity and batch. */
+export function spuOf(line: CartLine): SpuListParams {
+  return { spuId: line.spuId ?? '', activityId: line.activityId ?? '', batchId: line.batchId ?? '' };
+}
+
+/** The colours and sizes of the first product of the answer. */
+export function choiceOf(reply: SpuListReply): SkuChoice {
+  const product = recordsOf(reply.records)[0];
+  return readSkuChoice(recordsOf<SkuRecord>(listOf(product?.skuMaps)));
 }
 
 const priceOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
