@@ -6,7 +6,8 @@ import Device from '@/core/Device';
 import PX from '@/core/PX';
 import { isFlag, recordsOf, textOf } from '@/core/read';
 import type SecondTicker from '@/core/SecondTicker';
-import Utils, { type LeftTime } from '@/core/Utils';
+import { getLeftTime, type LeftTime } from '@/core/time';
+import Utils from '@/core/Utils';
 import type { ActivityRecord, ActivityTag, RecommendSpu } from '@/records/catalogue';
 
 import Button from './Button';
@@ -100,7 +101,7 @@ function Clock({ left, testID }: { left: LeftTime; testID: string }) {
 /** A countdown row: redraws on each tick of the shared ticker while it is mounted. */
 export function Countdown({ label, target, ticker, layout = 'dayOrClock', zeroFirst = true, testID }: CountdownProps) {
   const tick = useSyncExternalStore(ticker.subscribe, ticker.getSnapshot, ticker.getSnapshot);
-  const left = tick.count > 0 || !zeroFirst ? Utils.getLeftTime(target, tick.now) : ZERO;
+  const left = tick.count > 0 || !zeroFirst ? getLeftTime(target, tick.now) : ZERO;
   if (layout === 'dayAndClock') {
     return (
       <View style={styles.countdown} testID={testID}>

@@ -2,16 +2,6 @@ import { Platform } from 'react-native';
 
 import Log from './Log';
 
-/** A countdown: each part two digits at least; false once the time is over. */
-export interface LeftTimeParts {
-  days: string;
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-export type LeftTime = LeftTimeParts | false;
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 // Decimal digits of a number as written, e.g. 1.25 -> "125" with scale 2.
 function decimalParts(x: number): { digits: string; scale: number; negative: boolean } {
@@ -40,46 +30,6 @@ function unscaled(value: bigint, k: number): string {
 
 export default class Utils {
   static readonly AppVersion = '1.4.2';
-
-  /** Patterns: yyyy/yy, M, d, h (0-23), m, s, q (quarter), S (ms); two-letter runs pad to two digits. */
-  static formatDate(date: number | string | Date, pattern = 'yyyy/MM/dd hh:mm'): string {
-    if (date === '' || date === null || date === undefined) return '';
-    const d = date instanceof Date ? date : new Date(typeof date === 'string' ? date.replace(/-/g, '/') : date);
-    if (Number.isNaN(d.getTime())) return '';
-    let out = pattern.replace(/y+/, (run) => String(d.getFullYear()).slice(-run.length));
-    const parts: [string, number][] = [
-      ['M', d.getMonth() + 1],
-      ['d', d.getDate()],
-      ['h', d.getHours()],
-      ['m', d.getMinutes()],
-      ['s', d.getSeconds()],
-      ['q', Math.floor(d.getMonth() / 3) + 1],
-      ['S', d.getMilliseconds()],
-    ];
-    for (const [letter, value] of parts) {
-      out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(value) : two(value).slice(-2)));
-    }
-    return out;
-  }
-
-  static getLeftTime(end: number, now = Date.now()): LeftTime {
-    let s = Math.trunc((Number(end) - now) / 1000);
-    if (!(s > 0)) return false;
-    const take = (unit: number) => {
-      if (s < unit) return 0;
-      const n = Math.floor(s / unit);
-      s -= n * unit;
-      return n;
-    };
-    const days = take(86400);
-    const hours = take(3600);
-    const minutes = take(60);
-    return { days: two(days), hours: two(hours), minutes: two(minutes), seconds: two(s) };
-  }
-
-  static getDay(days: number, now = Date.now()): string {
-    return Utils.formatDate(now + days * 86400000, 'yyyy-MM-dd');
-  }
 
   static numAdd(a: number, b: number): number {
     const k = Math.max(decimalsOf(Number(a)), decimalsOf(Number(b)));

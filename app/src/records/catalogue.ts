@@ -7,7 +7,7 @@
  * text are the same id, see `sameId`).
  */
 import type { Id } from '@/core/read';
-import type { LeftTime } from '@/core/Utils';
+import type { LeftTime } from '@/core/time';
 
 
 

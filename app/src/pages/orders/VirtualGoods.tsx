@@ -14,8 +14,8 @@ import PX from '@/core/PX';
 import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
+import { formatDate } from '@/core/time';
 import Toast from '@/core/Toast';
-import Utils from '@/core/Utils';
 import type { VirtualCard, VirtualCardsReply } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VirtualGoods'>;
@@ -66,7 +66,7 @@ class VirtualGoods extends Component<Props> {
       <View style={styles.separator} />
       <View style={styles.foot}>
         <Text style={styles.expire} testID={`virtual.card.${index}.expire`}>
-          有效截止日期：{Utils.formatDate(item.expireTime ?? '', 'yyyy-MM-dd')}
+          有效截止日期：{formatDate(item.expireTime ?? '', 'yyyy-MM-dd')}
         </Text>
         <Button style={styles.copy} textStyle={styles.copyText} onPress={() => void this.copy(item)} testID={`virtual.card.${index}.copy`}>
           复制卡密

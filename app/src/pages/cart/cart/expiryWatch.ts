@@ -1,5 +1,5 @@
 import { pageNumber } from '@/core/read';
-import Utils from '@/core/Utils';
+import { getLeftTime } from '@/core/time';
 import type { CartGroup } from '@/records/cart';
 
 import { itemsOf, lineKey } from './cartView';
@@ -57,7 +57,7 @@ export default class ExpiryWatch {
   private readonly fire = (): void => {
     const now = Date.now();
     let passed = 0;
-    while (passed < this.due.length && Utils.getLeftTime(this.due[passed]!.end, now) === false) {
+    while (passed < this.due.length && getLeftTime(this.due[passed]!.end, now) === false) {
       this.acted.add(this.due[passed]!.key);
       passed++;
     }

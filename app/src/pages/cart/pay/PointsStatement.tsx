@@ -17,7 +17,7 @@ import PX from '@/core/PX';
 import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 import type { MemberSummary, PointLogPage, PointLogRecord } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStatement'>;
@@ -148,7 +148,7 @@ class PointsStatement extends Component<Props, State> {
             {textOf(item.refTypeTitle)}
           </Text>
         </View>
-        <Text style={styles.time}>变更时间：{Utils.formatDate(item.createTime ?? '', 'yyyy.MM.dd hh:mm')}</Text>
+        <Text style={styles.time}>变更时间：{formatDate(item.createTime ?? '', 'yyyy.MM.dd hh:mm')}</Text>
       </View>
       <Text style={styles.amount} testID={`statement.item.${index}.amount`}>
         {textOf(item.difAmount)}

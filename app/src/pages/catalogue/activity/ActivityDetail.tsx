@@ -34,8 +34,8 @@ import { paramsOf, textOf } from '@/core/read';
 import { reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
+import type { LeftTime } from '@/core/time';
 import Toast from '@/core/Toast';
-import type { LeftTime } from '@/core/Utils';
 import { ActivityApproveStatus, type ActivityRecord, type SpuRecord } from '@/records/catalogue';
 
 import ActivityHeader from './ActivityHeader';

@@ -9,7 +9,8 @@ import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { isFlag, listOf, textOf } from '@/core/read';
 import { failureText, type Failure } from '@/core/replies';
-import Utils, { type LeftTime } from '@/core/Utils';
+import { type LeftTime } from '@/core/time';
+import Utils from '@/core/Utils';
 import { type ActivityRecord } from '@/records/catalogue';
 
 import { countdownParts, type SortKey } from './detail';

@@ -2,7 +2,7 @@
 import type { SpuListParams } from '@/api/catalogue';
 import { priceBound } from '@/components/goods/prices';
 import { type Id } from '@/core/read';
-import Utils, { type LeftTime } from '@/core/Utils';
+import { getLeftTime, type LeftTime } from '@/core/time';
 import { ActivityApproveStatus, type ActivityRecord } from '@/records/catalogue';
 
 export const PAGE_SIZE = 10;
@@ -62,7 +62,7 @@ export function countdownTarget(activity: ActivityRecord, openTime: boolean): nu
 
 export function leftTimeOf(activity: ActivityRecord, now = Date.now()): { openTime: boolean; leftTime: LeftTime } {
   const openTime = isOpenTime(activity, now);
-  return { openTime, leftTime: Utils.getLeftTime(countdownTarget(activity, openTime), now) };
+  return { openTime, leftTime: getLeftTime(countdownTarget(activity, openTime), now) };
 }
 
 /** The countdown line: its words, then days, or hours and minutes (no seconds); "00" once over. */

@@ -6,7 +6,7 @@ import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
 import { listOf, textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 
 export interface ContentCardProps {
   /** The post. Required. */
@@ -29,7 +29,7 @@ function ContentCard({ item, index, onOpen }: ContentCardProps) {
           <Text style={styles.title} numberOfLines={2} testID={`discovery.post.${index}.title`}>
             {textOf(item.title)}
           </Text>
-          <Text style={styles.time}>{Utils.formatDate(item.publishTime ?? '', 'yyyy-MM-dd')}</Text>
+          <Text style={styles.time}>{formatDate(item.publishTime ?? '', 'yyyy-MM-dd')}</Text>
         </View>
       </View>
       <Touchable onPress={() => onOpen(item)} testID={`discovery.post.${index}.content`}>

@@ -1,6 +1,6 @@
 /** What the brand and activity lists make of their groups. */
 import { pageNumber, recordsOf, textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 import { type ActivityGroup, type ActivityRecord } from '@/records/catalogue';
 
 /** Empty cells after `count` brand cells, so that the cells fill whole rows of four. */
@@ -11,7 +11,7 @@ export function paddingCells(count: number): number {
 /** A group's heading: its day ("yyyy-MM-dd") when it has one, else its category's name. */
 export function groupHeading(group: ActivityGroup): string {
   const day = pageNumber(group.validTime);
-  return day ? Utils.formatDate(day, 'yyyy-MM-dd') : textOf(group.categoryName);
+  return day ? formatDate(day, 'yyyy-MM-dd') : textOf(group.categoryName);
 }
 
 export interface ActivitySection {

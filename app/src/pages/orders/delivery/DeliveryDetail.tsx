@@ -20,6 +20,7 @@ import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
+import { formatDate } from '@/core/time';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import type { OrderSkuMap } from '@/records/checkout';
@@ -137,8 +138,8 @@ export default class DeliveryDetail extends Component<Props, State> {
           </Text>
           <Text style={styles.badge}>正品保障</Text>
         </View>
-        <Text style={styles.line}>活动结束时间：{Utils.formatDate(delivery.activityExpireTime ?? '', 'yyyy.MM.dd')}</Text>
-        <Text style={styles.line}>售后结束时间：{Utils.formatDate(delivery.activityRmaExpireTime ?? '', 'yyyy.MM.dd')}</Text>
+        <Text style={styles.line}>活动结束时间：{formatDate(delivery.activityExpireTime ?? '', 'yyyy.MM.dd')}</Text>
+        <Text style={styles.line}>售后结束时间：{formatDate(delivery.activityRmaExpireTime ?? '', 'yyyy.MM.dd')}</Text>
       </View>
     );
   }

@@ -10,7 +10,7 @@ import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { isFlag, recordsOf, textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 import { linePriceFen } from '@/pages/orders/list/orderRows';
 import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
@@ -145,7 +145,7 @@ export function OrderCard({ record, onCopy }: { record: OrderDetailRecord; onCop
           <Text style={styles.copyText}>复制</Text>
         </Touchable>
       </View>
-      <Text style={styles.info}>下单时间：{Utils.formatDate(record.createTime ?? '', 'yyyy.MM.dd hh:mm:ss')}</Text>
+      <Text style={styles.info}>下单时间：{formatDate(record.createTime ?? '', 'yyyy.MM.dd hh:mm:ss')}</Text>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import Images from '@/core/Images';
 import { fenOf, yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 import type { SkuGroup } from '@/records/checkout';
 
 import type ReservationTicks from './reservationTicks';
@@ -90,7 +90,7 @@ function ReservationCard({ record, index, segment, ticks, onDial, onCopy, onDele
           <Text style={styles.dial}>联系TA {'>'}</Text>
         </Touchable>
         <View style={styles.fill} />
-        <Text style={styles.time}>{Utils.formatDate(record.createTime as number | string, 'MM.dd hh:mm')}</Text>
+        <Text style={styles.time}>{formatDate(record.createTime as number | string, 'MM.dd hh:mm')}</Text>
         <Text style={styles.segmentWord}>{SEGMENT_WORD[segment]}</Text>
       </View>
       {recordsOf(record.skuGroups).map((group, g) => (

@@ -20,6 +20,7 @@ import { listOf, pageNumber, paramsOf, recordsOf, textOf, type Id } from '@/core
 import { pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
+import { formatDate } from '@/core/time';
 import Utils from '@/core/Utils';
 import { ORDER_MODES } from '@/pages/share/product/MarkupPanel';
 import type { ActivityRecord } from '@/records/catalogue';
@@ -262,7 +263,7 @@ export default class AddPrice extends Component<Props, State> {
             messageThumb={this.messageThumb}
             activityId={activityId}
             totalCount={s.totalCount}
-            validTime={Utils.formatDate(s.detail.expireTime ?? '')}
+            validTime={formatDate(s.detail.expireTime ?? '')}
             close={() => this.setState({ showPosterScreen: false })}
           />
         )}

@@ -3,16 +3,16 @@ import type { CouponCombinationRecord } from '@/api/share';
 import { CardPaths, thumbnailOf, type CardContent } from '@/components/share/share';
 import Constant from '@/core/Constant';
 import { textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** A validity day as "yyyy-MM-dd": epoch ms, as a number or its digits, or a date text. */
 export function dayOf(value: unknown): string {
-  if (typeof value === 'number') return Utils.formatDate(value, DAY_PATTERN);
+  if (typeof value === 'number') return formatDate(value, DAY_PATTERN);
   if (typeof value !== 'string' || !value.trim()) return '';
   const text = value.trim();
-  return Utils.formatDate(/^\d+$/.test(text) ? Number(text) : text, DAY_PATTERN);
+  return formatDate(/^\d+$/.test(text) ? Number(text) : text, DAY_PATTERN);
 }
 
 /** First and last day joined by " ~ "; nothing when neither is known. */

@@ -6,7 +6,7 @@ import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
-import Utils from '@/core/Utils';
+import { formatDate } from '@/core/time';
 import type { SpuRecord } from '@/records/catalogue';
 
 import { firstPicture, POSTER_COLORS } from './composer';
@@ -52,7 +52,7 @@ export default function WelfarePoster({ colorSlide, onColor, product, title, rec
           <View style={styles.tag} testID="welfareShare.preview.tag">
             <View style={[styles.tagHead, { backgroundColor: color }]}>
               <Text style={styles.tagDate}>
-                {Utils.formatDate(expireTime ?? '', 'MM')}/{Utils.formatDate(expireTime ?? '', 'dd')}
+                {formatDate(expireTime ?? '', 'MM')}/{formatDate(expireTime ?? '', 'dd')}
               </Text>
               <View style={styles.tagBand}>
                 <Text style={[styles.tagNew, { color }]}>上新了</Text>
@@ -75,7 +75,7 @@ export default function WelfarePoster({ colorSlide, onColor, product, title, rec
           </View>
           {product && (
             <>
-              <Text style={styles.end}>结束时间：{Utils.formatDate(expireTime ?? '', 'MM-dd hh:mm')}</Text>
+              <Text style={styles.end}>结束时间：{formatDate(expireTime ?? '', 'MM-dd hh:mm')}</Text>
               <Text style={styles.desc} numberOfLines={3}>
                 {textOf(product.showDesc)}
               </Text>
