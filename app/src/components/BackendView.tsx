@@ -9,7 +9,7 @@ export interface BackendViewProps {
   children?: React.ReactNode;
 }
 
-const LIGHT = '#FBAE6F';
+const LIGHT = Color.themeLight;
 
 /** A full-screen two-orange backdrop; a tap on it (not on the content) closes the keyboard. */
 export default function BackendView({ children }: BackendViewProps) {

@@ -2,6 +2,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import { ModalToast } from '@/core/Toast';
 
@@ -119,7 +120,7 @@ export default class BottomSheet extends Component<BottomSheetProps, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: '#fff' },
+  box: { borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: Color.white },
   unclipped: { overflow: 'visible' },
   clip: { flex: 1, overflow: 'hidden' },
   // On phones the sheet is a window of its own over the root's toast: it draws the toast itself,

@@ -47,9 +47,9 @@ export default function Button({
   const ghost = type === 'ghost';
   const hasWidth = StyleSheet.flatten(style)?.width !== undefined;
   const look: ViewStyle = ghost
-    ? { backgroundColor: '#fff', borderColor: tintColor }
-    : { backgroundColor: tintColor, borderColor: '#fff' };
-  const labelColor = ghost && !disabled ? tintColor : '#fff';
+    ? { backgroundColor: Color.white, borderColor: tintColor }
+    : { backgroundColor: tintColor, borderColor: Color.white };
+  const labelColor = ghost && !disabled ? tintColor : Color.white;
   return (
     <Touchable
       style={[styles.button, !hasWidth && styles.inset, look, style]}
@@ -59,7 +59,7 @@ export default function Button({
       accessibilityRole="button"
     >
       {loading ? (
-        <ActivityIndicator color="#fff" testID={`${testID}.loading`} />
+        <ActivityIndicator color={Color.white} testID={`${testID}.loading`} />
       ) : (
         <Text numberOfLines={1} style={[styles.label, { color: labelColor }, textStyle]}>
           {children}

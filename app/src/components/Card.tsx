@@ -34,7 +34,7 @@ export default function Card({ items, title, selectedItem, onPress, testID = 'ca
               testID={`${testID}.item.${i}`}
               accessibilityState={{ selected: on }}
             >
-              <Text style={[styles.chipText, { color: on ? Color.theme : '#5d5d5d' }]}>{item}</Text>
+              <Text style={[styles.chipText, { color: on ? Color.theme : Color.chip }]}>{item}</Text>
             </Touchable>
           );
         })}
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   scroll: { marginTop: 5 },
   row: { minHeight: 25, alignItems: 'center' },
   chip: { paddingHorizontal: 15, borderRadius: 13, borderWidth: 1, marginLeft: 10, overflow: 'hidden' },
-  chipOn: { borderColor: Color.theme, backgroundColor: '#fff' },
-  chipOff: { borderColor: '#f2f2f2', backgroundColor: '#f5f5f5' },
+  chipOn: { borderColor: Color.theme, backgroundColor: Color.white },
+  chipOff: { borderColor: Color.panel, backgroundColor: Color.page },
   chipText: { fontSize: 12, lineHeight: 25 },
 });

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Color from '@/core/Color';
+
 import Chevron from './Chevron';
 import Flex from './Flex';
 import Line from './Line';
@@ -48,7 +50,7 @@ export interface CellProps {
 
 function Arrow({ type }: { type?: string }) {
   if (type === 'none') return null;
-  return <Chevron direction="right" size={12} thickness={1.5} color={type === 'light' ? '#cccccc' : '#999999'} />;
+  return <Chevron direction="right" size={12} thickness={1.5} color={type === 'light' ? Color.silver : Color.light} />;
 }
 
 /** A list row: icon, label, a value or an element, the arrow and a line under it. */
@@ -107,11 +109,11 @@ function Cell({
 export default React.memo(Cell);
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#fff', width: '100%' },
+  cell: { backgroundColor: Color.white, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   thumb: { marginRight: 10 },
   label: { fontSize: 14, marginRight: 10 },
   rest: { flex: 1 },
-  value: { flex: 1, fontSize: 14, color: '#5D5D5D', marginRight: 5 },
+  value: { flex: 1, fontSize: 14, color: Color.chip, marginRight: 5 },
   arrowPlace: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import Color from '@/core/Color';
+
 export interface ChevronProps {
   /** Height of the mark; default 19. */
   size?: number;
@@ -13,7 +15,7 @@ export interface ChevronProps {
 }
 
 /** The back arrow and list arrows, drawn as two borders of a square turned by 45°. */
-export default function Chevron({ size = 19, color = '#333', thickness = 2, direction = 'left' }: ChevronProps) {
+export default function Chevron({ size = 19, color = Color.dark, thickness = 2, direction = 'left' }: ChevronProps) {
   const side = size / Math.SQRT2;
   const width = size / 2 + thickness;
   // The square's centre sits half the height away from the tip.

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import Color from '@/core/Color';
+
 import Touchable from './Touchable';
 
 export interface GradientBtnProps {
@@ -19,7 +21,7 @@ export interface GradientBtnProps {
   testID?: string;
 }
 
-const DEFAULT_COLORS = ['#FE5E10', '#FE7A10'] as const;
+const DEFAULT_COLORS = [Color.theme, Color.themeEnd] as const;
 
 /** White text centred on a left-to-right gradient. */
 export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, textStyle, onPress, testID = 'gradientBtn' }: GradientBtnProps) {
@@ -40,5 +42,5 @@ export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, t
 
 const styles = StyleSheet.create({
   box: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', textAlign: 'center' },
+  text: { color: Color.white, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   spinner: { marginTop: 100, alignSelf: 'center' },
   picture: { width: PX(363), height: PX(368), marginTop: 100, marginLeft: PX(193) },
-  text: { marginTop: 10, marginLeft: PX(300), fontSize: 16, color: '#262626' },
+  text: { marginTop: 10, marginLeft: PX(300), fontSize: 16, color: Color.ink },
   ownPicture: { width: PX(240), height: PX(240), marginTop: PX(80), alignSelf: 'center' },
-  ownText: { marginTop: 10, marginBottom: PX(80), fontSize: 14, color: '#999999', textAlign: 'center' },
+  ownText: { marginTop: 10, marginBottom: PX(80), fontSize: 14, color: Color.light, textAlign: 'center' },
 });

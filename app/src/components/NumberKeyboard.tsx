@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus, { type AppEvents } from '@/core/EventBus';
 
@@ -149,11 +150,11 @@ const keyHeight = (Device.height * 0.4 - 50) / 4;
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 800, elevation: 800 },
   mask: { width: Device.width, height: maskHeight, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: { backgroundColor: '#fff' },
+  panel: { backgroundColor: Color.white },
   displayLine: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  display: { flex: 1, marginLeft: 15, fontSize: 16, color: '#000' },
-  hint: { color: '#999999' },
-  notice: { fontSize: 13, color: '#FE5E10' },
+  display: { flex: 1, marginLeft: 15, fontSize: 16, color: Color.black },
+  hint: { color: Color.light },
+  notice: { fontSize: 13, color: Color.theme },
   clear: {
     width: 16,
     height: 16,
@@ -163,15 +164,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#fff', fontSize: 11, lineHeight: 13 },
+  clearText: { color: Color.white, fontSize: 11, lineHeight: 13 },
   keyRow: { flexDirection: 'row' },
   key: {
     width: Device.width / 3,
     height: keyHeight,
     borderWidth: 0.5,
-    borderColor: '#333',
+    borderColor: Color.dark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keyText: { fontSize: 18, color: '#333' },
+  keyText: { fontSize: 18, color: Color.dark },
 });

@@ -88,14 +88,14 @@ export default class PhotoSourceSheet extends Component<PhotoSourceSheetProps> {
 }
 
 const styles = StyleSheet.create({
-  rows: { backgroundColor: '#f5f5f5' },
+  rows: { backgroundColor: Color.page },
   row: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Color.border,
   },
   cancel: { marginTop: 6, borderBottomWidth: 0, marginBottom: Device.isIphoneX ? 34 : 0 },
   text: { fontSize: 16, color: Color.dark },

@@ -63,10 +63,10 @@ export default function SearchBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white },
   field: { flex: 1, height: 35, borderRadius: 18, backgroundColor: '#F6F6F6', flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 19, marginHorizontal: 10 },
   input: { flex: 1, fontSize: 14, color: Color.mid, paddingVertical: 0, paddingTop: 0, paddingBottom: 0 },
-  button: { paddingHorizontal: 10, backgroundColor: '#fff', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: 15, color: '#262626' },
+  button: { paddingHorizontal: 10, backgroundColor: Color.white, justifyContent: 'center', alignSelf: 'stretch' },
+  buttonText: { fontSize: 15, color: Color.ink },
 });

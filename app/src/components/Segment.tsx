@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Color from '@/core/Color';
+
 import SegmentControl, { type SegmentControlProps } from './SegmentControl';
 
 /** Same properties as `SegmentControl` but `itemStyle`; `style` applies to the band. */
@@ -18,6 +20,6 @@ function Segment({ style, testID = 'segment', ...control }: SegmentProps) {
 export default React.memo(Segment);
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 15 },
+  band: { backgroundColor: Color.white, paddingHorizontal: 10, paddingVertical: 15 },
   row: { borderRadius: 20 },
 });

@@ -36,7 +36,7 @@ function SegmentControl({
   current,
   height = 35,
   width = Device.width - 20,
-  normalBackColor = '#fff',
+  normalBackColor = Color.white,
   textStyle,
   itemStyle,
   style,
@@ -59,7 +59,7 @@ function SegmentControl({
             onPress={() => press(i)}
             testID={`${testID}.item.${i}`}
           >
-            <Text style={[styles.text, { color: on ? '#fff' : '#333333' }, textStyle]}>{item}</Text>
+            <Text style={[styles.text, { color: on ? Color.white : Color.dark }, textStyle]}>{item}</Text>
           </Touchable>
         );
       })}

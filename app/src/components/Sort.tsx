@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
@@ -54,7 +55,7 @@ export default function Sort<T extends SortItem>({ items, current, onChange, sty
 }
 
 const styles = StyleSheet.create({
-  bar: { width: Device.width, backgroundColor: '#fff' },
+  bar: { width: Device.width, backgroundColor: Color.white },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   pill: {
     width: PX(127),
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11, color: '#333333' },
+  label: { fontSize: 11, color: Color.dark },
   arrows: { marginLeft: 5 },
   arrow: { width: PX(11), height: PX(9) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 
 import Touchable from './Touchable';
@@ -21,7 +22,7 @@ export interface StepperProps {
 
 const DEFAULT_MIN = 1;
 const DEFAULT_MAX = 1000000;
-const MUTED = '#eaeaea';
+const MUTED = Color.rule;
 
 /**
  * A controlled quantity stepper moving by one; a tap on the number opens the app's keypad.
@@ -83,18 +84,18 @@ export default function Stepper({ value = 1, min, max, onChange, testID = 'stepp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#fff' },
-  sign: { fontSize: 18, color: '#333', lineHeight: 20 },
+  filled: { backgroundColor: Color.white },
+  sign: { fontSize: 18, color: Color.dark, lineHeight: 20 },
   muted: { color: MUTED },
   numberBox: {
     width: 35,
     height: 20,
     marginHorizontal: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderWidth: 1,
-    borderColor: '#f2f2f2',
+    borderColor: Color.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 12, color: '#333' },
+  number: { fontSize: 12, color: Color.dark },
 });

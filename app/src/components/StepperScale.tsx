@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Color from '@/core/Color';
 import PX from '@/core/PX';
 
 import Touchable from './Touchable';
@@ -53,19 +54,19 @@ export default function StepperScale({ value = 0, min, max, multiple, onChange, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: PX(60), height: PX(60), backgroundColor: '#FE5E10', alignItems: 'center', justifyContent: 'center' },
-  buttonOff: { backgroundColor: '#f2f2f2' },
-  sign: { color: '#fff', fontWeight: 'bold' },
-  signOff: { color: '#333' },
+  button: { width: PX(60), height: PX(60), backgroundColor: Color.theme, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: Color.panel },
+  sign: { color: Color.white, fontWeight: 'bold' },
+  signOff: { color: Color.dark },
   numberBox: {
     width: 35,
     height: PX(60),
     marginHorizontal: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderWidth: 1,
-    borderColor: '#f2f2f2',
+    borderColor: Color.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 12, color: '#333' },
+  number: { fontSize: 12, color: Color.dark },
 });

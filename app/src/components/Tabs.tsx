@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
 
@@ -62,17 +63,17 @@ export default function Tabs({ tabs, page, onChange, testID = 'tabs' }: TabsProp
         </Touchable>
       ))}
       <Animated.View style={[styles.underline, { left }]} pointerEvents="none" testID={`${testID}.underline`}>
-        <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+        <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', width: Device.width, height: PX(80), backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', width: Device.width, height: PX(80), backgroundColor: Color.white },
   tab: { flex: 1, height: PX(80), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, color: '#666', lineHeight: PX(80) },
-  selected: { fontSize: 13, color: '#333', fontWeight: 'bold', lineHeight: PX(80) },
+  title: { fontSize: 12, color: Color.grey, lineHeight: PX(80) },
+  selected: { fontSize: 13, color: Color.dark, fontWeight: 'bold', lineHeight: PX(80) },
   underline: { position: 'absolute', bottom: PX(8), width: PX(32), height: PX(6) },
   fill: { flex: 1 },
 });

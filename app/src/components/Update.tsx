@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     marginTop: PX(63),
     marginBottom: PX(30),
   },
-  buttonText: { color: '#fff', fontSize: PX(30) },
+  buttonText: { color: Color.white, fontSize: PX(30) },
   later: { color: Color.theme, fontSize: PX(30) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import Color from './Color';
 import Images from './Images';
 import ToastPortal, { modalsCarryToasts } from './toastPortal';
 
@@ -124,7 +125,7 @@ function renderToast(toast: ToastState) {
   return (
     <View pointerEvents="none" style={[styles.layer, toast.center ? styles.center : styles.top]} testID="toast">
       <View style={[styles.box, boxed && styles.boxed]}>
-        {toast.kind === 'loading' && <ActivityIndicator size="large" color="#fff" style={styles.icon} />}
+        {toast.kind === 'loading' && <ActivityIndicator size="large" color={Color.white} style={styles.icon} />}
         {toast.kind === 'fail' && <Image source={Images.iconTip} style={styles.failIcon} />}
         {toast.kind === 'success' && <Image source={Images.iconHook} style={styles.failIcon} />}
         <Text style={styles.text} testID="toast.text">
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   boxed: { minWidth: 110, paddingVertical: 16 },
   icon: { marginBottom: 8 },
   failIcon: { width: 32, height: 32, marginBottom: 5 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: Color.white, fontSize: 14, textAlign: 'center' },
 });

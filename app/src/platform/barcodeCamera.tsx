@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult, type Barc
 import React, { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Color from '@/core/Color';
 import Log from '@/core/Log';
 
 import type { BarcodeScannerProps } from './barcodeScanner';
@@ -65,6 +66,6 @@ const BarcodeCamera: ComponentType<BarcodeScannerProps> | null = PhoneBarcodeCam
 export default BarcodeCamera;
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#000', overflow: 'hidden' },
-  denied: { position: 'absolute', left: 0, right: 0, bottom: 8, textAlign: 'center', fontSize: 12, color: '#fff' },
+  field: { backgroundColor: Color.black, overflow: 'hidden' },
+  denied: { position: 'absolute', left: 0, right: 0, bottom: 8, textAlign: 'center', fontSize: 12, color: Color.white },
 });

@@ -4,6 +4,7 @@ import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import { lazyComponent, type LazyComponent } from '@/core/lazyComponent';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 
@@ -141,5 +142,5 @@ export default function AppNavigator(props: { atTabFrame?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#f5f5f5' },
+  blank: { flex: 1, backgroundColor: Color.page },
 });

@@ -52,7 +52,7 @@ export default class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.page },
   text: { fontSize: 15, color: Color.mid },
   button: {
     marginTop: 20,
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: '#fff' },
+  buttonText: { fontSize: 15, color: Color.white },
 });

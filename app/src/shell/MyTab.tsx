@@ -99,7 +99,7 @@ export default MyTab;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.separator,
   },

@@ -56,7 +56,7 @@ tabPages[TabIndex.discovery] = lazyTab(TabIndex.discovery, () => import('@/pages
 tabPages[TabIndex.cart] = lazyTab(TabIndex.cart, () => import('@/pages/cart/screens').then((m) => m.Cart as ComponentType<object>));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { height: 44, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Color.page },
+  bar: { height: 44, backgroundColor: Color.white, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, color: Color.dark, fontWeight: 'bold' },
 });

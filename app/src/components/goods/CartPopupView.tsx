@@ -298,9 +298,9 @@ export default class CartPopupView extends Component<CartPopupViewProps, State> 
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, backgroundColor: Color.white },
   head: { flexDirection: 'row', minHeight: 60, paddingHorizontal: 10 },
-  picture: { width: 60, height: 60, borderRadius: 4, backgroundColor: '#f5f5f5', marginRight: 10 },
+  picture: { width: 60, height: 60, borderRadius: 4, backgroundColor: Color.page, marginRight: 10 },
   headText: { flex: 1, justifyContent: 'space-between' },
   name: { fontSize: 14, color: Color.dark },
   priceC: { fontSize: 12, color: Color.light },
@@ -313,6 +313,6 @@ const styles = StyleSheet.create({
   remark: { flex: 1, fontSize: 14, color: Color.mid, paddingVertical: 0, textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   button: { width: BUTTON_WIDTH, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cartButton: { backgroundColor: '#FBAE6F' },
-  buttonText: { fontSize: 15, color: '#fff' },
+  cartButton: { backgroundColor: Color.themeLight },
+  buttonText: { fontSize: 15, color: Color.white },
 });

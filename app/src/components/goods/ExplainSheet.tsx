@@ -31,7 +31,7 @@ export default function ExplainSheet({ explain, explainDesc, onClose, testID }: 
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: PX(30), backgroundColor: '#fff' },
+  sheet: { flex: 1, padding: PX(30), backgroundColor: Color.white },
   scroll: { height: 360, flexGrow: 0 },
   text: { fontSize: 14, color: Color.dark, lineHeight: 21 },
   desc: { marginTop: 10 },

@@ -235,7 +235,7 @@ export default function FilterPanel(props: FilterPanelProps) {
               value={props.minPrice}
               onChangeText={props.onMinPrice}
               placeholder="最低价格"
-              placeholderTextColor="#999"
+              placeholderTextColor={Color.light}
               keyboardType="phone-pad"
               maxLength={PRICE_LENGTH}
               testID={`${testID}.minPrice`}
@@ -246,7 +246,7 @@ export default function FilterPanel(props: FilterPanelProps) {
               value={props.maxPrice}
               onChangeText={props.onMaxPrice}
               placeholder="最高价格"
-              placeholderTextColor="#999"
+              placeholderTextColor={Color.light}
               keyboardType="phone-pad"
               maxLength={PRICE_LENGTH}
               testID={`${testID}.maxPrice`}
@@ -309,7 +309,7 @@ function renderSection(section: FilterSection, testID: string) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 50 },
-  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, width: PX(670), backgroundColor: '#fff' },
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, width: PX(670), backgroundColor: Color.white },
   head: { height: 44 + Device.statusBarHeight, paddingTop: Device.statusBarHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cancel: { position: 'absolute', left: PX(30), bottom: 0, height: 44, justifyContent: 'center' },
   cancelIcon: { width: 16, height: 16 },
@@ -328,16 +328,16 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: PX(64),
     borderRadius: PX(32),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Color.panel,
     textAlign: 'center',
     fontSize: 13,
     color: Color.dark,
     paddingVertical: 0,
   },
-  dash: { width: PX(24), height: 1, backgroundColor: '#999', marginHorizontal: PX(16) },
+  dash: { width: PX(24), height: 1, backgroundColor: Color.light, marginHorizontal: PX(16) },
   section: {},
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#999' },
+  moreText: { fontSize: 12, color: Color.light },
   moreIcon: { width: 10, height: 6, marginLeft: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   // the first two rows of chips
@@ -354,14 +354,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   rowEnd: { marginRight: 0 },
-  chipOn: { backgroundColor: '#FFF4EE', borderColor: '#FE5E10' },
-  chipOff: { backgroundColor: '#F2F2F2', borderColor: '#F2F2F2' },
+  chipOn: { backgroundColor: Color.themeTint, borderColor: Color.theme },
+  chipOff: { backgroundColor: Color.panel, borderColor: Color.panel },
   chipText: { fontSize: 12, color: Color.dark },
-  chipTextOn: { color: '#FE5E10' },
+  chipTextOn: { color: Color.theme },
   buttons: { flexDirection: 'row' },
   button: { width: PX(335), height: PX(96), alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#F0F0F0' },
-  confirm: { backgroundColor: '#FE5E10' },
-  resetText: { fontSize: 15, color: '#333' },
-  confirmText: { fontSize: 15, color: '#fff' },
+  reset: { backgroundColor: Color.shade },
+  confirm: { backgroundColor: Color.theme },
+  resetText: { fontSize: 15, color: Color.dark },
+  confirmText: { fontSize: 15, color: Color.white },
 });

@@ -172,11 +172,11 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
         ) : onSale ? (
           <View style={styles.buttons}>
             <Touchable
-              style={[styles.addCart, { borderColor: soldOut ? '#CFCFCF' : Color.theme }]}
+              style={[styles.addCart, { borderColor: soldOut ? Color.steel : Color.theme }]}
               onPress={this.didSelectAddCart}
               testID={`${testID}.addCart`}
             >
-              <Text style={[styles.addCartText, { color: soldOut ? '#CFCFCF' : Color.theme }]}>加购</Text>
+              <Text style={[styles.addCartText, { color: soldOut ? Color.steel : Color.theme }]}>加购</Text>
             </Touchable>
             <GradientBtn text="转发" divStyle={styles.share} textStyle={styles.shareText} onPress={this.didSelectShare} testID={`${testID}.share`} />
           </View>
@@ -238,18 +238,18 @@ const styles = StyleSheet.create({
     marginTop: PX(20),
     padding: PX(20),
     borderRadius: PX(20),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     overflow: 'hidden',
   },
   name: { fontSize: 15, fontWeight: 'bold', color: Color.dark, lineHeight: 21 },
   descRow: { flexDirection: 'row', marginTop: PX(16) },
   desc: { flex: 1, paddingRight: PX(16) },
-  descText: { fontSize: 13, color: '#666', lineHeight: 19 },
+  descText: { fontSize: 13, color: Color.grey, lineHeight: 19 },
   graphic: {
     width: PX(82),
     height: PX(82),
     borderRadius: PX(41),
-    backgroundColor: '#FFF4EE',
+    backgroundColor: Color.themeTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -258,10 +258,10 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: PX(16) },
   priceLabel: { fontSize: 12, color: Color.theme },
   priceB: { fontSize: 18, fontWeight: 'bold', color: Color.theme, lineHeight: 20 },
-  market: { fontSize: 12, color: '#999', textDecorationLine: 'line-through', marginLeft: 8, marginBottom: 1 },
+  market: { fontSize: 12, color: Color.light, textDecorationLine: 'line-through', marginLeft: 8, marginBottom: 1 },
   flex: { flex: 1 },
   pictures: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginTop: PX(16), overflow: 'hidden' },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 4, marginRight: PX(12), marginBottom: PX(12), backgroundColor: '#f5f5f5' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 4, marginRight: PX(12), marginBottom: PX(12), backgroundColor: Color.page },
   cover: {
     position: 'absolute',
     left: 0,
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', height: PX(70) },
   chat: { flexDirection: 'row', alignItems: 'center' },
   chatIcon: { width: 18, height: 18, marginRight: 4 },
-  chatText: { fontSize: 13, color: '#666' },
+  chatText: { fontSize: 13, color: Color.grey },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   addCart: {
     width: PX(130),
@@ -290,6 +290,6 @@ const styles = StyleSheet.create({
   addCartText: { fontSize: 14 },
   share: { width: PX(130), height: PX(56), borderRadius: PX(28), alignItems: 'center', justifyContent: 'center' },
   shareText: { fontSize: 14 },
-  inert: { backgroundColor: '#999', borderColor: '#999', borderWidth: 0 },
-  inertText: { fontSize: 14, color: '#fff' },
+  inert: { backgroundColor: Color.light, borderColor: Color.light, borderWidth: 0 },
+  inertText: { fontSize: 14, color: Color.white },
 });

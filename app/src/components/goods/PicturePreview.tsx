@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
@@ -148,15 +149,15 @@ export default class PicturePreview extends Component<PicturePreviewProps, State
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Color.black },
   zoom: { flex: 1 },
   picture: { width: Device.width, height: Device.height },
-  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: '#fff', fontSize: 15 },
+  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: Color.white, fontSize: 15 },
   close: { position: 'absolute', top: 30, right: 15, padding: 6 },
   closeIcon: { width: PX(64), height: PX(64) },
   menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  menu: { backgroundColor: '#fff' },
-  menuItem: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  menuCancel: { borderTopWidth: 6, borderTopColor: '#f5f5f5' },
-  menuText: { fontSize: 16, color: '#333' },
+  menu: { backgroundColor: Color.white },
+  menuItem: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.separator },
+  menuCancel: { borderTopWidth: 6, borderTopColor: Color.page },
+  menuText: { fontSize: 16, color: Color.dark },
 });

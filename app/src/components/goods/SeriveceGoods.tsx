@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: Device.width,
     height: PX(840),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopLeftRadius: PX(20),
     borderTopRightRadius: PX(20),
   },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: 6 },
   headingText: { fontSize: 14, fontWeight: 'bold', color: Color.dark },
-  text: { fontSize: 12, color: '#999999', lineHeight: 18, marginTop: 6, marginLeft: 22 },
+  text: { fontSize: 12, color: Color.light, lineHeight: 18, marginTop: 6, marginLeft: 22 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PX(30), alignItems: 'center' },
   button: { width: PX(690), height: PX(88), borderRadius: PX(44) },
   buttonText: { fontSize: 16 },

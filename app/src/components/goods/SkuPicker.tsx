@@ -45,9 +45,9 @@ function Chips({ title, items, selected, onPress, id }: { title: string; items: 
             <Button
               key={`${i}.${item}`}
               type="ghost"
-              tintColor={on ? Color.theme : '#C3C3C3'}
+              tintColor={on ? Color.theme : Color.pewter}
               style={styles.chip}
-              textStyle={[styles.chipText, { color: on ? Color.theme : '#5d5d5d' }]}
+              textStyle={[styles.chipText, { color: on ? Color.theme : Color.chip }]}
               onPress={() => onPress(item)}
               testID={`${id}.${i}`}
             >
@@ -95,7 +95,7 @@ export default function SkuPicker(p: SkuPickerProps) {
         <Image source={Images.iconClose} style={styles.closeIcon} />
       </Touchable>
       <Touchable activeOpacity={0.8} onPress={p.onConfirm} testID={`${testID}.confirm`}>
-        <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.confirm}>
+        <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.confirm}>
           <Text style={styles.confirmText}>确定</Text>
         </LinearGradient>
       </Touchable>
@@ -104,22 +104,22 @@ export default function SkuPicker(p: SkuPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: PX(30), backgroundColor: '#fff' },
+  sheet: { flex: 1, padding: PX(30), backgroundColor: Color.white },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  picture: { width: 90, height: 90, borderRadius: 4, backgroundColor: '#f5f5f5' },
+  picture: { width: 90, height: 90, borderRadius: 4, backgroundColor: Color.page },
   headText: { marginLeft: 12, justifyContent: 'flex-end' },
   price: { fontSize: 22, color: Color.theme, fontWeight: 'bold' },
-  market: { fontSize: 13, color: '#999', textDecorationLine: 'line-through', marginTop: 2 },
+  market: { fontSize: 13, color: Color.light, textDecorationLine: 'line-through', marginTop: 2 },
   hint: { fontSize: 13, color: Color.dark, marginTop: 4 },
   heading: { fontSize: 14, fontWeight: 'bold', color: Color.dark, marginTop: 10, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginRight: 10, marginBottom: 10, backgroundColor: '#fff' },
+  chip: { marginRight: 10, marginBottom: 10, backgroundColor: Color.white },
   chipText: { fontSize: 13 },
   failure: { paddingVertical: 10 },
   close: { position: 'absolute', top: PX(20), right: PX(20), padding: 6 },
   closeIcon: { width: 18, height: 18 },
   confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: 16 },
+  confirmText: { color: Color.white, fontSize: 16 },
 });

@@ -107,7 +107,7 @@ export default class KeyboardPriceBar extends Component<KeyboardPriceBarProps> {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, width: Device.width, zIndex: 10 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: Color.white },
   cell: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   price: { flex: 1, height: 50, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: Color.dark },
   ok: { fontSize: 15, color: Color.theme },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 
@@ -43,7 +44,7 @@ export default function ShareOptions({ options, onPress, style, testID }: ShareO
 const styles = StyleSheet.create({
   options: { flexDirection: 'row', justifyContent: 'space-around' },
   option: { alignItems: 'center' },
-  round: { width: PX(100), height: PX(100), borderRadius: PX(50), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  round: { width: PX(100), height: PX(100), borderRadius: PX(50), backgroundColor: Color.white, alignItems: 'center', justifyContent: 'center' },
   icon: { width: PX(56), height: PX(56) },
-  label: { fontSize: 12, color: '#666', marginTop: 6 },
+  label: { fontSize: 12, color: Color.grey, marginTop: 6 },
 });

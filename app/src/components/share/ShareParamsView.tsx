@@ -128,8 +128,8 @@ export default class ShareParamsView extends React.Component<ShareParamsViewProp
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#fff' },
-  image: { width: '100%', aspectRatio: 1, backgroundColor: '#f5f5f5' },
+  container: { backgroundColor: Color.white },
+  image: { width: '100%', aspectRatio: 1, backgroundColor: Color.page },
   priceLabel: {
     position: 'absolute',
     left: PX(20),
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: PX(8),
     backgroundColor: Color.theme,
   },
-  priceText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  priceText: { color: Color.white, fontSize: 16, fontWeight: 'bold' },
   headingRow: { flexDirection: 'row', alignItems: 'flex-end' },
   heading: { fontSize: 14, color: Color.dark, marginLeft: PX(30), marginTop: PX(30) },
   note: { fontSize: 12, color: Color.light, marginLeft: 5 },

@@ -169,7 +169,7 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
     return (
       <Touchable
         key={mode}
-        style={[styles.template, { borderColor: chosen ? '#FBAE6F' : '#CCCCCC' }]}
+        style={[styles.template, { borderColor: chosen ? Color.themeLight : Color.silver }]}
         onPress={() => this.setState({ shareMode: mode })}
         testID={`sharePopup.template.${mode}`}
         accessibilityState={{ selected: chosen }}
@@ -265,10 +265,10 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
             {this.renderSkus()}
             {this.renderMarkup()}
             <View style={styles.buttons}>
-              <Button type="ghost" tintColor="#FBAE6F" style={styles.button} onPress={() => void this._share('download')} testID="sharePopup.download">
+              <Button type="ghost" tintColor={Color.themeLight} style={styles.button} onPress={() => void this._share('download')} testID="sharePopup.download">
                 下载
               </Button>
-              <Button tintColor="#FBAE6F" style={styles.button} onPress={() => void this._share('share')} testID="sharePopup.share">
+              <Button tintColor={Color.themeLight} style={styles.button} onPress={() => void this._share('share')} testID="sharePopup.share">
                 转发
               </Button>
             </View>
@@ -283,10 +283,10 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: 15 },
   templates: { flexGrow: 0, marginTop: 10, paddingLeft: 10 },
   template: { width: D, height: D, marginRight: 10, padding: 10, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
-  onePicture: { width: D - 22, flex: 1, backgroundColor: '#f5f5f5' },
-  primaryPicture: { width: D - 22, flex: 1, backgroundColor: '#f5f5f5' },
+  onePicture: { width: D - 22, flex: 1, backgroundColor: Color.page },
+  primaryPicture: { width: D - 22, flex: 1, backgroundColor: Color.page },
   smallRow: { flexDirection: 'row', marginTop: 2 },
-  small: { width: (D - 22) / 3, height: (D - 22) / 3, backgroundColor: '#f5f5f5' },
+  small: { width: (D - 22) / 3, height: (D - 22) / 3, backgroundColor: Color.page },
   templateName: { fontSize: 11, color: Color.dark, marginTop: 4 },
   templateDesc: { fontSize: 10, color: Color.light },
   tabs: { flexDirection: 'row', height: 34, alignItems: 'center', paddingHorizontal: 10, marginTop: 6 },
@@ -299,15 +299,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginRight: 10,
     borderWidth: 1,
-    borderColor: '#f2f2f2',
-    backgroundColor: '#f5f5f5',
+    borderColor: Color.panel,
+    backgroundColor: Color.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipOn: { borderColor: '#FBAE6F', backgroundColor: '#fff' },
-  chipText: { fontSize: 13, color: '#5d5d5d' },
-  chipTextOn: { color: '#FBAE6F' },
-  custom: { height: 34, marginHorizontal: 10, marginVertical: 3, paddingHorizontal: 10, borderWidth: 1, borderColor: '#eee', borderRadius: 4, fontSize: 14 },
+  chipOn: { borderColor: Color.themeLight, backgroundColor: Color.white },
+  chipText: { fontSize: 13, color: Color.chip },
+  chipTextOn: { color: Color.themeLight },
+  custom: { height: 34, marginHorizontal: 10, marginVertical: 3, paddingHorizontal: 10, borderWidth: 1, borderColor: Color.separator, borderRadius: 4, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 10 },
   button: { width: (Device.width - 30) / 2, height: 40, borderRadius: 20 },
 });

@@ -110,16 +110,16 @@ export default class ShareView extends Component<ShareViewProps, State> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f5f5f5' },
+  sheet: { backgroundColor: Color.page },
   content: { flex: 1, paddingHorizontal: PX(30) },
   heading: { fontSize: 16, color: Color.dark, textAlign: 'center', marginVertical: PX(30) },
-  card: { flexDirection: 'row', padding: PX(24), borderRadius: 8, backgroundColor: '#fff' },
+  card: { flexDirection: 'row', padding: PX(24), borderRadius: 8, backgroundColor: Color.white },
   texts: { flex: 1, marginRight: PX(20) },
   name: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   line: { width: PX(60), height: 2, backgroundColor: Color.theme, marginVertical: PX(16) },
-  desc: { flex: 1, fontSize: 13, color: '#666', textAlignVertical: 'top', padding: 0 },
+  desc: { flex: 1, fontSize: 13, color: Color.grey, textAlignVertical: 'top', padding: 0 },
   code: { width: PX(204), height: PX(204) },
   options: { marginTop: PX(40) },
-  cancel: { height: PX(90), marginTop: PX(40), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  cancel: { height: PX(90), marginTop: PX(40), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.border },
   cancelText: { fontSize: 15, color: Color.dark },
 });

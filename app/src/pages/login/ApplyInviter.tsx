@@ -180,7 +180,7 @@ export default class ApplyInviter extends Component<Props, State> {
             <Image source={Images.upImgDemo1} style={styles.guidePicture} resizeMode="contain" />
             <GradientBtn
               text="上传照片"
-              colors={['#FE5E10', '#FE7A10']}
+              colors={[Color.theme, Color.themeEnd]}
               divStyle={styles.uploadButton}
               textStyle={styles.uploadText}
               onPress={() => this.setState({ sourceVisible: true })}
@@ -303,7 +303,7 @@ export default class ApplyInviter extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   label: { fontSize: 15, color: Color.dark, marginTop: 20, marginBottom: 10 },
   star: { color: Color.theme },
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Color.dark,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: Color.border,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 0,
@@ -322,10 +322,10 @@ const styles = StyleSheet.create({
   photo: { width: Device.width - 40, height: ((Device.width - 40) * 180) / 345 },
   submitBox: { marginTop: 40 },
   submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 17, color: '#fff' },
+  submitText: { fontSize: 17, color: Color.white },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingBottom: Device.isIphoneX ? 34 : 20,
@@ -345,12 +345,12 @@ const styles = StyleSheet.create({
   uploadButton: { width: PX(600), height: 44, borderRadius: 22 },
   uploadText: { fontSize: 16 },
   reviewShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  reviewBox: { width: 250, height: 150, backgroundColor: '#fff', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  reviewBox: { width: 250, height: 150, backgroundColor: Color.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   reviewBoxTall: { height: 200, justifyContent: 'flex-end' },
   reviewPicture: { width: 60, height: 60, marginBottom: 12 },
   reviewText: { fontSize: 16, color: Color.dark },
   pendingText: { marginBottom: 30 },
-  reviewDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 20 },
+  reviewDivider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Color.border, marginTop: 20 },
   reviewOk: { alignSelf: 'stretch', height: 48, alignItems: 'center', justifyContent: 'center' },
   reviewOkText: { fontSize: 16, color: Color.theme },
 });

@@ -78,10 +78,10 @@ export default class BindInviter extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 30, paddingTop: 64 },
+  page: { flex: 1, backgroundColor: Color.white, paddingHorizontal: 30, paddingTop: 64 },
   title: { fontSize: 30, fontWeight: 'bold', color: Color.dark },
   subtitle: { fontSize: 14, color: Color.mid, marginTop: 10, marginBottom: 30 },
   input: { height: 50, fontSize: 16, color: Color.dark, padding: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Color.border },
   submitBox: { marginTop: 60 },
 });

@@ -145,7 +145,7 @@ export default class Category extends Component<Props, State> {
     return (
       <TouchableHighlight
         key={String(item.categoryId)}
-        underlayColor="#fff"
+        underlayColor={Color.white}
         onPress={() => this.didSelectedItem(item)}
         style={[styles.cell, chosen ? styles.cellChosen : styles.cellPlain]}
         testID={`category.item.${index}`}
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The grid takes what the other rows leave, never more than its own height.
   column: { width: Device.width, height: Device.height, alignItems: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  title: { color: Color.white, fontWeight: 'bold', fontSize: 18 },
   grid: {
     width: Device.width - 42,
     maxHeight: Device.height - (Device.isIphoneX ? 182 : 124),
@@ -211,12 +211,12 @@ const styles = StyleSheet.create({
   cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 60, height: 60 },
   name: { fontSize: 16, color: Color.mid, marginTop: 6 },
-  tip: { color: '#fff', fontSize: 14, marginVertical: 6 },
+  tip: { color: Color.white, fontSize: 14, marginVertical: 6 },
   button: {
     width: Device.width - 42,
     height: 50,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -280,16 +280,16 @@ export default class Login extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   top: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   switchText: { fontSize: 15, color: Color.dark, paddingVertical: 10 },
   card: { marginHorizontal: 30, marginTop: 20 },
-  face: { backgroundColor: '#fff' },
+  face: { backgroundColor: Color.white },
   title: { fontSize: 30, fontWeight: 'bold', color: Color.dark },
   subtitle: { fontSize: 14, color: Color.mid, marginTop: 10, marginBottom: 30 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 50, fontSize: 16, color: Color.dark, padding: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Color.border },
   captchaButton: { height: 50, paddingLeft: 12, justifyContent: 'center' },
   captchaTip: { fontSize: 14, color: Color.theme },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 30 },

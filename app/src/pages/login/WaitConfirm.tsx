@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import LoginApi from '@/api/login';
 import BackendView from '@/components/BackendView';
 import Button from '@/components/Button';
+import Color from '@/core/Color';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
@@ -76,7 +77,7 @@ export default class WaitConfirm extends Component<Props> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: {
-    color: '#fff',
+    color: Color.white,
     fontWeight: 'bold',
     fontSize: 30,
     textShadowColor: '#A06D43',
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '86%',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 45,
   },
   button: { width: '100%', height: 50 },
-  again: { backgroundColor: '#ff7165', borderColor: '#ff7165' },
-  refresh: { backgroundColor: '#FBAE6F', borderColor: '#FBAE6F' },
-  buttonText: { color: '#fff' },
+  again: { backgroundColor: Color.coral, borderColor: Color.coral },
+  refresh: { backgroundColor: Color.themeLight, borderColor: Color.themeLight },
+  buttonText: { color: Color.white },
 });

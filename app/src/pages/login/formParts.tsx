@@ -65,7 +65,7 @@ export function PhoneRow(props: { value: string; onChangeText: (text: string) =>
 
 const styles = StyleSheet.create({
   submit: { width: '100%', aspectRatio: 320 / 44, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 17, color: '#fff' },
+  submitText: { fontSize: 17, color: Color.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   prefix: { fontSize: 16, color: Color.dark },
   prefixDivider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Color.light, marginHorizontal: 12 },

@@ -222,8 +222,8 @@ export default class OrderGoodsDetail extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tile: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(24), backgroundColor: '#fff', marginBottom: 8 },
+  page: { flex: 1, backgroundColor: Color.page },
+  tile: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(24), backgroundColor: Color.white, marginBottom: 8 },
   brandBox: { width: 42, height: 42, borderWidth: 1, borderColor: Color.separator, alignItems: 'center', justifyContent: 'center' },
   brand: { width: 40, height: 40 },
   activityName: { flexShrink: 1, marginLeft: 10, fontSize: 15, color: Color.dark, fontWeight: 'bold' },
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     width: PX(84),
     height: PX(84),
     borderRadius: PX(42),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
@@ -261,9 +261,9 @@ const styles = StyleSheet.create({
     height: PX(40),
     borderRadius: PX(20),
     paddingHorizontal: 3,
-    backgroundColor: '#FE5E10',
+    backgroundColor: Color.theme,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, color: '#fff' },
+  badgeText: { fontSize: 11, color: Color.white },
 });

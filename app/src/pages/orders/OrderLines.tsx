@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   brand: { width: PX(55), height: PX(55), borderRadius: PX(10) },
   activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
   line: { flexDirection: 'row', marginTop: PX(20) },
-  picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: '#f5f5f5' },
+  picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: Color.page },
   text: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   skuName: { flex: 1, fontSize: 13, lineHeight: 18, color: Color.dark },

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, type StyleProp, type ViewStyle } from 'rea
 
 import SearchBar from '@/components/SearchBar';
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 
@@ -61,7 +62,7 @@ export default function SearchToggle({ placeholder, onSearch, onToggle, style, t
 }
 
 const styles = StyleSheet.create({
-  box: { height: 44, justifyContent: 'center', alignItems: 'flex-end', backgroundColor: '#fff', overflow: 'hidden' },
+  box: { height: 44, justifyContent: 'center', alignItems: 'flex-end', backgroundColor: Color.white, overflow: 'hidden' },
   icon: { width: CLOSED, height: 44, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PX(35), height: PX(35) },
   bar: { width: OPEN, height: 44 },

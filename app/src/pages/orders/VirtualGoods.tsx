@@ -100,9 +100,9 @@ class VirtualGoods extends Component<Props> {
 export default observer(VirtualGoods);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { flexGrow: 1, paddingVertical: PX(20) },
-  card: { marginHorizontal: PX(20), marginBottom: PX(20), padding: PX(24), borderRadius: 6, backgroundColor: '#fff' },
+  card: { marginHorizontal: PX(20), marginBottom: PX(20), padding: PX(24), borderRadius: 6, backgroundColor: Color.white },
   line: { fontSize: 14, color: Color.dark, lineHeight: 24 },
   separator: { height: 1, backgroundColor: Color.separator, marginVertical: PX(16) },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -174,9 +174,9 @@ class AddressList extends Component<Props> {
 export default observer(AddressList);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   list: { flex: 1 },
-  card: { marginTop: 10, backgroundColor: '#fff' },
+  card: { marginTop: 10, backgroundColor: Color.white },
   upper: { paddingHorizontal: 15, paddingVertical: 12 },
   name: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   address: { marginTop: 6, fontSize: 13, color: Color.dark, lineHeight: 18 },
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 13, color: Color.mid },
   bottom: { alignItems: 'center', paddingVertical: 10 },
   add: { width: PX(694), height: PX(88), borderRadius: PX(44), alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 16, color: '#fff' },
+  addText: { fontSize: 16, color: Color.white },
 });

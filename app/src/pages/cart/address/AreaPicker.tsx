@@ -34,8 +34,8 @@ export interface AreaPickerProps {
 
 export const AREA_SHEET_HEIGHT = PX(480);
 
-const CRUMB_ON = '#FBAE6F';
-const CRUMB_OFF = '#999';
+const CRUMB_ON = Color.themeLight;
+const CRUMB_OFF = Color.light;
 
 function Crumb({ choice, placeholder, testID, onPress }: { choice: AreaChoice; placeholder: string; testID: string; onPress?: () => void }) {
   const text = (
@@ -95,7 +95,7 @@ export default function AreaPicker({ open, onClose, province, city, district, li
 
 const styles = StyleSheet.create({
   sheet: { width: Device.width },
-  content: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, backgroundColor: Color.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44, paddingHorizontal: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: Color.dark },
   finish: { fontSize: 15, color: Color.theme },

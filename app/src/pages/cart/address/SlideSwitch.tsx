@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 
 export interface SlideSwitchProps {
   /** Shown as on (knob right, red track). Required. */
@@ -26,7 +27,7 @@ export default function SlideSwitch({ value, onPress, testID = 'slideSwitch' }: 
     <Touchable
       activeOpacity={1}
       onPress={onPress}
-      style={[styles.track, { backgroundColor: value ? '#FF0036' : '#F2F2F2' }]}
+      style={[styles.track, { backgroundColor: value ? Color.red : Color.panel }]}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       testID={testID}
@@ -38,5 +39,5 @@ export default function SlideSwitch({ value, onPress, testID = 'slideSwitch' }: 
 
 const styles = StyleSheet.create({
   track: { width: WIDTH, height: KNOB + 4, borderRadius: (KNOB + 4) / 2, padding: 2, justifyContent: 'center' },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff', boxShadow: '0px 1px 2px rgba(0,0,0,0.2)' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: Color.white, boxShadow: '0px 1px 2px rgba(0,0,0,0.2)' },
 });

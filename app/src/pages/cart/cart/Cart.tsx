@@ -9,6 +9,7 @@ import BottomSheet from '@/components/BottomSheet';
 import type { SkuChoice } from '@/components/goods/skuChoice';
 import RecyclingList from '@/components/RecyclingList';
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import EventBus from '@/core/EventBus';
 import Load from '@/core/Load';
@@ -384,5 +385,5 @@ export default class Cart extends Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
 });

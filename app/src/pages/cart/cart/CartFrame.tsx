@@ -11,7 +11,7 @@ import PX from '@/core/PX';
 
 import { tipText } from './cartView';
 
-export const BAND_COLORS = ['#FE5E10', '#FE7A10'] as const;
+export const BAND_COLORS = [Color.theme, Color.themeEnd] as const;
 const LINK_COLOR = '#FF9B91';
 
 /** "购物车" (white, bold) and the link "回收单". */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30) },
   title: { flexDirection: 'row', alignItems: 'center' },
-  current: { fontSize: 18, color: '#fff', fontWeight: 'bold' },
+  current: { fontSize: 18, color: Color.white, fontWeight: 'bold' },
   currentLast: { marginLeft: PX(30) },
   link: { fontSize: 16, color: LINK_COLOR, marginLeft: PX(30) },
   linkFirst: { marginLeft: 0 },

@@ -64,7 +64,7 @@ export function MemoEditor({ initial, onCancel, onConfirm, testID = 'cart.memo' 
 }
 
 const styles = StyleSheet.create({
-  memo: { flex: 1, padding: 12, backgroundColor: '#fff' },
+  memo: { flex: 1, padding: 12, backgroundColor: Color.white },
   memoTitle: { fontSize: 15, color: Color.dark, fontWeight: 'bold', textAlign: 'center' },
   // what the 200-high sheet leaves between its title and its buttons
   memoInput: {
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Color.page,
     fontSize: 14,
     color: Color.dark,
   },
   memoButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   memoButton: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  memoCancel: { marginRight: 10, borderWidth: 1, borderColor: '#C3C3C3' },
+  memoCancel: { marginRight: 10, borderWidth: 1, borderColor: Color.pewter },
   memoOk: { backgroundColor: Color.theme },
-  memoCancelText: { fontSize: 15, color: '#5d5d5d' },
-  memoOkText: { fontSize: 15, color: '#fff' },
+  memoCancelText: { fontSize: 15, color: Color.chip },
+  memoOkText: { fontSize: 15, color: Color.white },
 });

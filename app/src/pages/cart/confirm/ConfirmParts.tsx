@@ -102,7 +102,7 @@ export function SkuGroupCard({ group, index, onActivity, onMemo }: SkuGroupCardP
 }
 
 const styles = StyleSheet.create({
-  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 15, minHeight: 70 },
+  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, paddingHorizontal: 15, paddingVertical: 15, minHeight: 70 },
   addressText: { flex: 1 },
   fullAddress: { fontSize: 15, fontWeight: 'bold', color: Color.dark, lineHeight: 21 },
   user: { marginTop: 6, fontSize: 13, color: Color.mid },
@@ -110,19 +110,19 @@ const styles = StyleSheet.create({
   location: { width: 20, height: 20, marginRight: 10 },
   prompt: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   decorate: { width: Device.width, height: PX(25) },
-  card: { marginTop: 10, marginHorizontal: 10, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden' },
+  card: { marginTop: 10, marginHorizontal: 10, borderRadius: 6, backgroundColor: Color.white, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10 },
   headIcon: { width: 16, height: 16, marginRight: 6 },
   headText: { flex: 1, fontSize: 14, color: Color.dark },
   line: { flexDirection: 'row', padding: 10 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f5f5f5' },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: Color.page },
   lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   skuName: { fontSize: 14, color: Color.dark },
   spec: { fontSize: 12, color: Color.mid },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: 15, color: Color.theme },
   quantity: { fontSize: 13, color: Color.mid },
-  memo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36, marginHorizontal: 10, marginBottom: 8, paddingHorizontal: 10, backgroundColor: '#f7f7f7', borderRadius: 4 },
+  memo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36, marginHorizontal: 10, marginBottom: 8, paddingHorizontal: 10, backgroundColor: Color.field, borderRadius: 4 },
   memoText: { flex: 1, fontSize: 13, color: Color.mid },
   memoIcon: { width: 14, height: 14, marginLeft: 6 },
 });

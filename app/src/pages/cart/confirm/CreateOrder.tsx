@@ -365,13 +365,13 @@ function withMemo(data: OrderForConfirm, { group, line }: MemoLine, memo: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
   banner: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 15, backgroundColor: '#FFEFEA' },
   bannerIcon: { width: 14, height: 14, marginRight: 6 },
   bannerText: { fontSize: 12, color: '#F5222D' },
-  totals: { marginTop: 10, marginHorizontal: 10, borderRadius: 6, backgroundColor: '#fff', paddingHorizontal: 10 },
+  totals: { marginTop: 10, marginHorizontal: 10, borderRadius: 6, backgroundColor: Color.white, paddingHorizontal: 10 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   totalLabel: { fontSize: 14, color: Color.dark },
   totalValue: { fontSize: 14, color: Color.dark },
@@ -383,11 +383,11 @@ const styles = StyleSheet.create({
   deductionText: { fontSize: 13, color: Color.theme, marginRight: 8 },
   failedText: { fontSize: 13, color: Color.theme, marginRight: 8 },
   switch: { width: 40, height: 22 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: 56, paddingHorizontal: 10, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: 56, paddingHorizontal: 10, backgroundColor: Color.white },
   barAmounts: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
   freight: { fontSize: 12, color: Color.mid },
   dueLabel: { fontSize: 14, color: Color.dark },
   due: { fontSize: 17, color: Color.theme, fontWeight: 'bold' },
   submit: { width: PX(220), height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 15, color: '#fff' },
+  submitText: { fontSize: 15, color: Color.white },
 });

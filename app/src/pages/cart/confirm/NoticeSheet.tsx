@@ -52,12 +52,12 @@ export default function NoticeSheet({ open, onClose, ...body }: NoticeSheetProps
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, backgroundColor: Color.white },
   title: { fontSize: 16, fontWeight: 'bold', color: Color.dark, textAlign: 'center', marginVertical: 14 },
   body: { flex: 1, paddingHorizontal: 15 },
   text: { fontSize: 14, color: Color.dark, lineHeight: 22 },
   loading: { marginTop: 30 },
   footer: { alignItems: 'center', paddingVertical: 10 },
   ok: { width: PX(600), height: PX(80), borderRadius: PX(40), alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 15, color: '#fff' },
+  okText: { fontSize: 15, color: Color.white },
 });

@@ -179,14 +179,14 @@ export default class Pay extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(40) },
   stripe: { width: '100%', height: PX(12) },
-  box: { backgroundColor: '#fff', paddingHorizontal: PX(30) },
+  box: { backgroundColor: Color.white, paddingHorizontal: PX(30) },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.separator },
   label: { width: PX(170), fontSize: 14, color: Color.mid },
   value: { flex: 1, fontSize: 14, color: Color.dark, textAlign: 'right', paddingVertical: 6 },
-  amount: { color: '#FF0036', fontWeight: 'bold' },
+  amount: { color: Color.red, fontWeight: 'bold' },
   retry: { paddingVertical: 12, alignItems: 'center' },
   retryText: { fontSize: 13, color: Color.theme },
   heading: { fontSize: 15, color: Color.dark, fontWeight: 'bold', paddingVertical: 14 },
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   methodIcon: { width: 28, height: 28 },
   methodLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: Color.dark },
   round: { width: 20, height: 20 },
-  bottom: { padding: PX(30), backgroundColor: '#fff' },
+  bottom: { padding: PX(30), backgroundColor: Color.white },
   submit: { width: '100%', height: 46, borderRadius: 23 },
   submitText: { fontSize: 16, fontWeight: 'bold' },
 });

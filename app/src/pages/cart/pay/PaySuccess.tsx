@@ -103,7 +103,7 @@ export default class PaySuccess extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   body: { flex: 1, alignItems: 'center', paddingTop: 44 + 100 },
   picture: { width: 125, height: 100 },

@@ -161,7 +161,7 @@ export default class Points extends Component<Props, State> {
         </ScrollView>
         {/* no title bar; in the browser, which has no system back, a way back all the same */}
         <Touchable style={styles.back} onPress={() => AppStore.pop()} testID="points.back">
-          <Chevron size={18} color="#fff" />
+          <Chevron size={18} color={Color.white} />
         </Touchable>
       </View>
     );
@@ -169,21 +169,21 @@ export default class Points extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 218 + Device.statusBarHeight, backgroundColor: Color.theme },
   content: { paddingTop: Device.statusBarHeight + 44, paddingBottom: PX(40) },
   back: { position: 'absolute', top: Device.statusBarHeight, left: 0, width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), height: 90 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ddd' },
-  balanceLabel: { marginLeft: 12, fontSize: 15, color: '#fff' },
-  balance: { marginLeft: 6, fontSize: 20, color: '#fff', fontWeight: 'bold' },
-  card: { marginHorizontal: PX(30), padding: PX(24), borderRadius: 8, backgroundColor: '#fff' },
-  notice: { fontSize: 13, color: '#666', lineHeight: 19 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Color.border },
+  balanceLabel: { marginLeft: 12, fontSize: 15, color: Color.white },
+  balance: { marginLeft: 6, fontSize: 20, color: Color.white, fontWeight: 'bold' },
+  card: { marginHorizontal: PX(30), padding: PX(24), borderRadius: 8, backgroundColor: Color.white },
+  notice: { fontSize: 13, color: Color.grey, lineHeight: 19 },
   items: {
     marginHorizontal: PX(30),
     marginTop: PX(30),
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     overflow: 'hidden',
     boxShadow: '0px 2px 6px rgba(0,0,0,0.08)',
   },
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
   itemLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.separator },
   itemChosen: { backgroundColor: Color.theme },
   itemText: { fontSize: 15, color: Color.theme },
-  itemTextChosen: { color: '#fff' },
+  itemTextChosen: { color: Color.white },
   button: { marginTop: PX(60), marginHorizontal: PX(30), height: 44 },
 });

@@ -172,7 +172,7 @@ class PointsStatement extends Component<Props, State> {
         </ScrollView>
         {this.state.hidden ? (
           <Touchable style={styles.back} onPress={() => AppStore.pop()} testID="statement.back">
-            <Chevron size={18} color="#fff" />
+            <Chevron size={18} color={Color.white} />
           </Touchable>
         ) : (
           <View style={styles.bar}>
@@ -187,15 +187,15 @@ class PointsStatement extends Component<Props, State> {
 export default observer(PointsStatement);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { height: PX(347) + Device.statusBarHeight, paddingTop: Device.statusBarHeight + 44, backgroundColor: '#FE5E10', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Color.page },
+  header: { height: PX(347) + Device.statusBarHeight, paddingTop: Device.statusBarHeight + 44, backgroundColor: Color.theme, justifyContent: 'center' },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  figure: { fontSize: 22, color: '#fff', fontWeight: 'bold' },
-  figureLabel: { marginTop: 6, fontSize: 13, color: '#fff' },
+  figure: { fontSize: 22, color: Color.white, fontWeight: 'bold' },
+  figureLabel: { marginTop: 6, fontSize: 13, color: Color.white },
   retry: { alignSelf: 'center', marginTop: 10 },
-  retryText: { fontSize: 12, color: '#fff', textDecorationLine: 'underline' },
-  tabs: { height: PX(100), backgroundColor: '#fff' },
+  retryText: { fontSize: 12, color: Color.white, textDecorationLine: 'underline' },
+  tabs: { height: PX(100), backgroundColor: Color.white },
   tabRow: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Color.light },
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: PX(30),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.separator,
   },

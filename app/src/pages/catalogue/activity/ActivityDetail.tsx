@@ -371,7 +371,7 @@ class ActivityDetail extends Component<Props, State> {
 export default observer(ActivityDetail);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   empty: { alignItems: 'center', paddingVertical: PX(80) },
   emptyIcon: { width: PX(240), height: PX(240) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },

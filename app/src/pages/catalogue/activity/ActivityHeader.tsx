@@ -37,8 +37,8 @@ export interface ActivityHeaderProps {
 }
 
 const PICTURE_TAG = 3;
-const SORT_ON = '#FE5E10';
-const SORT_OFF = '#878787';
+const SORT_ON = Color.theme;
+const SORT_OFF = Color.muted;
 
 function Arrows({ up }: { up: boolean }) {
   return (
@@ -152,14 +152,14 @@ export default function ActivityHeader(props: ActivityHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { width: Device.width, height: PX(385), backgroundColor: '#fff' },
+  head: { width: Device.width, height: PX(385), backgroundColor: Color.white },
   card: {
     flexDirection: 'row',
     marginHorizontal: PX(20),
     marginTop: -PX(60),
     padding: PX(20),
     borderRadius: PX(16),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
   },
   failure: { flex: 1, paddingVertical: PX(30) },
@@ -169,10 +169,10 @@ const styles = StyleSheet.create({
   tagIco: { width: PX(54), height: PX(32) },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Color.dark },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  countdown: { flex: 1, fontSize: 12, color: '#666' },
+  countdown: { flex: 1, fontSize: 12, color: Color.grey },
   number: { color: Color.theme, fontWeight: 'bold' },
   flex: { flex: 1 },
-  total: { fontSize: 12, color: '#666' },
+  total: { fontSize: 12, color: Color.grey },
   badges: { flexDirection: 'row', flexWrap: 'wrap' },
   badge: {
     fontSize: 10,
@@ -185,13 +185,13 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginTop: 2,
   },
-  terms: { backgroundColor: '#fff', marginTop: PX(20), paddingHorizontal: PX(20), paddingBottom: PX(10) },
-  summary: { fontSize: 13, color: '#666', lineHeight: 19, paddingVertical: PX(16) },
+  terms: { backgroundColor: Color.white, marginTop: PX(20), paddingHorizontal: PX(20), paddingBottom: PX(10) },
+  summary: { fontSize: 13, color: Color.grey, lineHeight: 19, paddingVertical: PX(16) },
   term: { flexDirection: 'row', alignItems: 'center', paddingVertical: PX(10) },
-  termLabel: { fontSize: 13, color: '#999', width: PX(80) },
+  termLabel: { fontSize: 13, color: Color.light, width: PX(80) },
   termText: { flex: 1, fontSize: 13, color: Color.dark },
   termArrow: { width: 7, height: 12 },
-  sortBar: { flexDirection: 'row', height: 44, backgroundColor: '#fff', marginTop: PX(20) },
+  sortBar: { flexDirection: 'row', height: 44, backgroundColor: Color.white, marginTop: PX(20) },
   sortItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortText: { fontSize: 14 },
   arrows: { marginLeft: 4 },

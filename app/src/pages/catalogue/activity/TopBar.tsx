@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  backdrop: { backgroundColor: '#fff' },
+  backdrop: { backgroundColor: Color.white },
   button: { width: 54, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 28, height: 28 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Color.dark, fontWeight: 'bold' },
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10 },
+  badgeText: { color: Color.white, fontSize: 10 },
 });

@@ -6,6 +6,7 @@ import NavigationBar from '@/components/NavigationBar';
 import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import Log from '@/core/Log';
 import { paramsOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
@@ -73,7 +74,7 @@ export default class Doc extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   download: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   downloadText: { fontSize: 15, color: '#1E90FF' },
 });

@@ -24,6 +24,6 @@ export default class TitlePage extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: Device.statusBarHeight },
+  page: { flex: 1, backgroundColor: Color.white, paddingTop: Device.statusBarHeight },
   title: { padding: 12, fontSize: 14, color: Color.dark },
 });

@@ -31,7 +31,7 @@ export default class Web extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee', paddingTop: Device.statusBarHeight },
-  frame: { flex: 1, width: Device.width, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: Color.separator, paddingTop: Device.statusBarHeight },
+  frame: { flex: 1, width: Device.width, backgroundColor: Color.separator },
   refused: { marginTop: 120, textAlign: 'center', fontSize: 14, color: Color.light },
 });

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  outsideText: { fontSize: 12, color: '#fff' },
+  outsideText: { fontSize: 12, color: Color.white },
 });

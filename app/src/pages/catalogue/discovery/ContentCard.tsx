@@ -51,7 +51,7 @@ function ContentCard({ item, index, onOpen }: ContentCardProps) {
 export default React.memo(ContentCard);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: PX(20), marginTop: PX(20), padding: PX(24), borderRadius: PX(12), backgroundColor: '#fff' },
+  card: { marginHorizontal: PX(20), marginTop: PX(20), padding: PX(24), borderRadius: PX(12), backgroundColor: Color.white },
   head: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: PX(80), height: PX(80), borderRadius: PX(8), marginRight: PX(20) },
   headText: { flex: 1 },

@@ -194,7 +194,7 @@ class Discovery extends Component<Props, State> {
 export default observer(Discovery);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   fill: { flex: 1 },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: PX(20) },
   side: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },

@@ -48,11 +48,11 @@ export default function MessageMenu({ menu, onEntry }: MessageMenuProps) {
   );
 }
 
-const LINE = '#eeeeee';
+const LINE = Color.separator;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: PX(30) },
-  card: { width: PX(706), marginTop: PX(20), borderRadius: PX(12), backgroundColor: '#fff', overflow: 'hidden' },
+  card: { width: PX(706), marginTop: PX(20), borderRadius: PX(12), backgroundColor: Color.white, overflow: 'hidden' },
   heading: { flexDirection: 'row', alignItems: 'center', height: PX(88), paddingHorizontal: PX(24) },
   mark: { width: PX(6), height: PX(28), borderRadius: PX(3), backgroundColor: Color.theme, marginRight: PX(14) },
   headingText: { fontSize: 15, fontWeight: 'bold', color: Color.dark },

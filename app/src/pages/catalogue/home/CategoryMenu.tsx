@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     paddingHorizontal: PX(15),
     paddingBottom: PX(20),
   },
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     marginHorizontal: PX(10),
     marginTop: PX(20),
     borderRadius: PX(36),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Color.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: Color.theme },
   chipText: { fontSize: 13, color: Color.dark },
-  chipTextSelected: { color: '#fff' },
+  chipTextSelected: { color: Color.white },
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

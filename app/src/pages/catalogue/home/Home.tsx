@@ -17,6 +17,7 @@ import RecyclingList from '@/components/RecyclingList';
 import { loadMoreNearEnd } from '@/components/scrollEnd';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import { lazyPart } from '@/core/lazyPart';
 import Load from '@/core/Load';
 import PX from '@/core/PX';
@@ -377,7 +378,7 @@ class Home extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   empty: { flex: 0, paddingBottom: PX(40) },
 });
 

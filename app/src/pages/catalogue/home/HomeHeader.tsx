@@ -66,7 +66,7 @@ function HomeHeader(props: HomeHeaderProps) {
             onPress={props.onBanner}
             testID="home.banner"
           />
-          <Pagination size={slides.length} current={bannerIndex} tint="#fff" style={styles.dots} />
+          <Pagination size={slides.length} current={bannerIndex} tint={Color.white} style={styles.dots} />
         </View>
       ) : (
         <Image source={Images.bannerDefault} style={styles.bannerPicture} resizeMode="stretch" testID="home.banner.default" />
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   carousel: { width: Device.width, height: BANNER_HEIGHT },
   bannerPicture: { width: Device.width, height: BANNER_HEIGHT },
   dots: { position: 'absolute', bottom: PX(16), left: 0 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: PX(20) },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Color.white, paddingVertical: PX(20) },
   column: { flex: 1, alignItems: 'center' },
   wrapped: { width: `${100 / ROW}%`, alignItems: 'center', paddingVertical: PX(8) },
   columnPicture: { width: PX(94), height: PX(102) },

@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Color.panel,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchHint: { fontSize: 13, color: '#b3b3b3' },
+  searchHint: { fontSize: 13, color: Color.slate },
 });

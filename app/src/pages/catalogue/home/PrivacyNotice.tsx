@@ -64,18 +64,18 @@ export default function PrivacyNotice({ visible, onAgree, onDisagree, onLink }: 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingBottom: 80 },
-  panel: { width: PX(600), borderRadius: PX(16), backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { width: PX(600), borderRadius: PX(16), backgroundColor: Color.white, overflow: 'hidden' },
   title: { marginTop: PX(36), marginBottom: PX(12), fontSize: 17, fontWeight: 'bold', color: Color.dark, textAlign: 'center' },
-  text: { marginHorizontal: PX(36), marginTop: PX(12), fontSize: 13, lineHeight: 20, color: '#555' },
-  link: { color: '#1E88E5' },
+  text: { marginHorizontal: PX(36), marginTop: PX(12), fontSize: 13, lineHeight: 20, color: Color.deep },
+  link: { color: Color.link },
   buttons: {
     flexDirection: 'row',
     marginTop: PX(36),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Color.border,
   },
-  button: { flex: 1, height: PX(88), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  button: { flex: 1, height: PX(88), alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
   agreeButton: { backgroundColor: Color.theme },
   disagree: { fontSize: 15, color: Color.mid },
-  agree: { fontSize: 15, color: '#fff' },
+  agree: { fontSize: 15, color: Color.white },
 });

@@ -91,7 +91,7 @@ export default class Activity extends Component<Props, State> {
               testID={`activities.segment.${i}`}
             >
               <Text style={[styles.optionText, { color: on ? ACCENT : Color.mid }]}>{label}</Text>
-              <View style={[styles.optionBar, { backgroundColor: on ? ACCENT : '#fff' }]} />
+              <View style={[styles.optionBar, { backgroundColor: on ? ACCENT : Color.white }]} />
             </Touchable>
           );
         })}
@@ -172,23 +172,23 @@ export default class Activity extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   spacer: { height: 10 },
-  brand: { height: 36, marginHorizontal: 15, borderRadius: 18, backgroundColor: '#fff', textAlign: 'center', fontSize: 14, color: Color.dark },
+  brand: { height: 36, marginHorizontal: 15, borderRadius: 18, backgroundColor: Color.white, textAlign: 'center', fontSize: 14, color: Color.dark },
   gap: { height: 13 },
-  segment: { flexDirection: 'row', backgroundColor: '#fff' },
+  segment: { flexDirection: 'row', backgroundColor: Color.white },
   option: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'flex-end' },
   optionText: { fontSize: 14, marginBottom: 8 },
   optionBar: { width: 44, height: 5 },
   list: { flex: 1 },
-  heading: { fontWeight: 'bold', color: ACCENT, fontSize: 14, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#f5f5f5' },
+  heading: { fontWeight: 'bold', color: ACCENT, fontSize: 14, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: Color.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
     padding: 10,
-    backgroundColor: '#fff',
-    borderColor: '#d9d9d9',
+    backgroundColor: Color.white,
+    borderColor: Color.ash,
     borderWidth: 0.5,
   },
   rowJoined: { borderTopWidth: 0 },

@@ -129,14 +129,14 @@ export default class ActivityClassify extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   gap: { height: 13 },
   body: { flex: 1, flexDirection: 'row' },
   area: { flex: 1, maxHeight: Device.height - 123 },
   areaContent: { paddingHorizontal: 18 },
   grid: { width: Device.width - 116, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   cell: { width: CELL, alignItems: 'center', marginBottom: 16 },
-  logo: { width: CELL, height: CELL, borderWidth: 1, borderColor: '#EFEFEF', borderRadius: 6 },
+  logo: { width: CELL, height: CELL, borderWidth: 1, borderColor: Color.mist, borderRadius: 6 },
   brandName: { width: CELL, marginTop: 6, fontSize: 12, fontWeight: 'bold', color: Color.dark, textAlign: 'center' },
   count: { marginTop: 2, fontSize: 11, color: Color.light },
   loading: { marginTop: 80 },

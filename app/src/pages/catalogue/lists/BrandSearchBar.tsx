@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  hint: { fontSize: 13, color: '#b3b3b3' },
+  hint: { fontSize: 13, color: Color.slate },
 });

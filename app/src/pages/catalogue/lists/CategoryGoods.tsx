@@ -111,7 +111,7 @@ export default class CategoryGoods extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   sort: { paddingHorizontal: 10 },
   content: { paddingBottom: 10 },
   loading: { marginTop: PX(120) },

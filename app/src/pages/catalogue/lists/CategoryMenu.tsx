@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
 
 export interface CategoryMenuProps {
   /** The category names, in the reply's order. Required. */
@@ -29,7 +30,7 @@ export default function CategoryMenu({ names, selected, onSelect }: CategoryMenu
             testID={`brands.menu.${i}`}
           >
             {on && <View style={styles.bar} />}
-            <Text numberOfLines={1} style={[styles.text, { color: on ? '#262626' : '#696969' }]}>
+            <Text numberOfLines={1} style={[styles.text, { color: on ? Color.ink : '#696969' }]}>
               {NBSP}
               {name}
             </Text>
@@ -41,9 +42,9 @@ export default function CategoryMenu({ names, selected, onSelect }: CategoryMenu
 }
 
 const styles = StyleSheet.create({
-  menu: { width: 80, flexGrow: 0, backgroundColor: '#F5F5F5' },
+  menu: { width: 80, flexGrow: 0, backgroundColor: Color.page },
   entry: { height: 50, justifyContent: 'center' },
-  entryOn: { backgroundColor: '#fff' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: '#FE7A10' },
+  entryOn: { backgroundColor: Color.white },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Color.themeEnd },
   text: { fontSize: 14 },
 });

@@ -135,13 +135,13 @@ export default class Comments extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', padding: 15, borderBottomWidth: 8, borderBottomColor: '#f5f5f5' },
-  headPicture: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#f5f5f5' },
+  header: { flexDirection: 'row', padding: 15, borderBottomWidth: 8, borderBottomColor: Color.page },
+  headPicture: { width: 84, height: 84, borderRadius: 42, backgroundColor: Color.page },
   headText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   spuName: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
-  spuDesc: { fontSize: 13, color: '#666', marginTop: 6 },
+  spuDesc: { fontSize: 13, color: Color.grey, marginTop: 6 },
   row: { paddingHorizontal: 10, paddingVertical: 12 },
   who: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   copyText: { fontSize: 12, color: Color.theme },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: 6, marginRight: 1, marginBottom: 1, backgroundColor: '#f5f5f5' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: 6, marginRight: 1, marginBottom: 1, backgroundColor: Color.page },
   saveRow: { alignSelf: 'flex-end', marginTop: 6, padding: 4 },
   saveText: { fontSize: 12, color: Color.light },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator, marginHorizontal: 10 },

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import NavigationBar from '@/components/NavigationBar';
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import Device from '@/core/Device';
 import { listOf, paramsOf, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
@@ -60,6 +61,6 @@ export default class GraphicDetail extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   scroll: { height: Device.height - 64, flexGrow: 0 },
 });

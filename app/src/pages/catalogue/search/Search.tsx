@@ -239,7 +239,7 @@ class Search extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 44, paddingLeft: 15, justifyContent: 'center' },
   searchBar: { flex: 1, maxWidth: PX(680) },

@@ -189,21 +189,21 @@ const EmptyRma = observer(function EmptyRma({ list }: { list: PagedListView }) {
 export default observer(AfterSales);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  row: { marginTop: 10, marginHorizontal: PX(20), paddingHorizontal: PX(30), paddingVertical: PX(40), borderRadius: 5, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.page },
+  row: { marginTop: 10, marginHorizontal: PX(20), paddingHorizontal: PX(30), paddingVertical: PX(40), borderRadius: 5, backgroundColor: Color.white },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: 13, color: Color.dark },
   copy: { marginLeft: PX(12), paddingHorizontal: 6, height: 18, borderWidth: StyleSheet.hairlineWidth, borderColor: Color.light, borderRadius: 3, justifyContent: 'center' },
   copyText: { fontSize: 10, color: Color.mid },
   status: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: 'bold', color: Color.theme },
   goods: { flexDirection: 'row', marginTop: PX(24) },
-  picture: { width: PX(160), height: PX(160), borderRadius: PX(20), backgroundColor: '#f5f5f5' },
+  picture: { width: PX(160), height: PX(160), borderRadius: PX(20), backgroundColor: Color.page },
   goodsText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flex: { flex: 1 },
   name: { flex: 1, fontSize: 14, color: Color.dark },
   amount: { marginLeft: PX(10), fontSize: 14, color: Color.dark },
-  pill: { paddingHorizontal: 6, paddingVertical: 2, fontSize: 11, color: Color.mid, backgroundColor: '#f5f5f5', borderRadius: 8 },
+  pill: { paddingHorizontal: 6, paddingVertical: 2, fontSize: 11, color: Color.mid, backgroundColor: Color.page, borderRadius: 8 },
   grey: { fontSize: 12, color: Color.light },
   refused: { marginLeft: PX(10), fontSize: 12, color: Color.theme },
 });

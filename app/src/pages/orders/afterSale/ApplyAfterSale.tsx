@@ -276,19 +276,19 @@ export default class ApplyAfterSale extends Component<Props, State> {
 const SQUARE = PX(160);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(60) },
-  row: { height: PX(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PX(30), marginTop: 1, backgroundColor: '#fff' },
+  row: { height: PX(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PX(30), marginTop: 1, backgroundColor: Color.white },
   label: { fontSize: 14, color: Color.dark },
   value: { fontSize: 14, color: Color.mid },
   amount: { fontSize: 15, color: Color.theme },
-  section: { marginTop: PX(20), padding: PX(30), backgroundColor: '#fff' },
+  section: { marginTop: PX(20), padding: PX(30), backgroundColor: Color.white },
   images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: PX(20) },
   square: { width: SQUARE, height: SQUARE, marginRight: PX(20), marginBottom: PX(20) },
   squareImage: { width: SQUARE, height: SQUARE, borderRadius: 4 },
   remove: { position: 'absolute', top: -PX(12), right: -PX(12), padding: 2 },
   removeIcon: { width: PX(36), height: PX(36) },
-  reason: { marginTop: PX(20), height: PX(200), padding: PX(16), fontSize: 14, color: Color.dark, textAlignVertical: 'top', backgroundColor: '#f8f8f8', borderRadius: 4 },
+  reason: { marginTop: PX(20), height: PX(200), padding: PX(16), fontSize: 14, color: Color.dark, textAlignVertical: 'top', backgroundColor: Color.faint, borderRadius: 4 },
   submit: { alignItems: 'center', marginTop: PX(60) },
   submitBox: { width: PX(690), height: 44, borderRadius: 22 },
   submitText: { fontSize: 16 },

@@ -95,17 +95,17 @@ export default class ApplySale extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(320) },
-  line: { flexDirection: 'row', backgroundColor: '#fff', padding: PX(30), marginTop: PX(20) },
-  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: '#f5f5f5' },
+  line: { flexDirection: 'row', backgroundColor: Color.white, padding: PX(30), marginTop: PX(20) },
+  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: Color.page },
   lineText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flex: 1, fontSize: 14, color: Color.dark },
   price: { marginLeft: PX(10), fontSize: 14, color: Color.dark },
   grey: { fontSize: 12, color: Color.light },
-  tiles: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', backgroundColor: '#f5f5f5' },
-  tile: { width: Math.min(PX(374), Device.width / 2 - 1), height: PX(140), marginTop: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: PX(30) },
+  tiles: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', backgroundColor: Color.page },
+  tile: { width: Math.min(PX(374), Device.width / 2 - 1), height: PX(140), marginTop: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, paddingHorizontal: PX(30) },
   tileText: { flex: 1 },
   tileTitle: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   tileHint: { marginTop: 4, fontSize: 11, color: Color.light },

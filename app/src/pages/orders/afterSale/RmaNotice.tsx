@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 
@@ -24,10 +25,10 @@ export default function RmaNotice() {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: PX(198), flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), backgroundColor: '#F54E4E' },
+  banner: { height: PX(198), flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), backgroundColor: Color.alert },
   tip: { width: PX(90), height: PX(90), marginRight: PX(20) },
   notes: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
   icon: { width: PX(24), height: PX(24), marginTop: 2, marginRight: PX(10) },
-  text: { flex: 1, fontSize: 12, lineHeight: 17, color: '#fff' },
+  text: { flex: 1, fontSize: 12, lineHeight: 17, color: Color.white },
 });

@@ -39,7 +39,7 @@ interface State {
   failure: string | null;
 }
 
-const HEADER_COLORS = ['#FE5E10', '#FE7A10'] as const;
+const HEADER_COLORS = [Color.theme, Color.themeEnd] as const;
 
 /** One shipment: its activity, parcels, address and lines; receipt, cancelling a line, claiming one. */
 export default class DeliveryDetail extends Component<Props, State> {
@@ -212,7 +212,7 @@ export default class DeliveryDetail extends Component<Props, State> {
         );
       case 'cancelled':
         return (
-          <Button type="ghost" tintColor="#ccc" style={styles.small} textStyle={styles.disabledText} disabled testID={`${testID}.cancelled`}>
+          <Button type="ghost" tintColor={Color.silver} style={styles.small} textStyle={styles.disabledText} disabled testID={`${testID}.cancelled`}>
             已取消
           </Button>
         );
@@ -283,7 +283,7 @@ export default class DeliveryDetail extends Component<Props, State> {
         <SafeAreaView edges={['top']}>
           <View style={styles.bar}>
             <Touchable style={styles.back} onPress={() => AppStore.pop()} testID="delivery.back">
-              <Chevron size={19} color="#fff" />
+              <Chevron size={19} color={Color.white} />
             </Touchable>
             <Text numberOfLines={1} style={styles.title}>
               {title}
@@ -304,13 +304,13 @@ export default class DeliveryDetail extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: PX(360) },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   back: { width: 60, height: 44, paddingLeft: 20, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: Color.white },
   content: { paddingHorizontal: PX(20), paddingBottom: PX(40) },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: PX(24), marginTop: PX(20) },
+  card: { backgroundColor: Color.white, borderRadius: 8, padding: PX(24), marginTop: PX(20) },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: PX(10) },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { width: PX(60), height: PX(60), marginRight: PX(16) },
@@ -323,10 +323,10 @@ const styles = StyleSheet.create({
   disabledText: { fontSize: 13, color: Color.light },
   copy: { fontSize: 13, color: Color.theme, paddingHorizontal: 6 },
   goods: { flexDirection: 'row', marginVertical: PX(16) },
-  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: '#f5f5f5' },
+  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: Color.page },
   goodsText: { flex: 1, marginLeft: PX(20) },
   skuName: { fontSize: 14, color: Color.dark, lineHeight: 20 },
   grey: { marginTop: 4, fontSize: 12, color: Color.light },
   price: { marginTop: 4, fontSize: 13, color: Color.dark },
-  memo: { padding: PX(16), marginBottom: PX(16), fontSize: 12, color: Color.mid, backgroundColor: '#f8f8f8', borderRadius: 4 },
+  memo: { padding: PX(16), marginBottom: PX(16), fontSize: 12, color: Color.mid, backgroundColor: Color.faint, borderRadius: 4 },
 });

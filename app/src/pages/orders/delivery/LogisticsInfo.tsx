@@ -92,17 +92,17 @@ export default observer(LogisticsInfo);
 const DOT = 12;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(40) },
-  header: { backgroundColor: '#fff', paddingHorizontal: PX(30), paddingVertical: PX(24), marginBottom: PX(20) },
+  header: { backgroundColor: Color.white, paddingHorizontal: PX(30), paddingVertical: PX(24), marginBottom: PX(20) },
   headerLine: { fontSize: 14, color: Color.dark, lineHeight: 24 },
-  timeline: { backgroundColor: '#fff', paddingVertical: PX(30), paddingRight: PX(30) },
-  line: { position: 'absolute', left: PX(60) - 0.5, top: PX(40), bottom: PX(40), width: 1, backgroundColor: '#ddd' },
+  timeline: { backgroundColor: Color.white, paddingVertical: PX(30), paddingRight: PX(30) },
+  line: { position: 'absolute', left: PX(60) - 0.5, top: PX(40), bottom: PX(40), width: 1, backgroundColor: Color.border },
   entry: { flexDirection: 'row', paddingBottom: PX(30) },
   rail: { width: PX(120), alignItems: 'center', paddingTop: 2 },
   halo: { width: DOT + 10, height: DOT + 10, borderRadius: (DOT + 10) / 2, backgroundColor: 'rgba(254,94,16,0.2)', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Color.theme, borderWidth: 2, borderColor: '#fff' },
-  smallDot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: '#ccc' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Color.theme, borderWidth: 2, borderColor: Color.white },
+  smallDot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, backgroundColor: Color.silver },
   entryText: { flex: 1 },
   status: { fontSize: 13, color: Color.light, lineHeight: 19 },
   current: { color: Color.dark },

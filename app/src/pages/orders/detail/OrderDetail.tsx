@@ -10,6 +10,7 @@ import Chevron from '@/components/Chevron';
 import { toLineGoods } from '@/components/goods/activityCheck';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
+import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import Load from '@/core/Load';
 import PX from '@/core/PX';
@@ -196,10 +197,10 @@ export default class OrderDetail extends Component<Props, State> {
     const bar = failure ? null : detailControls(record.status, this.isShopOrder).bar;
     return (
       <View style={styles.page} testID="orderDetail">
-        <LinearGradient colors={['#FE5E10', '#FE7A10']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.header} />
+        <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.header} />
         <NavigationBar
           backgroundColor="transparent"
-          leftItem={<Chevron size={19} color="#fff" />}
+          leftItem={<Chevron size={19} color={Color.white} />}
           onLeftItemClick={() => AppStore.pop()}
           titleItem={
             <Text style={styles.title} numberOfLines={1} testID="navigationBar.title">
@@ -221,13 +222,13 @@ export default class OrderDetail extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  title: { fontSize: 18, color: '#fff' },
+  title: { fontSize: 18, color: Color.white },
   scroll: { flex: 1 },
   content: { paddingTop: PX(20) },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), paddingVertical: PX(10) },
   statusPicture: { width: PX(40), height: PX(40), marginRight: PX(12) },
-  statusTitle: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
-  failure: { marginTop: PX(100), marginHorizontal: PX(20), borderRadius: 8, backgroundColor: '#fff' },
+  statusTitle: { fontSize: 16, fontWeight: 'bold', color: Color.white },
+  failure: { marginTop: PX(100), marginHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white },
 });

@@ -95,7 +95,7 @@ function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row
 export default React.memo(OrderRow);
 
 const styles = StyleSheet.create({
-  card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
+  card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
   status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
   group: { marginTop: PX(16) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     height: PX(56),
     borderRadius: PX(28),
     borderWidth: 1,
-    borderColor: '#c8c8c8',
+    borderColor: Color.outline,
     justifyContent: 'center',
   },
   outlinedText: { fontSize: 13, color: Color.dark },

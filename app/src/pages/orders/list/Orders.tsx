@@ -172,7 +172,7 @@ function NoOrder() {
 export default observer(Orders);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   empty: { alignItems: 'center' },
   emptyPicture: { width: PX(316), height: PX(357), marginTop: PX(100) },
   emptyText: { marginTop: 10, fontSize: 14, color: Color.light },

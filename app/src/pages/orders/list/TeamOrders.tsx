@@ -74,9 +74,9 @@ class TeamOrders extends Component<Props> {
 export default observer(TeamOrders);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   scroll: { height: Device.height - 130 },
-  card: { marginTop: PX(20), marginHorizontal: PX(20), padding: PX(20), borderRadius: 8, backgroundColor: '#fff' },
+  card: { marginTop: PX(20), marginHorizontal: PX(20), padding: PX(20), borderRadius: 8, backgroundColor: Color.white },
   groupStatus: { fontSize: 13, color: Color.theme },
   reason: { color: Color.theme },
 });

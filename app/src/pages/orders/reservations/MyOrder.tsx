@@ -290,8 +290,8 @@ class MyOrder extends Component<Props, State> {
 export default observer(MyOrder);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  sortRow: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: PX(20), backgroundColor: '#fff', marginTop: 1 },
+  page: { flex: 1, backgroundColor: Color.page },
+  sortRow: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: PX(20), backgroundColor: Color.white, marginTop: 1 },
   recent: { flex: 1, fontSize: 12, color: Color.mid },
   sort: { flexDirection: 'row', alignItems: 'center', marginLeft: PX(24) },
   round: { width: 16, height: 16 },

@@ -50,7 +50,7 @@ function ReservationBar({ ticks, segment, onBatch }: ReservationBarProps) {
 export default observer(ReservationBar);
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  bar: { backgroundColor: Color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.border },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: PX(30) },
   count: { flex: 1, fontSize: 13, color: Color.dark },
   totals: { alignItems: 'flex-end', marginRight: PX(20) },

@@ -63,7 +63,7 @@ export default function ReservationSegments({ selected, applyCount, approvingCou
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', height: 44, backgroundColor: Color.white },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, color: Color.mid },
   selected: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, color: '#fff' },
+  badgeText: { fontSize: 10, color: Color.white },
   underline: { position: 'absolute', bottom: 0, width: UNDERLINE, height: 3, borderRadius: 2, backgroundColor: Color.theme },
 });

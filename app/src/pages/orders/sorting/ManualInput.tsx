@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SortingSku } from '@/api/reservations';
 import { ListFailure, NavigationBar, NoData, SearchBar } from '@/components';
+import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 import { paramsOf } from '@/core/read';
 import { failureText, reportFailure, type Failure } from '@/core/replies';
@@ -103,5 +104,5 @@ export default class ManualInput extends SortingScreen<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
 });

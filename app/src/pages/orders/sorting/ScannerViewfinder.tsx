@@ -13,7 +13,7 @@ export interface ScannerViewfinderProps {
   borderLength?: number;
   /** Thickness of the corner marks; default 5. */
   borderWidth?: number;
-  /** Colour of the marks and the loading indicator; default the theme colour "#FE5E10". */
+  /** Colour of the marks and the loading indicator; default the theme colour Color.theme. */
   color?: string;
   /** Background of the area around the frame; default "transparent". */
   backgroundColor?: string;

@@ -158,15 +158,15 @@ export default class Scanning extends SortingScreen<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   fill: { flex: 1 },
   camera: { width: Device.width, height: TOP_BAND + BOX_HEIGHT },
-  topBand: { position: 'absolute', left: 0, right: 0, top: 0, height: TOP_BAND, backgroundColor: '#fff' },
-  sideBand: { position: 'absolute', top: TOP_BAND, width: SIDE_BAND, height: BOX_HEIGHT, backgroundColor: '#fff' },
+  topBand: { position: 'absolute', left: 0, right: 0, top: 0, height: TOP_BAND, backgroundColor: Color.white },
+  sideBand: { position: 'absolute', top: TOP_BAND, width: SIDE_BAND, height: BOX_HEIGHT, backgroundColor: Color.white },
   box: { position: 'absolute', top: TOP_BAND, left: SIDE_BAND, width: BOX_WIDTH, height: BOX_HEIGHT, overflow: 'hidden' },
   scanLine: { position: 'absolute', left: 10, right: 10, top: 0, height: LINE_HEIGHT },
   prompt: { flex: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   hint: { fontSize: 14, lineHeight: 22, color: Color.mid },
   manual: { width: Device.width - 20, height: 44, borderRadius: 22, backgroundColor: Color.theme, alignItems: 'center', justifyContent: 'center' },
-  manualText: { fontSize: 16, color: '#fff' },
+  manualText: { fontSize: 16, color: Color.white },
 });

@@ -23,8 +23,8 @@ export interface SortingPanelProps {
   testID?: string;
 }
 
-const CONFIRM_COLOR = '#FF7165';
-const INERT = '#c8c8c8';
+const CONFIRM_COLOR = Color.coral;
+const INERT = Color.outline;
 
 /** The shown row of a lookup with "下一件", "发起售后" and "确认分拣". */
 export default function SortingPanel({ heading, row, confirmed, onNext, onAfterSale, onConfirm, testID = 'sortingPanel' }: SortingPanelProps) {
@@ -90,10 +90,10 @@ export default function SortingPanel({ heading, row, confirmed, onNext, onAfterS
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
+  panel: { flex: 1, backgroundColor: Color.white, paddingHorizontal: 15, paddingTop: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Color.dark },
   body: { flexDirection: 'row', marginTop: 12 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f5f5f5' },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: Color.page },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   summary: { fontSize: 14, lineHeight: 20, color: Color.dark },
   grey: { fontSize: 12, color: Color.mid },
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Color.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Color.border },
   buttonText: { fontSize: 15 },
 });

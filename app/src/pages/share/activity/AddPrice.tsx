@@ -273,15 +273,15 @@ export default class AddPrice extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   header: { padding: PX(30) },
   brand: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 50, height: 50 },
   name: { flex: 1, marginLeft: PX(20), fontSize: 15, fontWeight: 'bold', color: Color.dark },
-  titleBox: { marginTop: PX(24), padding: PX(16), borderRadius: 4, backgroundColor: '#f7f7f7' },
+  titleBox: { marginTop: PX(24), padding: PX(16), borderRadius: 4, backgroundColor: Color.field },
   titleInput: { minHeight: PX(120), fontSize: 14, color: Color.dark, textAlignVertical: 'top', padding: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: Color.light },
-  line: { height: PX(16), backgroundColor: '#f5f5f5' },
+  line: { height: PX(16), backgroundColor: Color.page },
   mode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(30), paddingVertical: PX(24) },
   modeText: { flex: 1 },
   modeName: { fontSize: 15, fontWeight: 'bold', color: Color.dark },

@@ -11,6 +11,7 @@ import ActivityCard from '@/components/ActivityCard';
 import RecyclingList from '@/components/RecyclingList';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
+import Color from '@/core/Color';
 import Load from '@/core/Load';
 import PagedList, { type Page } from '@/core/PagedList';
 import { paramsOf, textOf } from '@/core/read';
@@ -264,5 +265,5 @@ export function HotMoney(props: ScreenProps<'HotMoney'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
 });

@@ -81,11 +81,11 @@ class CouponDetail extends Component<Props> {
 export default observer(CouponDetail);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(40) },
   card: { width: PX(710), height: PX(250), marginTop: PX(20), marginHorizontal: PX(20), paddingHorizontal: PX(30), justifyContent: 'center' },
   top: { flexDirection: 'row', alignItems: 'center' },
-  value: { minWidth: PX(150), fontSize: 30, fontWeight: 'bold', color: '#FF7F00' },
+  value: { minWidth: PX(150), fontSize: 30, fontWeight: 'bold', color: Color.orange },
   yen: { fontSize: 14 },
   text: { flex: 1, marginLeft: PX(16) },
   series: { fontSize: 15, fontWeight: 'bold', color: Color.dark },

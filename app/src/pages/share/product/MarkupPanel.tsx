@@ -80,7 +80,7 @@ export function FixedPriceNote() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', paddingHorizontal: PX(30), paddingBottom: PX(30), marginTop: PX(20) },
+  panel: { backgroundColor: Color.white, paddingHorizontal: PX(30), paddingBottom: PX(30), marginTop: PX(20) },
   heading: { fontSize: 14, fontWeight: 'bold', color: Color.dark, marginTop: PX(30), marginBottom: PX(16) },
   mode: { flexDirection: 'row', alignItems: 'center', paddingVertical: PX(12) },
   modeText: { flex: 1 },
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chip: { marginHorizontal: 0, marginRight: PX(16), marginBottom: PX(10) },
   field: { marginHorizontal: 0, width: PX(150), marginBottom: PX(10) },
-  fixedNote: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: PX(30), marginTop: PX(20) },
+  fixedNote: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, padding: PX(30), marginTop: PX(20) },
   ring: { width: 16, height: 16, marginRight: 6 },
   fixedText: { fontSize: 14, color: Color.light },
 });

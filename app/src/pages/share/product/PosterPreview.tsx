@@ -83,13 +83,13 @@ export default function PosterPreview({ layout, detail, imageUrls, saleFen, coll
 }
 
 const styles = StyleSheet.create({
-  frame: { width: PX(300), padding: PX(17), borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff' },
-  mainOne: { width: PX(266), height: PX(270), backgroundColor: '#f5f5f5' },
-  mainFour: { width: PX(266), height: PX(250), backgroundColor: '#f5f5f5' },
+  frame: { width: PX(300), padding: PX(17), borderWidth: 1, borderColor: Color.separator, backgroundColor: Color.white },
+  mainOne: { width: PX(266), height: PX(270), backgroundColor: Color.page },
+  mainFour: { width: PX(266), height: PX(250), backgroundColor: Color.page },
   smallRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: PX(10) },
-  small: { width: PX(82), height: PX(78), backgroundColor: '#f5f5f5' },
+  small: { width: PX(82), height: PX(78), backgroundColor: Color.page },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: PX(82), height: PX(78), marginBottom: PX(10), backgroundColor: '#f5f5f5' },
+  cell: { width: PX(82), height: PX(78), marginBottom: PX(10), backgroundColor: Color.page },
   blank: { backgroundColor: 'transparent' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: PX(10) },
   sale: { fontSize: 14, fontWeight: 'bold', color: Color.theme },
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 10, color: Color.dark, lineHeight: 14 },
   code: { width: PX(70), height: PX(70), marginLeft: PX(6) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Color.separator, marginVertical: PX(8) },
-  desc: { fontSize: 9, color: '#666', lineHeight: 13 },
+  desc: { fontSize: 9, color: Color.grey, lineHeight: 13 },
 });

@@ -300,9 +300,9 @@ export default class Share extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   scroll: { flex: 1 },
-  top: { flexDirection: 'row', padding: PX(30), backgroundColor: '#fff' },
+  top: { flexDirection: 'row', padding: PX(30), backgroundColor: Color.white },
   layouts: { flex: 1, marginLeft: PX(30) },
   cost: { fontSize: 14, color: Color.dark, marginBottom: PX(20) },
   layout: { flexDirection: 'row', alignItems: 'center', paddingVertical: PX(16) },
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     height: 56 + (Device.isIphoneX ? 24 : 0),
     paddingBottom: Device.isIphoneX ? 24 : 0,
     paddingHorizontal: PX(20),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.separator,
   },

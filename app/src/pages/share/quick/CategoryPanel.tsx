@@ -69,8 +69,8 @@ export default function CategoryPanel({ categories, selectedCategoryId, height, 
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  veil: { backgroundColor: '#000' },
-  panel: { backgroundColor: '#fff', overflow: 'hidden', paddingHorizontal: 18 },
+  veil: { backgroundColor: Color.black },
+  panel: { backgroundColor: Color.white, overflow: 'hidden', paddingHorizontal: 18 },
   heading: { marginVertical: 7, height: 17, lineHeight: 17, fontSize: 12, color: Color.theme },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL_WIDTH, height: ROW, alignItems: 'center', justifyContent: 'center' },

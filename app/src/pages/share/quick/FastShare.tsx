@@ -196,7 +196,7 @@ class FastShare extends Component<Props, State> {
     const on = this.state.current === index;
     return (
       <Touchable style={[styles.pill, on ? styles.pillOn : styles.pillOff]} onPress={() => this.switch(index)} testID={`fastShare.pill.${index}`}>
-        <Text style={[styles.pillText, { color: on ? '#fff' : '#5d5d5d' }]}>{text}</Text>
+        <Text style={[styles.pillText, { color: on ? Color.white : Color.chip }]}>{text}</Text>
         <Image source={on ? Images.iconDown1 : Images.iconDown} style={styles.pillArrow} />
       </Touchable>
     );
@@ -284,8 +284,8 @@ class FastShare extends Component<Props, State> {
 export default observer(FastShare);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f0f0f0' },
-  sortBar: { height: SORT_BAR, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.shade },
+  sortBar: { height: SORT_BAR, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white },
   sortLeft: { width: '20%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   screenIcon: { width: 14, height: 14 },
   screenText: { marginLeft: 4, fontSize: 13, color: Color.theme },
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   sortRight: { width: '20%' },
   pill: { width: 100, height: 30, borderRadius: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: Color.theme },
-  pillOff: { backgroundColor: '#f2f2f2' },
+  pillOff: { backgroundColor: Color.panel },
   pillText: { fontSize: 13 },
   pillArrow: { width: 9, height: 5, marginLeft: 4 },
 });

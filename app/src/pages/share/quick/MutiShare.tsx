@@ -135,7 +135,7 @@ class MutiShare extends Component<Props, State> {
     return (
       <View>
         <Line />
-        <WhiteSpace size={10} color="#f5f5f5" />
+        <WhiteSpace size={10} color={Color.page} />
         <View style={styles.bottom}>
           <Touchable style={styles.all} onPress={this.selectAll} testID="mutiShare.all">
             <Image source={s.selectAll ? Images.round2 : Images.round1} style={styles.allTick} testID={`mutiShare.all.${s.selectAll ? 'on' : 'off'}`} />
@@ -178,17 +178,17 @@ class MutiShare extends Component<Props, State> {
 export default observer(MutiShare);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(20), paddingVertical: PX(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.separator },
   tick: { width: PX(53), height: PX(53) },
-  picture: { width: PX(164), height: PX(164), marginLeft: PX(20), borderRadius: 4, backgroundColor: '#f7f7f7' },
+  picture: { width: PX(164), height: PX(164), marginLeft: PX(20), borderRadius: 4, backgroundColor: Color.field },
   text: { flex: 1, marginLeft: PX(20), height: PX(164), justifyContent: 'space-between' },
   name: { fontSize: 14, color: Color.dark },
   desc: { fontSize: 12, color: Color.light },
   prices: { fontSize: 12, color: Color.dark },
   price: { color: Color.theme },
   market: { color: Color.light, textDecorationLine: 'line-through' },
-  bottom: { height: PX(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PX(20), backgroundColor: '#fff' },
+  bottom: { height: PX(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PX(20), backgroundColor: Color.white },
   all: { flexDirection: 'row', alignItems: 'center' },
   allTick: { width: 20, height: 20 },
   allText: { marginLeft: 6, fontSize: 14, color: Color.dark },

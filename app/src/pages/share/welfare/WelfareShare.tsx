@@ -287,7 +287,7 @@ export default class WelfareShare extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   scroll: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: PX(30) },
   titleLabel: { fontSize: 14, color: Color.dark },
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   productsLabel: { marginLeft: PX(30), fontSize: 14, color: Color.dark },
   strip: { paddingHorizontal: PX(20), paddingTop: PX(20) },
   product: { alignItems: 'center', marginHorizontal: PX(10) },
-  productPicture: { width: PX(116), height: PX(116), borderRadius: PX(10), backgroundColor: '#f5f5f5' },
+  productPicture: { width: PX(116), height: PX(116), borderRadius: PX(10), backgroundColor: Color.page },
   check: { width: 18, height: 18, marginTop: PX(10) },
   bar: {
     flexDirection: 'row',

@@ -223,9 +223,9 @@ export default class AfterSalesDetail extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.page },
   content: { paddingBottom: PX(120) + PX(100) },
   spinner: { marginVertical: PX(20) },
-  status: { backgroundColor: '#fff', paddingHorizontal: PX(30), paddingVertical: PX(24) },
+  status: { backgroundColor: Color.white, paddingHorizontal: PX(30), paddingVertical: PX(24) },
   total: { fontSize: 15, color: Color.theme },
 });

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 13 },
   field: { flexDirection: 'row', alignItems: 'center', height: PX(90), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.separator },
   fieldValue: { flex: 1, textAlign: 'right', fontSize: 14, color: Color.dark },
-  placeholder: { color: '#ccc' },
+  placeholder: { color: Color.silver },
   input: { flex: 1, textAlign: 'right', fontSize: 14, paddingVertical: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, GradientBtn } from '@/components';
+import Color from '@/core/Color';
 import PX from '@/core/PX';
 import type { BarButton } from '@/pages/orders/afterSale/afterSales';
 
@@ -21,7 +22,7 @@ export default function RmaBar({ buttons, onCancel, onEdit, onReapply }: RmaBarP
     switch (button) {
       case 'cancel':
         return (
-          <Button key={button} type="ghost" tintColor="#999" style={styles.button} textStyle={styles.text} onPress={onCancel} testID="rmaDetail.cancel">
+          <Button key={button} type="ghost" tintColor={Color.light} style={styles.button} textStyle={styles.text} onPress={onCancel} testID="rmaDetail.cancel">
             取消申请
           </Button>
         );
@@ -39,7 +40,7 @@ export default function RmaBar({ buttons, onCancel, onEdit, onReapply }: RmaBarP
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Color.white },
   row: { height: PX(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: PX(30), gap: PX(20) },
   button: { width: PX(160), height: PX(60), borderRadius: PX(30) },
   text: { fontSize: 13 },

@@ -43,8 +43,8 @@ export default function RmaProduct({ line, onPress }: RmaProductProps) {
 }
 
 const styles = StyleSheet.create({
-  product: { flexDirection: 'row', backgroundColor: '#fff', padding: PX(30), marginTop: 1 },
-  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: '#f5f5f5' },
+  product: { flexDirection: 'row', backgroundColor: Color.white, padding: PX(30), marginTop: 1 },
+  picture: { width: PX(160), height: PX(160), borderRadius: 4, backgroundColor: Color.page },
   productText: { flex: 1, marginLeft: PX(20), justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 14, color: Color.dark },
 });

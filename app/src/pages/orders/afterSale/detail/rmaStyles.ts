@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
 
-export const RED = '#F54E4E';
+export const RED = Color.alert;
 
 export const rmaStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: PX(30), marginTop: PX(20) },
+  card: { backgroundColor: Color.white, padding: PX(30), marginTop: PX(20) },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dark: { fontSize: 14, color: Color.dark },
