@@ -3,7 +3,7 @@
  * the order lists send and the tabs that choose between them.
  */
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
-import { pageNumber, textOf, type Id } from '@/core/read';
+import { positionOf, textOf, type Id } from '@/core/read';
 import { isNoReply, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type {
   ActivityCheckReply,
@@ -100,8 +100,7 @@ export const OrderStatusTabs: readonly OrderStatusTab[] = [
  * tab, 0 when absent, not a whole number or out of range.
  */
 export function ordersTabOf(index: unknown): number {
-  const n = pageNumber(index);
-  return n !== null && Number.isInteger(n) && n >= 0 && n < OrderStatusTabs.length ? n : 0;
+  return positionOf(index, OrderStatusTabs.length);
 }
 
 export interface ListForm {

@@ -41,6 +41,12 @@ export function pageNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A place in a row of `count` (a tab): the whole number `value` names, 0 when absent, no whole number or out of range. */
+export function positionOf(value: unknown, count: number): number {
+  const n = pageNumber(value);
+  return n !== null && Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+}
+
 /**
  * A screen's route params, never missing: an address the browser restored, or a push without
  * params, gives none. Each field is still read by its reader (`textOf`, `isFlag`, ...): from an

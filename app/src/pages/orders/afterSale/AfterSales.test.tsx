@@ -115,19 +115,20 @@ describe('AfterSales', () => {
     ]);
   });
 
-  it('on `order`, reloads its own tab with the keyword, whatever index the order lists meant', async () => {
+  it.each([
+    ['index 2 selects 待寄回', { msg: 'orderPay', index: 2 }, 2, [['status', 'Waiting']]],
+    ['index 1 selects 待审核', { msg: 'orderPay', index: 1 }, 1, [['status', 'WaitConfirm']]],
+    ['no index selects 全部', { msg: 'orderPay' }, 0, []],
+    ['an index past the tabs selects 全部', { msg: 'orderPay', index: 9 }, 0, []],
+  ])('on `order`, %s and reloads it with the keyword', async (_, payload, tab, status) => {
     await open();
     await press('afterSales.tabs.item.3');
     await search('SM7');
     transport.hold('rma/list');
-    await act(async () => EventBus.emit('order', { msg: 'orderPay', index: 2 }));
+    await act(async () => EventBus.emit('order', payload as never));
     await settle();
-    expect(listFields(3)).toEqual([
-      ['pageIndex', '0'],
-      ['orderCode', 'SM7'],
-      ['status', 'Pick'],
-    ]);
-    expect(screen.getByTestId('afterSales.tabs.item.3.title')).toHaveStyle({ fontWeight: 'bold' });
+    expect(listFields(3)).toEqual([['pageIndex', '0'], ['orderCode', 'SM7'], ...status]);
+    expect(screen.getByTestId(`afterSales.tabs.item.${tab}.title`)).toHaveStyle({ fontWeight: 'bold' });
     // the old rows stay until the answer
     expect(screen.getByTestId('afterSales.row.0')).toBeTruthy();
     transport.release('rma/list');

@@ -68,9 +68,9 @@ class AfterSales extends Component<Props, State> {
     return outcome;
   };
 
-  /** An order paid or cancelled elsewhere: the list loads its tab again, keeping its rows until then. */
+  /** An order paid or cancelled elsewhere: the list moves to the tab the event names, keeping its rows until the answer. */
   onOrderEvent = (event: AppEvents['order']): void => {
-    this.tab = tabAfterOrderEvent(event, this.tab);
+    this.tab = tabAfterOrderEvent(event);
     this.setState({ currentTab: this.tab });
     void this.list.reload({ keep: true });
   };

@@ -1,6 +1,7 @@
 /** The after-sale list's tabs, what a request offers by its status, and the return address text. */
+import { eventIndexOf } from '@/api/orderEvent';
 import type { AppEvents } from '@/core/EventBus';
-import { textOf } from '@/core/read';
+import { positionOf, textOf } from '@/core/read';
 import { RmaStatus, type ReturnAddress, type RmaStatusValue } from '@/records/orders';
 
 /** The list's tabs in order; 全部 sends no status. */
@@ -14,11 +15,11 @@ export const RmaStatusTabs: readonly { title: string; status?: RmaStatusValue }[
 ];
 
 /**
- * The tab the list shows after an `order` event: its own. The event's index names a tab of the
- * order list (待发货 after a payment, 待支付 after a cancel), which no tab here stands for.
+ * The tab the list shows after an `order` event: the event's index taken as a place of this
+ * list's own tabs, whatever it meant to the sender (2 after a payment: 待寄回); none is 全部.
  */
-export function tabAfterOrderEvent(_event: AppEvents['order'], currentTab: number): number {
-  return currentTab;
+export function tabAfterOrderEvent(event: AppEvents['order'] | null | undefined): number {
+  return positionOf(eventIndexOf(event), RmaStatusTabs.length);
 }
 
 export type BarButton = 'cancel' | 'edit' | 'reapply';
