@@ -162,11 +162,18 @@ describe('the history', () => {
     expect(await stored('searchHistory')).toBeFalsy();
   });
 
-  it('a stored history that is no JSON says so and shows none', async () => {
-    await AsyncStorage.setItem('searchHistory', '{broken');
+  it.each(['{broken', '["a"]'])('a stored %j is no history: nothing is said, and the next search starts a new one with its trash', async (text) => {
+    await AsyncStorage.setItem('searchHistory', text);
     await renderScreen('Search', { approveStatus: 'Enabled' });
-    expect(toastText()).toBe('获取历史记录失败');
     expect(screen.queryByTestId('search.history')).toBeNull();
+    await search('鞋');
+    await search('');
+    expect(words()).toEqual(['鞋']);
+    expect(toastText()).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('search.history.trash'));
+    await settle();
+    expect(screen.queryByTestId('search.history')).toBeNull();
+    expect(await stored('searchHistory')).toBeFalsy();
   });
 });
 

@@ -37,21 +37,21 @@ describe('SearchHistory', () => {
   });
 
   it.each([
-    ['nothing stored', null, []],
-    ['the empty text', '', []],
-  ])('%s: no words', async (_name, text, words) => {
+    ['nothing stored', null, [], ['鞋']],
+    ['the empty text', '', [], ['鞋']],
+    ['no JSON', 'x', [], ['鞋']],
+    ['a cut record', '{"a":', [], ['鞋']],
+    ['an empty list', '[]', [], ['鞋']],
+    ['a list', '["a"]', [], ['鞋']],
+    ['a bare value', 'null', [], ['鞋']],
+    ['a record whose members hold no "1"', '{"a":1}', ['a'], ['a', '鞋']],
+  ])('%s: read as %j, and a search writes a sound record over it', async (_name, text, read, added) => {
     if (text !== null) await AsyncStorage.setItem('searchHistory', text);
-    expect(await SearchHistory.getHistory()).toEqual(words);
+    expect(await SearchHistory.getHistory()).toEqual(read);
+    expect(await SearchHistory.addHistory('鞋')).toEqual(added);
+    expect(await SearchHistory.getHistory()).toEqual(added);
+    expect(JSON.parse((await stored('searchHistory'))!)).toEqual(Object.fromEntries(added.map((w) => [w, '1'])));
     expect(toastText()).toBeUndefined();
-  });
-
-  it.each(['{"a":', '[1,2]', '"裙子"', 'null'])('a stored %j is no history: each operation says so and answers nothing', async (text) => {
-    await AsyncStorage.setItem('searchHistory', text);
-    expect(await SearchHistory.getHistory()).toBeUndefined();
-    expect(toastText()).toBe('获取历史记录失败');
-    expect(await SearchHistory.addHistory('鞋')).toBeUndefined();
-    expect(toastText()).toBe('添加历史记录失败');
-    expect(await stored('searchHistory')).toBe(text);
   });
 
   it('a store that cannot be read fails the same way', async () => {

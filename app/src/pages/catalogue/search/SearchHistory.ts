@@ -26,11 +26,23 @@ export function orderWords(words: readonly string[]): string[] {
   return [...indices, ...words.filter((w) => !isIndexWord(w))];
 }
 
-/** The words of a stored text; throws when it is not a JSON object. */
+/**
+ * The words of a stored text: the member names of its record, whatever they hold. A text that is
+ * no record (not JSON, a list, a bare value: a store written by something else) holds no words,
+ * so that the next search writes a sound one over it instead of failing on it for ever.
+ */
 function parseWords(text: string): string[] {
   if (text === '') return [];
-  const record: unknown = JSON.parse(text);
-  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new SyntaxError('not a record of words');
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    record = null;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) {
+    Log.warn('search history is no record of words, taken as none');
+    return [];
+  }
   // JSON.parse makes every member its own, "__proto__" included
   return orderWords(Object.keys(record));
 }
