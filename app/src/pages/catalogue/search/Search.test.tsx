@@ -46,7 +46,7 @@ async function search(word: string) {
 }
 
 async function nextPage() {
-  await fireEvent(screen.getByTestId('search.list'), 'scrollEndDrag', {
+  await fireEvent(screen.getByTestId('search.list', { includeHiddenElements: true }), 'scrollEndDrag', {
     nativeEvent: { contentOffset: { x: 0, y: 1000 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 1800 } },
   });
   await settle();
@@ -96,6 +96,32 @@ describe('searching', () => {
     await settle();
     expect(topRoute()).toEqual({ name: 'ActivityDetail', params: { title: '活动专场', activityId: 5001 } });
     expect(await stored('searchHistory')).toBe('{"裙子":"1"}');
+  });
+
+  it('a page whose index does not move on ends the list', async () => {
+    transport.on('act/spu/searchlist', (fields: Record<string, string>) => {
+      const reply = searchPage(fields);
+      return { ...reply, spuList: { ...reply.spuList, pageIndex: Number(fields.pageIndex) } };
+    });
+    await renderScreen('Search', { approveStatus: 'Enabled' });
+    await search('裙子');
+    await nextPage();
+    expect(transport.sent('act/spu/searchlist')).toHaveLength(1);
+    expect(screen.getByTestId('search.footer.end')).toBeTruthy();
+  });
+
+  it('the end of the list asks for nothing while another screen covers it', async () => {
+    await renderScreen('Search', { approveStatus: 'Enabled' });
+    await search('裙子');
+    await fireEvent.press(screen.getByTestId('search.goods.1.share'));
+    await settle();
+    expect(topRoute().name).toBe('Share');
+    await nextPage();
+    expect(transport.sent('act/spu/searchlist')).toHaveLength(1);
+    await act(() => AppStore.pop());
+    await settle();
+    await nextPage();
+    expect(sentOf('act/spu/searchlist').map((f) => f.pageIndex)).toEqual(['0', '1']);
   });
 
   it('drops the pages and matches of an earlier search', async () => {

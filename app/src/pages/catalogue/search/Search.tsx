@@ -58,7 +58,10 @@ class Search extends Component<Props, State> {
     fetch: (pageIndex) => CatalogueApi.searchList(this.searched, pageIndex, PAGE_SIZE),
     read: (reply, pageIndex) => {
       const page = reply.spuList ?? {};
-      return countedPage(page.records, pageNumber(page.pageIndex) ?? pageIndex + 1, page.pageCount);
+      const next = pageNumber(page.pageIndex) ?? pageIndex + 1;
+      const read = countedPage<SpuRecord>(page.records, next, page.pageCount);
+      // an index that does not move on ends the list rather than ask for the same page again
+      return next > pageIndex ? read : { ...read, more: false };
     },
     onFailure: (outcome) => reportFailure(outcome),
   });
@@ -163,7 +166,11 @@ class Search extends Component<Props, State> {
     this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore());
+  // a covered screen reports scrolls the user made none of: only its own end, while shown, counts
+  readonly scrollEnd = loadMoreNearEnd(
+    () => void this.list.loadMore(),
+    () => this.props.navigation.isFocused(),
+  );
 
   // ---- drawing ----
 

@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import AppStore from '@/core/AppStore';
 import Constant from '@/core/Constant';
 import Toast from '@/core/Toast';
 import { wechatStandIn } from '@/platform/wechat';
+import { registerStandIns } from '@/test/fixtures/homeFixture';
 import { renderScreen, settle, topRoute } from '@/test/renderScreen';
 import { signIn, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
 const transport = fakeTransport();
+registerStandIns(['WelfareShare']);
 
 const COLUMN = {
   columnId: '301',
@@ -45,7 +48,7 @@ const pagesAsked = () => transport.sent(SPU).map((r) => Object.fromEntries(r.fie
 const rows = () => screen.queryAllByTestId(/^welfare\.row\.\d+$/).length;
 
 async function drag(fromEnd: number) {
-  await fireEvent(screen.getByTestId('welfare.list'), 'scrollEndDrag', dragEnd(fromEnd));
+  await fireEvent(screen.getByTestId('welfare.list', { includeHiddenElements: true }), 'scrollEndDrag', dragEnd(fromEnd));
   await settle();
 }
 
@@ -90,6 +93,19 @@ describe('paging', () => {
     await settle();
     expect(pagesAsked()).toEqual(['0', '1']);
     expect(rows()).toBe(4);
+  });
+
+  it('a drag end asks for nothing while the composer covers the list', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('welfare.row.0.share'));
+    await settle();
+    expect(topRoute().name).toBe('WelfareShare');
+    await drag(0);
+    expect(pagesAsked()).toEqual(['0']);
+    await act(() => AppStore.pop());
+    await settle();
+    await drag(0);
+    expect(pagesAsked()).toEqual(['0', '1']);
   });
 
   it('the loading toast goes after 3000 ms at the latest', async () => {

@@ -74,8 +74,13 @@ class Welfare extends Component<Props> {
     return outcome;
   };
 
-  // the list asks for one page at a time, so a second drag end while one is on its way asks nothing
-  readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore(), undefined, NEAR_END);
+  // the list asks for one page at a time, so a second drag end while one is on its way asks nothing;
+  // a covered screen reports scrolls the user made none of
+  readonly scrollEnd = loadMoreNearEnd(
+    () => void this.list.loadMore(),
+    () => this.props.navigation.isFocused(),
+    NEAR_END,
+  );
 
   // ---- handlers ----
 
