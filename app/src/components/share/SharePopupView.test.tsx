@@ -184,6 +184,23 @@ describe('SharePopupView', () => {
     expect(wechatStandIn.callsOf('shareImage')).toEqual([]);
   });
 
+  it('a second tap on "转发" while the poster is on its way sends nothing more', async () => {
+    await openSheet();
+    transport.hold('act/sku/poster');
+    await fireEvent.press(screen.getByTestId('sharePopup.share'));
+    await fireEvent.press(screen.getByTestId('sharePopup.share'));
+    await fireEvent.press(screen.getByTestId('sharePopup.download'));
+    transport.release('act/sku/poster');
+    await settle(SLIDE_MS);
+    expect(transport.sent('act/sku/poster')).toHaveLength(1);
+    expect(wechatStandIn.callsOf('shareImage')).toHaveLength(1);
+    expect(download).not.toHaveBeenCalled();
+    // done, the next tap composes again
+    await press('host.open', SLIDE_MS);
+    await press('sharePopup.share', SLIDE_MS);
+    expect(transport.sent('act/sku/poster')).toHaveLength(2);
+  });
+
   it('a refused registration shows the WeChat text of its code', async () => {
     wechatStandIn.answer('registerApp', () => Promise.reject(new WeChatError(-5, 'unsupported')));
     await openSheet();

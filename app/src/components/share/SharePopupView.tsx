@@ -18,6 +18,7 @@ import { fenOf, wholeYuanFen } from '@/core/money';
 import { listOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import { StoredKeys } from '@/core/storedKeys';
+import { guardSubmit } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
 import type { SkuRecord, SpuRecord } from '@/records/catalogue';
@@ -128,7 +129,8 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
     this.props.onDismiss?.();
   };
 
-  _share = async (action: 'download' | 'share'): Promise<void> => {
+  // one poster at a time: a second tap while one is composed or sent would send it twice
+  _share = guardSubmit(async (action: 'download' | 'share'): Promise<void> => {
     const sku = this.getSku();
     if (!sku) {
       Toast.show('请选择商品');
@@ -156,7 +158,7 @@ export default class SharePopupView extends Component<SharePopupViewProps, State
     }
     const sent = await sendImage(url, 'session');
     if (!sent.ok) Toast.show(sendFailureText(sent) || '分享失败');
-  };
+  });
 
   // ---- drawing ----
 
