@@ -51,15 +51,15 @@ async function open(first: unknown) {
 }
 
 describe('DeliveryDetail', () => {
-  it('draws the shipment: activity, one card per parcel counting its items once, address and lines', async () => {
+  it('draws the shipment: activity, one card per parcel with its count under both labels, address and lines', async () => {
     await open(reply('Delivery'));
     expect(transport.sent('delivery/detail')[0]!.fields).toEqual([
       ['deliveryId', '91'],
       ['SESSION_ID', 'tok'],
     ]);
     expect(screen.getByTestId('delivery.activity')).toHaveTextContent('活动结束时间：2027.01.04', { exact: false });
-    expect(screen.getByTestId('delivery.parcel.0')).toHaveTextContent('快递公司：顺丰速运快递单号：SF123包括数量：2查看物流');
-    expect(screen.queryByText(/商品件数：2/)).toBeNull();
+    expect(screen.getByTestId('delivery.parcel.0')).toHaveTextContent('快递公司：顺丰速运快递单号：SF123包括数量：2商品件数：2查看物流');
+    expect(screen.getByTestId('delivery.parcel.1')).toHaveTextContent('包括数量：1商品件数：1', { exact: false });
     expect(screen.getByTestId('delivery.address')).toHaveTextContent('收件人：李晓梅手机号：13812345678收货地址：广东省广州市天河区体育西路103号');
     expect(screen.getByTestId('delivery.line.0')).toHaveTextContent('售价：¥19.9', { exact: false });
     expect(screen.getByTestId('delivery.confirm')).toBeTruthy();

@@ -176,6 +176,9 @@ export default class DeliveryDetail extends Component<Props, State> {
         <Text style={styles.line} testID={`delivery.parcel.${index}.quantity`}>
           包括数量：{textOf(parcel.actualSkuQuantity)}
         </Text>
+        <Text style={styles.line} testID={`delivery.parcel.${index}.items`}>
+          商品件数：{textOf(parcel.actualSkuQuantity)}
+        </Text>
         <Button type="ghost" style={styles.small} textStyle={styles.smallText} onPress={() => this.toLogistics(parcel)} testID={`delivery.parcel.${index}.track`}>
           查看物流
         </Button>
