@@ -79,6 +79,35 @@ describe('AddPrice', () => {
     expect(title().props.value).toBe('我的标题');
   });
 
+  it.each(['act/detail', 'act/spu/list'])('a failed %s says so with a retry; until both came the poster and the link open nothing', async (path) => {
+    transport.fail(path, { status: 500, body: { errorMsg: '系统繁忙' }, times: 1 });
+    await open();
+    expect(screen.getByTestId('addPrice.failure')).toHaveTextContent(/系统繁忙/);
+    await press('addPrice.poster', SLIDE_MS);
+    await press('addPrice.link', SLIDE_MS);
+    expect(screen.queryByTestId('sharePoster')).toBeNull();
+    expect(screen.queryByTestId('shareView')).toBeNull();
+
+    await press('addPrice.failure.retry');
+    expect(screen.queryByTestId('addPrice.failure')).toBeNull();
+    // only what failed is asked again
+    expect(transport.sent('act/detail').length + transport.sent('act/spu/list').length).toBe(3);
+    await press('addPrice.poster', SLIDE_MS);
+    expect(screen.getByTestId('sharePoster.card.0')).toHaveTextContent('共12款', { exact: false });
+    expect(screen.getByTestId('sharePoster.card.0')).toHaveTextContent('2030/05/01 20:30 结束', { exact: false });
+  });
+
+  it('the link waits for the products too', async () => {
+    transport.hold('act/spu/list');
+    await open();
+    await press('addPrice.link', SLIDE_MS);
+    expect(screen.queryByTestId('shareView')).toBeNull();
+    transport.release('act/spu/list');
+    await settle();
+    await press('addPrice.link', SLIDE_MS);
+    expect(screen.getByTestId('shareView.desc').props.value).toBe(ACTIVITY.shareDesc);
+  });
+
   it('takes no 27th character', async () => {
     await open();
     await fireEvent.changeText(title(), '');

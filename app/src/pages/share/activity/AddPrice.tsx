@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
 import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CatalogueApi, type SpuListReply } from '@/api/catalogue';
 import { ShareApi } from '@/api/share';
 import GradientBtn from '@/components/GradientBtn';
+import ListFailure from '@/components/ListFailure';
 import NavigationBar from '@/components/NavigationBar';
 import { idsOf, saveAll, sendWebpage } from '@/components/share/share';
 import SharePosterView from '@/components/share/SharePosterView';
@@ -17,7 +19,7 @@ import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { listOf, pageNumber, paramsOf, recordsOf, textOf, type Id } from '@/core/read';
-import { pageRecords, reportFailure } from '@/core/replies';
+import { failureText, pageRecords, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import { formatDate } from '@/core/time';
@@ -65,7 +67,7 @@ export function firstPictures(records: readonly { imageUrls?: unknown }[]): stri
 }
 
 /** Forwards a whole activity: its poster, its mini-program card or its web page, without markup. */
-export default class AddPrice extends Component<Props, State> {
+class AddPrice extends Component<Props, State> {
   override state: State = {
     shareDesc: '',
     chooseType: false,
@@ -124,7 +126,18 @@ export default class AddPrice extends Component<Props, State> {
     return this.params.activityId ?? '';
   }
 
+  /** The poster and the link sheet draw the activity and its products: both must have come. */
+  get ready(): boolean {
+    return this.activity.status === 'loaded' && this.goods.status === 'loaded';
+  }
+
   // ---- handlers ----
+
+  /** The loads that failed, again; what came stays. */
+  retry = (): void => {
+    if (this.activity.status === 'failed') void this.activity.retry();
+    if (this.goods.status === 'failed') void this.goods.retry();
+  };
 
   didChangeTitle = (text: string): void => {
     this.titleTouched = true;
@@ -202,6 +215,12 @@ export default class AddPrice extends Component<Props, State> {
     );
   }
 
+  renderFailure() {
+    const failed = [this.activity, this.goods].find((load) => load.status === 'failed');
+    if (!failed?.failure) return null;
+    return <ListFailure text={failureText(failed.failure)} onRetry={this.retry} testID="addPrice.failure" />;
+  }
+
   renderActions() {
     if (this.state.chooseType) {
       return (
@@ -214,12 +233,19 @@ export default class AddPrice extends Component<Props, State> {
         />
       );
     }
+    const { ready } = this;
     return (
-      <View style={styles.actions}>
-        <Touchable style={styles.poster} onPress={() => this.setState({ showPosterScreen: true })} testID="addPrice.poster">
+      <View style={[styles.actions, !ready && styles.waiting]} testID="addPrice.actions">
+        <Touchable style={styles.poster} disabled={!ready} onPress={() => this.setState({ showPosterScreen: true })} testID="addPrice.poster">
           <Text style={styles.posterText}>转发海报</Text>
         </Touchable>
-        <GradientBtn text="转发连接" divStyle={styles.half} textStyle={styles.buttonText} onPress={() => this.setState({ shareType: 'shareH5' })} testID="addPrice.link" />
+        <GradientBtn
+          text="转发连接"
+          divStyle={styles.half}
+          textStyle={styles.buttonText}
+          onPress={ready ? () => this.setState({ shareType: 'shareH5' }) : undefined}
+          testID="addPrice.link"
+        />
       </View>
     );
   }
@@ -245,6 +271,7 @@ export default class AddPrice extends Component<Props, State> {
               </Touchable>
             </View>
           ))}
+          {this.renderFailure()}
           {this.renderActions()}
         </ScrollView>
         <ShareView
@@ -272,6 +299,8 @@ export default class AddPrice extends Component<Props, State> {
   }
 }
 
+export default observer(AddPrice);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   header: { padding: PX(30) },
@@ -288,6 +317,7 @@ const styles = StyleSheet.create({
   modeHint: { fontSize: 12, color: Color.light, marginTop: 4 },
   radio: { width: 20, height: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: PX(40) },
+  waiting: { opacity: 0.4 },
   poster: {
     width: (Device.width - 30) / 2,
     height: 44,
