@@ -67,3 +67,36 @@ test('an address of no screen, or of one whose params it cannot hold, opens the 
     expect(path(page.url())).toBe('/');
   }
 });
+
+test('each tab has an address of its own: a reload on 进货单 or 发现 keeps that tab, and a screen above it goes back to it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tabbar.3').click();
+  await expect(page.getByTestId('cart.tip')).toBeVisible();
+  expect(path(page.url())).toBe('/tab/cart');
+  await page.reload();
+  await expect(page.getByTestId('tabbar.3.icon.active')).toBeVisible();
+  await expect(page.getByTestId('cart.tip')).toBeVisible();
+  expect(path(page.url())).toBe('/tab/cart');
+  await snap(page, 'cart-tab-reloaded');
+
+  await page.getByTestId('tabbar.2').click();
+  await expect(page.getByTestId('tab.page.2')).toContainText('消息中心');
+  expect(path(page.url())).toBe('/tab/discovery');
+  await page.reload();
+  await expect(page.getByTestId('tabbar.2.icon.active')).toBeVisible();
+  await expect(page.getByTestId('tab.page.2')).toContainText('消息中心');
+
+  // a screen opened from the tab, and the browser's Back to it
+  await page.getByTestId('discovery.segment.1').click();
+  await page.getByTestId('discovery.post.0.content').click();
+  await expect(page.getByTestId('activity.card')).toBeVisible();
+  expect(path(page.url())).toMatch(/^\/activity\/\d+$/);
+  await page.goBack();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar.2.icon.active')).toBeVisible();
+  expect(path(page.url())).toBe('/tab/discovery');
+
+  await page.getByTestId('tabbar.0').click();
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  expect(path(page.url())).toBe('/');
+});

@@ -35,6 +35,13 @@ test('without a stored user the gate keeps the bar on 首页', async ({ page }) 
   await snap(page, 'gate-closed');
 });
 
+test('without a stored user the address of a tab behind the gate opens 首页', async ({ page }) => {
+  await page.goto('/tab/cart');
+  await expect(page.getByTestId('tabbar.0.icon.active')).toBeVisible();
+  await expect(page.getByTestId('tab.page.0')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
+
 test('with a stored user the tabs switch', async ({ page, backend }) => {
   const { token, user } = await backend.session();
   await storeSession(page, token, user);

@@ -39,6 +39,8 @@ interface RouteSpec<P extends object, C extends object> {
   readonly restore: boolean;
   /** Turns a param read from the address back into its type. */
   readonly parse?: Readonly<Record<string, (text: string) => unknown>>;
+  /** The addresses of the screens inside it, below its own (the frame's tabs). */
+  readonly screens?: Readonly<Record<string, string>>;
   /** Types only. */
   readonly __params?: P;
   readonly __callbacks?: C;
@@ -48,19 +50,31 @@ type NoCallbacks = Record<never, never>;
 
 function route<P extends object = NoCallbacks, C extends object = NoCallbacks>(
   path: string,
-  options: { restore?: boolean; parse?: Record<string, (text: string) => unknown> } = {},
+  options: { restore?: boolean; parse?: Record<string, (text: string) => unknown>; screens?: Record<string, string> } = {},
 ): RouteSpec<P, C> {
-  return { path, restore: options.restore ?? true, parse: options.parse };
+  return { path, restore: options.restore ?? true, parse: options.parse, screens: options.screens };
 }
 
 type Refresh = Pick<RouteCallbacks, 'refreshData'>;
 
 const flag = (text: string): boolean => text === 'true';
 
+/**
+ * The frame's tabs other than 首页 by their names in the tab navigator, each with an address of
+ * its own, so that a reload stays on that tab. 首页 is the frame's own "/", which also carries the
+ * start-up link's query.
+ */
+export const TAB_PATHS: Readonly<Record<string, string>> = {
+  Shop: 'tab/shop',
+  Discover: 'tab/discovery',
+  CartTab: 'tab/cart',
+  MineTab: 'tab/mine',
+};
+
 /** The 92 routes by subsystem, with their params and addresses. */
 export const ROUTES = {
   // App core and sign-in
-  MyTab: route(''),
+  MyTab: route('', { screens: TAB_PATHS }),
   Login: route('login'),
   Category: route('category'),
   /** `phone`: the user's `mobile`, passed by the login screen (the screen starts empty all the same). */

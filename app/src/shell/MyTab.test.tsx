@@ -11,7 +11,8 @@ import { alertsShown } from '@/test/alerts';
 import { renderApp, settle, stackRoutes } from '@/test/renderScreen';
 import { fakeTransport } from '@/test/transport';
 
-import { routeTable } from './AppNavigator';
+import { navigationRef, routeTable } from './AppNavigator';
+import { stackOf } from './linking';
 
 // Stand-in screens so the gate and the stack helpers have somewhere to go.
 const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
@@ -66,6 +67,19 @@ describe('MyTab', () => {
     // the cart's page comes in its own chunk
     expect(screen.getByTestId('tab.page.3')).toHaveTextContent('购物车', { exact: false });
     expect(stackRoutes()).toEqual(['MyTab']);
+  });
+
+  it.each([
+    ['a user', JSON.stringify(user), 3],
+    ['no user, behind the gate', undefined, 0],
+  ])('opened at the cart tab\'s address with %s, shows tab %p', async (_, stored, tab) => {
+    if (stored) await AsyncStorage.setItem('user', stored);
+    await renderApp();
+    await act(() => navigationRef.resetRoot(stackOf('/tab/cart', () => true)));
+    await settle();
+    expect(AppStore.Router.homeIndex).toBe(tab);
+    expect(screen.getByTestId(`tabbar.${tab}.icon.active`)).toBeTruthy();
+    expect(screen.getByTestId(`tab.page.${tab}`)).toBeTruthy();
   });
 
   it('push always adds a screen, pop closes exactly one, popToTop returns to the frame', async () => {

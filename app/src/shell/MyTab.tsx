@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import React, { Component, useEffect } from 'react';
@@ -12,7 +13,7 @@ import Images from '@/core/Images';
 import PX from '@/core/PX';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
-import { TABS, tapTab } from '@/core/tabs';
+import { TabIndex, TABS, tapTab } from '@/core/tabs';
 
 import { tabPages } from './tabPages';
 
@@ -20,10 +21,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MyTab'>;
 
 const Tab = createBottomTabNavigator();
 
-/** The stored user opens the gate only when present, unlocked and with a phone number. */
+/**
+ * The stored user opens the gate only when present, unlocked and with a phone number. Without
+ * one, a tab behind the gate that an address opened gives way to 首页.
+ */
 export async function startupCheck(): Promise<void> {
   const user = await Session.getUser();
-  if (!user || typeof user !== 'object' || user.isLock === true || !user.mobile) AppStore.setShow(true);
+  if (user && typeof user === 'object' && user.isLock !== true && user.mobile) return;
+  AppStore.setShow(true);
+  if (TABS[AppStore.Router.homeIndex]?.gated) AppStore.changeTab(TabIndex.home);
 }
 
 const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -73,6 +79,9 @@ class MyTab extends Component<Props> {
     // Every navigation helper goes through the stack's dispatch from here on.
     AppStore.app.navigation.dispatch = props.navigation.dispatch;
     AppStore.app.navigation.getState = props.navigation.getState;
+    // Opened at a tab's address: the store takes that tab, and the bar follows it.
+    const opened = TABS.findIndex((tab) => tab.name === getFocusedRouteNameFromRoute(props.route));
+    if (opened > 0) AppStore.changeTab(opened);
   }
 
   override componentDidMount(): void {

@@ -7,16 +7,19 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROUTES, type RootStackParamList, type RouteName } from '@/core/routes';
+import { ROUTES, TAB_PATHS, type RootStackParamList, type RouteName } from '@/core/routes';
 
 type State = Parameters<typeof getPathFromState>[0];
 type ParsedState = ReturnType<typeof getStateFromPath>;
 
 const screens = Object.fromEntries(
-  Object.entries(ROUTES).map(([name, spec]) => [name, spec.parse ? { path: spec.path, parse: spec.parse } : spec.path]),
+  Object.entries(ROUTES).map(([name, spec]) => [
+    name,
+    spec.parse || spec.screens ? { path: spec.path, ...(spec.parse && { parse: spec.parse }), ...(spec.screens && { screens: spec.screens }) } : spec.path,
+  ]),
 ) as PathConfigMap<RootStackParamList>;
 
-/** The route table as react-navigation's path config: the tab frame at "/", every route below it. */
+/** The route table as react-navigation's path config: the tab frame at "/" (its tabs below it), every route below it. */
 export const linkingConfig = { initialRouteName: 'MyTab' as const, screens };
 
 const TAB_FRAME = { routes: [{ name: 'MyTab' }] };
@@ -28,11 +31,22 @@ function plainParams(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
-// The stack alone: the tabs inside the frame have no address of their own.
+type TabState = NonNullable<State['routes'][number]['state']>;
+
+/** The frame's tab, when it is one with an address of its own; 首页 is the frame's own "/". */
+function tabWithAddress(tabs: TabState | undefined): TabState | undefined {
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return tab && tab.name in TAB_PATHS ? tabs : undefined;
+}
+
+// The stack and the frame's tab: the pages inside a tab have no address of their own.
 function stackWithPlainParams(state: State): State {
   return {
     ...state,
-    routes: state.routes.map(({ state: _tabs, ...route }) => ({ ...route, params: plainParams(route.params) })),
+    routes: state.routes.map(({ state: inner, ...route }) => {
+      const tab = route.name === 'MyTab' ? tabWithAddress(inner) : undefined;
+      return { ...route, params: plainParams(route.params), ...(tab && { state: tab }) };
+    }),
   } as State;
 }
 
@@ -57,8 +71,8 @@ export function stackOf(path: string, hasScreen: (name: string) => boolean): Par
   }
   const top = parsed?.routes[parsed.routes.length - 1];
   if (!top) return TAB_FRAME;
-  // "/" with a query: the start-up link's own params stay with the frame.
-  if (top.name === 'MyTab') return { routes: [{ name: 'MyTab', params: top.params }] };
+  // "/" with a query: the start-up link's own params stay with the frame; a tab's address opens that tab.
+  if (top.name === 'MyTab') return { routes: [{ name: 'MyTab', params: top.params, ...(top.state && { state: top.state }) }] };
   const spec = ROUTES[top.name as RouteName];
   if (!spec?.restore || !hasScreen(top.name)) return TAB_FRAME;
   return { index: 1, routes: [{ name: 'MyTab' }, { name: top.name, params: top.params, path: top.path }] };

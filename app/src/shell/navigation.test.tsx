@@ -146,12 +146,31 @@ describe('a screen that fails', () => {
 
 describe('browser addresses', () => {
   const all = () => true;
-  const frame = { name: 'MyTab', key: 'f', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Shop' }] } };
-  const stack = (...routes: { name: string; params?: object }[]) =>
-    ({ index: routes.length, routes: [frame, ...routes.map((r, i) => ({ key: `k${i}`, ...r }))] }) as Parameters<typeof addressOf>[0];
+  const TAB_NAMES = ['Home', 'Shop', 'Discover', 'CartTab', 'MineTab'];
+  const frameOn = (tab: number) => ({ name: 'MyTab', key: 'f', state: { index: tab, routes: TAB_NAMES.map((name) => ({ name, key: name })) } });
+  const stackOn = (tab: number, ...routes: { name: string; params?: object }[]) =>
+    ({ index: routes.length, routes: [frameOn(tab), ...routes.map((r, i) => ({ key: `k${i}`, ...r }))] }) as Parameters<typeof addressOf>[0];
+  const stack = (...routes: { name: string; params?: object }[]) => stackOn(1, ...routes);
 
   it.each([
-    ['the tab frame', [], '/'],
+    [0, '/'],
+    [1, '/tab/shop'],
+    [2, '/tab/discovery'],
+    [3, '/tab/cart'],
+    [4, '/tab/mine'],
+  ])('the frame on tab %p is at %p, and a reload there opens that tab', (tab, address) => {
+    expect(addressOf(stackOn(tab))).toBe(address);
+    const reopened = stackOf(address, all)!;
+    expect(reopened.routes.map((r) => r.name)).toEqual(['MyTab']);
+    const tabs = reopened.routes[0]!.state;
+    expect(tabs ? tabs.routes[tabs.index ?? 0]!.name : 'Home').toBe(TAB_NAMES[tab]);
+  });
+
+  it('the frame\'s address gives way to the screen above it', () => {
+    expect(addressOf(stackOn(3, { name: 'Search' }))).toBe('/search');
+  });
+
+  it.each([
     ['an activity with its title', [{ name: 'ActivityDetail', params: { title: '活动专场', activityId: 5001 } }], '/activity/5001?title=%E6%B4%BB%E5%8A%A8%E4%B8%93%E5%9C%BA'],
     ['sign-in', [{ name: 'Login', params: { hideNavi: 'true' } }], '/login?hideNavi=true'],
     ['a column record, which no address carries', [{ name: 'Welfare', params: { activityColumn: { columnId: 3 } } }], '/welfare'],
