@@ -41,6 +41,10 @@ test('a delivery by its address: confirm the receipt, then the parcels track the
   await page.goto(`/deliveries/${onWay.deliveryId}?title=${encodeURIComponent('发货单详情')}`);
   await expect(page.getByTestId('delivery.status')).toHaveText('已发货');
   await expect(page.getByTestId('delivery.parcel.1')).toBeVisible();
+  // a parcel's count under both of its labels
+  await expect(page.getByTestId('delivery.parcel.1.quantity')).toHaveText(/^包括数量：[1-9]\d*$/);
+  const count = (await page.getByTestId('delivery.parcel.1.quantity').textContent())!.replace('包括数量：', '');
+  await expect(page.getByTestId('delivery.parcel.1.items')).toHaveText(`商品件数：${count}`);
   await expect(page.getByTestId('delivery.line.0.apply')).toHaveCount(0);
   await snap(page, 'delivery-on-its-way');
 
