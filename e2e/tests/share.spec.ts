@@ -165,6 +165,19 @@ test('an activity forwarded from its share button: the title, the poster saved, 
   expect((await sent(backend, 'act/getShareUrl'))[0]).toMatchObject({ sharePrice: '0', activityId: String(ACTIVITY_ID) });
 });
 
+test('an activity share whose products failed to load says so; its retry brings the poster', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await backend.fault({ path: 'act/spu/list', status: 500, times: 1 });
+  await page.getByTestId('activity.share').click();
+  await expect(page.getByTestId('addPrice.failure')).toBeVisible();
+  await snap(page, 'add-price-failed');
+  await page.getByTestId('addPrice.failure.retry').click();
+  await expect(page.getByTestId('addPrice.failure')).toHaveCount(0);
+  await page.getByTestId('addPrice.poster').click();
+  await expect(page.getByTestId('sharePoster.card.0')).toContainText(/共\d+款/);
+  await expect(page.getByTestId('sharePoster.card.0')).toContainText(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2} 结束/);
+});
+
 test('a goods card\'s "图文详情" shows the detail pictures at the full width', async ({ page, backend }) => {
   await openActivity(page, backend, { clipboard: true });
   await page.getByTestId('activity.goods.1.graphic').click();
