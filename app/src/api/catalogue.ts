@@ -3,13 +3,13 @@
  * decided by its path's own rule; screens only branch on it.
  */
 import HttpClient, { type FormParams } from '@/core/HttpClient';
-import { textOf } from '@/core/read';
 import type { Id } from '@/core/read';
 import {
   CodeTests,
   errCodeOutcome,
   errorMsgOutcome,
   isNoReply,
+  messageOf,
   Rules,
   type CodeEnvelope,
   type ErrCodeEnvelope,
@@ -195,7 +195,7 @@ const lastLoginRule = Rules.custom<ErrCodeEnvelope>(['errCode'], (reply) => {
   const outcome = errCodeOutcome<ErrCodeEnvelope>(reply);
   const code = outcome.ok ? outcome.reply.errCode : undefined;
   if (!outcome.ok || code === 0 || code === '0') return outcome;
-  return { ok: false, reason: 'rejected', message: textOf(outcome.reply.errMsg), reply: outcome.reply };
+  return { ok: false, reason: 'rejected', message: messageOf(outcome.reply.errMsg), reply: outcome.reply };
 });
 
 const params = (value: object) => value as FormParams;

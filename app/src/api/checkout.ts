@@ -4,7 +4,7 @@
  */
 import HttpClient, { type FormValue } from '@/core/HttpClient';
 import { pageNumber, type Id } from '@/core/read';
-import { errorMsgOutcome, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { errorMsgOutcome, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type { AddressRecord, AreaRecord, OrderForConfirm } from '@/records/checkout';
 import type { RechargeOption } from '@/records/pay';
 
@@ -87,7 +87,7 @@ const modifyOrderAddressRule = Rules.custom<ErrorMsgEnvelope>(['errorCode', 'err
   if (!outcome.ok) return outcome;
   const { errorCode, errorMsg } = outcome.reply;
   if (errorCode === 0 || errorCode === ('0' as unknown)) return outcome;
-  return { ok: false, reason: 'rejected', message: typeof errorMsg === 'string' ? errorMsg : '', reply: outcome.reply };
+  return { ok: false, reason: 'rejected', message: messageOf(errorMsg), reply: outcome.reply };
 });
 
 const addressFields = (form: AddressForm) => ({

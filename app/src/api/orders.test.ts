@@ -86,6 +86,7 @@ describe('the order paths', () => {
     ['a list', [{ activityName: 'A' }], { ok: true, reply: [{ activityName: 'A' }] }],
     ['a record without errorMsg', { errorMsg: '' }, { ok: true, reply: [] }],
     ['a refusal', { errorMsg: '订单不存在' }, { ok: false, reason: 'rejected', message: '订单不存在' }],
+    ['an errorMsg that is no text', { errorMsg: true }, { ok: true, reply: [] }],
     ['a bare number', 5, { ok: false, reason: 'rejected', message: '' }],
   ])('order/getOrderList answering %s', async (_, reply, outcome) => {
     transport.on('order/getOrderList', reply);

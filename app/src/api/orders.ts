@@ -3,8 +3,8 @@
  * the order lists send and the tabs that choose between them.
  */
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
-import { pageNumber, textOf, type Id } from '@/core/read';
-import { isNoReply, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { pageNumber, type Id } from '@/core/read';
+import { isNoReply, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type {
   ActivityCheckReply,
   DeliveryCompany,
@@ -122,9 +122,9 @@ const listFields = ({ pageIndex, status, keyword }: ListForm) => ({
 const groupListRule = Rules.custom<SkuGroup[]>(['errorMsg'], (reply): Outcome<SkuGroup[]> => {
   if (Array.isArray(reply)) return { ok: true, reply: reply as SkuGroup[] };
   if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
-  const message = reply && typeof reply === 'object' ? (reply as ErrorMsgEnvelope).errorMsg : undefined;
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   if (reply && typeof reply === 'object' && !message) return { ok: true, reply: [] };
-  return { ok: false, reason: 'rejected', message: typeof message === 'string' ? message : '', reply: [] };
+  return { ok: false, reason: 'rejected', message, reply: [] };
 });
 
 /** `order/comment/upload` answers "id|address": the id names the picture in an application. */
@@ -144,7 +144,7 @@ export function readUploadAnswer(reply: unknown): UploadAnswer | null {
 const NO_REPLY = { ok: false, reason: 'noReply', reported: false } as const;
 
 function rejected<T>(reply: unknown): Outcome<T> {
-  const message = reply && typeof reply === 'object' ? textOf((reply as ErrorMsgEnvelope).errorMsg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   return { ok: false, reason: 'rejected', message, reply: reply as T };
 }
 

@@ -8,6 +8,7 @@ import { pageNumber, textOf, type Id } from '@/core/read';
 import {
   CodeTests,
   isNoReply,
+  messageOf,
   Rules,
   type CodeEnvelope,
   type ErrorMsgEnvelope,
@@ -229,7 +230,7 @@ const countRule = Rules.custom<number>([], (reply): Outcome<number> => {
   if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
   const count = pageNumber(reply);
   if (count !== null) return { ok: true, reply: count };
-  const message = reply && typeof reply === 'object' ? textOf((reply as ErrorMsgEnvelope).errorMsg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   return { ok: false, reason: 'rejected', message, reply: 0 };
 });
 

@@ -70,15 +70,19 @@ function malformed<T>(reply: unknown): Outcome<T> {
   return { ok: false, reason: 'rejected', message: '', reply: reply as T };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/**
+ * A message field of a reply (`errorMsg`, `msg`, `errMsg`): only a non-empty text says something.
+ * A number (0), a flag or an object there is no message, and never a toast.
+ */
+export function messageOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** `ErrorMsgEnvelope`: success when `errorMsg` is empty or absent. */
 export function errorMsgOutcome<T extends object = ErrorMsgEnvelope>(reply: unknown): Outcome<T> {
   if (isNoReply(reply)) return NO_REPLY;
   if (typeof reply !== 'object') return malformed(reply);
-  const message = text((reply as ErrorMsgEnvelope).errorMsg);
+  const message = messageOf((reply as ErrorMsgEnvelope).errorMsg);
   return message ? { ok: false, reason: 'rejected', message, reply: reply as T } : { ok: true, reply: reply as T };
 }
 
@@ -101,7 +105,7 @@ export function codeOutcome<T = unknown>(
   const envelope = reply as CodeEnvelope<T>;
   return isSuccess(envelope.code)
     ? { ok: true, reply: envelope }
-    : { ok: false, reason: 'rejected', message: text(envelope.msg), reply: envelope };
+    : { ok: false, reason: 'rejected', message: messageOf(envelope.msg), reply: envelope };
 }
 
 /** `ErrCodeEnvelope`: failure when `errCode` is -99. */
@@ -110,7 +114,7 @@ export function errCodeOutcome<T extends object = ErrCodeEnvelope>(reply: unknow
   if (typeof reply !== 'object') return malformed(reply);
   const envelope = reply as ErrCodeEnvelope;
   return Number(envelope.errCode) === -99
-    ? { ok: false, reason: 'rejected', message: text(envelope.errMsg), reply: reply as T }
+    ? { ok: false, reason: 'rejected', message: messageOf(envelope.errMsg), reply: reply as T }
     : { ok: true, reply: reply as T };
 }
 
@@ -160,7 +164,7 @@ export const Rules = {
 } as const;
 
 function rejectedAs<T>(reply: unknown): Outcome<T> {
-  const message = reply && typeof reply === 'object' ? text((reply as ErrorMsgEnvelope).errorMsg) || text((reply as CodeEnvelope).msg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) || messageOf((reply as CodeEnvelope).msg) : '';
   return { ok: false, reason: 'rejected', message, reply: reply as T };
 }
 
