@@ -66,16 +66,14 @@ export interface CartAddReply extends CodeEnvelope {
 }
 
 /**
- * `cart/add`, the one rule of every caller: added only when `code` is absent or 0 and no
- * `errorMsg` came. `code` -1 is the back end's "sold out", told as such whatever its message.
+ * `cart/add`, the one rule of every caller: only `code` -1 refuses, the back end's "sold out",
+ * told as such whatever its message; any other code (0, 1, none) added unless an `errorMsg` says no.
  */
 const cartAddRule = Rules.custom<CartAddReply>(['code', 'errorMsg'], (reply) => {
-  const outcome = codeOutcome<unknown>(reply, CodeTests.absentOrZero) as Outcome<CartAddReply>;
-  if (!outcome.ok) {
-    if (outcome.reason === 'rejected' && !CodeTests.notMinusOne(outcome.reply.code)) return { ...outcome, message: SOLD_OUT_TEXT };
-    return outcome;
-  }
-  return errorMsgOutcome<CartAddReply>(reply);
+  const outcome = codeOutcome<unknown>(reply, CodeTests.notMinusOne) as Outcome<CartAddReply>;
+  if (outcome.ok) return errorMsgOutcome<CartAddReply>(reply);
+  // a body that is no envelope at all is no "sold out"
+  return outcome.reason === 'rejected' && !CodeTests.notMinusOne(outcome.reply.code) ? { ...outcome, message: SOLD_OUT_TEXT } : outcome;
 });
 
 /** `order/confirmBuyNow`: one sku bought at once; `fromCartType` names the list it came from. */
