@@ -3,7 +3,7 @@
  * the order lists send and the tabs that choose between them.
  */
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
-import { pageNumber, type Id } from '@/core/read';
+import { isRecord, pageNumber, textOf, type Id } from '@/core/read';
 import { isNoReply, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type {
   ActivityCheckReply,
@@ -165,6 +165,12 @@ const setDeliveryRule = Rules.custom<SetDeliveryReply>(['errorCode', 'errorMsg']
   return isErrorCodeZero((reply as SetDeliveryReply).errorCode) ? { ok: true, reply: reply as SetDeliveryReply } : rejected(reply);
 });
 
+/** `order/detailV2`: the order at the top level; a reply that neither names it nor gives its status is none. */
+const detailRule = Rules.requiring(Rules.errorMsg<OrderDetailRecord>(), ['orderId', 'status'], (r) => textOf(r.orderId) !== '' || textOf(r.status) !== '');
+
+/** `delivery/detail`: the shipment itself must come; its address and lines may be left out. */
+const deliveryDetailRule = Rules.requiring(Rules.errorMsg<DeliveryDetailReply>(), ['delivery'], (r) => isRecord(r.delivery));
+
 /** What an application sends; `rmaApplyType` only when a kind was chosen, `rmaId` only on an edit. */
 export interface RmaApplication {
   orderSkuMapId: Id;
@@ -196,18 +202,18 @@ export const OrderApi = {
   virtualCards: (mapId: Id) => HttpClient.request(OrderPaths.virtualCards, { mapId }, Rules.errorMsg<VirtualCardsReply>()),
 
   /** Fields in this order: pageIndex, status, allRefTypes, s (only with a keyword); no page size. */
-  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), Rules.errorMsg<OrderListReply>()),
+  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), Rules.page<OrderListReply>()),
   /** The shipment rows, with the same fields. */
-  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), Rules.errorMsg<OrderListReply>()),
+  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), Rules.page<OrderListReply>()),
   /** Done only when the back end answered without an `errorMsg`. */
   cancel: (orderId: Id) => HttpClient.request(OrderPaths.cancel, { orderId }, Rules.errorMsg()),
   del: (orderId: Id) => HttpClient.request(OrderPaths.del, { orderId }, Rules.errorMsg()),
   deliveryDone: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDone, { deliveryId }, Rules.errorMsg()),
   /** `orderCode` only when there is one. */
   getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, groupListRule),
-  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, Rules.errorMsg<OrderDetailRecord>()),
+  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, detailRule),
 
-  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, Rules.errorMsg<DeliveryDetailReply>()),
+  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, deliveryDetailRule),
   deliveryTrace: ({ deliveryId, actualCompany, actualCode }: TraceQuery) =>
     HttpClient.request(
       OrderPaths.deliveryTrace,
@@ -231,7 +237,7 @@ export const OrderApi = {
   rmaUpdate: (application: RmaApplication, rmaId: Id) => HttpClient.request(OrderPaths.rmaUpdate, { ...applicationFields(application), rmaId }, Rules.errorMsg()),
   /** An error answer is a failed page, not an empty one. */
   rmaList: (pageIndex: number, orderCode?: string, status?: string) =>
-    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, Rules.errorMsg<RmaListReply>()),
+    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, Rules.page<RmaListReply>()),
   rmaReturnAddress: (rmaId: Id) => HttpClient.request(OrderPaths.rmaReturnAddress, { rmaId }, Rules.errorMsg<ReturnAddress>()),
   deliveryCompanies: () => HttpClient.request(OrderPaths.deliveryCompanies, null, Rules.list<DeliveryCompany>()),
   /** `actualCompany` is the company's name, not its id. */

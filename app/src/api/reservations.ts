@@ -98,7 +98,7 @@ export interface ScanCodeReply extends ErrorMsgEnvelope {
 export const ReservationApi = {
   summary: () => HttpClient.request(ReservationPaths.summary, null, Rules.errorMsg<ReservationCounts>()),
   orderList: (pageIndex: number, sortField: 1 | 2, status: ReservationStatus) =>
-    HttpClient.request(ReservationPaths.orderList, { pageIndex, sortField, status }, Rules.errorMsg<ReservationPage>()),
+    HttpClient.request(ReservationPaths.orderList, { pageIndex, sortField, status }, Rules.page<ReservationPage>()),
   /** `orderId`: the first line's of the group. */
   delOrder: (orderId: Id, status: ReservationStatus) => HttpClient.request(ReservationPaths.delOrder, { orderId, status }, Rules.errorMsg()),
   setH5Status: (orderIds: readonly Id[]) => HttpClient.request(ReservationPaths.setH5Status, { orderIds: orderIds.join(',') }, Rules.errorMsg()),

@@ -127,16 +127,7 @@ export type NewPersonPostReply = CodeEnvelope & PosterReply;
 
 const hasRecord = (value: unknown) => !!value && typeof value === 'object';
 
-/** The path's rule, and the reply must carry `field` as well. */
-function requiring<T extends object>(rule: ReplyRule<T>, field: string, present: (value: unknown) => boolean): ReplyRule<T> {
-  return Rules.custom<T>([...rule.reads, field], (reply): Outcome<T> => {
-    const outcome = rule.judge(reply);
-    if (!outcome.ok || present((outcome.reply as Record<string, unknown>)[field])) return outcome;
-    return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
-  });
-}
-
-const withUrl = <T extends object>(rule: ReplyRule<T>) => requiring(rule, 'url', (url) => textOf(url) !== '');
+const withUrl = <T extends object>(rule: ReplyRule<T>) => Rules.requiring(rule, ['url'], (reply) => textOf(reply.url) !== '');
 
 /** No status field: a record with a poster address answers. */
 const activityPosterRule = withUrl(Rules.record<ActivityPosterReply>());
@@ -150,7 +141,7 @@ export const ShareApi = {
     HttpClient.request(SharePaths.buildActivityPost, { activityId, shareMode }, activityPosterRule),
   /** Good when `errorMsg` is empty and the link came. */
   shareUrl: (p: ShareUrlParams) =>
-    HttpClient.request(SharePaths.shareUrl, { ...p }, requiring(Rules.errorMsg<ShareUrlRecord>(), 'shareUrl', hasRecord)),
+    HttpClient.request(SharePaths.shareUrl, { ...p }, Rules.requiring(Rules.errorMsg<ShareUrlRecord>(), ['shareUrl'], (reply) => hasRecord(reply.shareUrl))),
   newPersonSpu: (columnId: Id, pageIndex: number) =>
     HttpClient.request(SharePaths.newPersonSpu, { columnId, pageIndex }, Rules.record<NewPersonPageReply>()),
   prepShareNewPersonArea: (columnId: Id, spuId: Id) =>

@@ -25,6 +25,11 @@ export function isFlag(value: unknown): boolean {
   return !!value;
 }
 
+/** A record (an object that is no list): what a field must be for its fields to be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A list field, whatever the back end sent. */
 export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];

@@ -3,6 +3,7 @@
  * The client's own answers (null when nothing was sent, the empty record after 401/402, a
  * transport failure) are never a success, whatever the convention.
  */
+import { isRecord } from './read';
 import Toast from './Toast';
 
 export interface ErrorMsgEnvelope {
@@ -161,7 +162,34 @@ export const Rules = {
   any: (): ReplyRule<unknown> => ({ reads: [], judge: (r) => (isNoReply(r) ? NO_REPLY : { ok: true, reply: r }) }),
   /** A rule of its own over the fields it reads. */
   custom: <T>(reads: readonly string[], judge: (reply: unknown) => Outcome<T>): ReplyRule<T> => ({ reads, judge }),
+  /**
+   * The path's rule, and the reply must hold what the screen draws (`holds`, over the fields
+   * `reads`): a reply without it is a refusal with no message, "请求失败", never a blank screen.
+   */
+  requiring: <T extends object>(rule: ReplyRule<T>, reads: readonly string[], holds: (reply: Record<string, unknown>) => boolean): ReplyRule<T> => ({
+    reads: [...rule.reads, ...reads],
+    judge: (reply) => {
+      const outcome = rule.judge(reply);
+      if (!outcome.ok || holds(outcome.reply as Record<string, unknown>)) return outcome;
+      return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
+    },
+  }),
+  /** `ErrorMsgEnvelope` holding a `PagedRecords` at the top level: `{}` is no page, not an empty one. */
+  page: <T extends object = ErrorMsgEnvelope & PagedRecords<unknown>>(): ReplyRule<T> => Rules.requiring(Rules.errorMsg<T>(), PAGE_FIELDS, isPage),
 } as const;
+
+const PAGE_FIELDS = ['records', 'pageIndex', 'pageCount', 'recordCount', 'pagingAvailable'] as const;
+
+/**
+ * A page: `records` a list, or left out of a reply that still pages (such a page lists nothing).
+ * A reply without any field of a page (`{}`, `{ data: null }`) or with `records` that is no list is none.
+ */
+export function isPage(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const records = reply.records;
+  if (Array.isArray(records)) return true;
+  return (records === undefined || records === null) && PAGE_FIELDS.some((field) => reply[field] !== undefined && reply[field] !== null);
+}
 
 function rejectedAs<T>(reply: unknown): Outcome<T> {
   const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) || messageOf((reply as CodeEnvelope).msg) : '';
