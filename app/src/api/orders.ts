@@ -5,6 +5,7 @@
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
 import { isRecord, pageNumber, textOf, type Id } from '@/core/read';
 import { isNoReply, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { counted } from '@/records/counts';
 import type {
   ActivityCheckReply,
   DeliveryCompany,
@@ -197,23 +198,23 @@ export const OrderApi = {
   /** No status: the reply says by `data.activityId` whether the activity can be opened. */
   detailForActivity: (activityId: Id) => HttpClient.request(OrderPaths.detailForActivity, { activityId }, Rules.record<ActivityCheckReply>()),
   orderDetailForActivity: (activityId: Id, spuId: Id) =>
-    HttpClient.request(OrderPaths.orderDetailForActivity, { activityId, spuId }, Rules.errorMsg<OrderActivityReply>()),
+    HttpClient.request(OrderPaths.orderDetailForActivity, { activityId, spuId }, counted(Rules.errorMsg<OrderActivityReply>())),
   /** The cards carry secrets: the reply is never logged as it came (see Log). */
   virtualCards: (mapId: Id) => HttpClient.request(OrderPaths.virtualCards, { mapId }, Rules.errorMsg<VirtualCardsReply>()),
 
   /** Fields in this order: pageIndex, status, allRefTypes, s (only with a keyword); no page size. */
-  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), Rules.page<OrderListReply>()),
+  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), counted(Rules.page<OrderListReply>())),
   /** The shipment rows, with the same fields. */
-  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), Rules.page<OrderListReply>()),
+  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), counted(Rules.page<OrderListReply>())),
   /** Done only when the back end answered without an `errorMsg`. */
   cancel: (orderId: Id) => HttpClient.request(OrderPaths.cancel, { orderId }, Rules.errorMsg()),
   del: (orderId: Id) => HttpClient.request(OrderPaths.del, { orderId }, Rules.errorMsg()),
   deliveryDone: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDone, { deliveryId }, Rules.errorMsg()),
   /** `orderCode` only when there is one. */
-  getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, groupListRule),
-  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, detailRule),
+  getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, counted(groupListRule)),
+  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, counted(detailRule)),
 
-  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, deliveryDetailRule),
+  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, counted(deliveryDetailRule)),
   deliveryTrace: ({ deliveryId, actualCompany, actualCode }: TraceQuery) =>
     HttpClient.request(
       OrderPaths.deliveryTrace,
@@ -230,14 +231,14 @@ export const OrderApi = {
   /** Cancels a paid line before its shipment leaves; done only on an answer without `errorMsg`. */
   rmaAddApproved: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaAddApproved, { orderSkuMapId }, Rules.errorMsg()),
 
-  rmaDetail: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaDetail, { orderSkuMapId }, Rules.errorMsg<RmaDetailReply>()),
+  rmaDetail: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaDetail, { orderSkuMapId }, counted(Rules.errorMsg<RmaDetailReply>())),
   /** One proof picture, as the part `file`. */
   commentUpload: (file: UploadFile) => HttpClient.upload(OrderPaths.commentUpload, { file }, uploadRule),
   rmaAdd: (application: RmaApplication) => HttpClient.request(OrderPaths.rmaAdd, applicationFields(application), Rules.errorMsg()),
   rmaUpdate: (application: RmaApplication, rmaId: Id) => HttpClient.request(OrderPaths.rmaUpdate, { ...applicationFields(application), rmaId }, Rules.errorMsg()),
   /** An error answer is a failed page, not an empty one. */
   rmaList: (pageIndex: number, orderCode?: string, status?: string) =>
-    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, Rules.page<RmaListReply>()),
+    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, counted(Rules.page<RmaListReply>())),
   rmaReturnAddress: (rmaId: Id) => HttpClient.request(OrderPaths.rmaReturnAddress, { rmaId }, Rules.errorMsg<ReturnAddress>()),
   deliveryCompanies: () => HttpClient.request(OrderPaths.deliveryCompanies, null, Rules.list<DeliveryCompany>()),
   /** `actualCompany` is the company's name, not its id. */

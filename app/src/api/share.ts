@@ -17,6 +17,7 @@ import {
   type ReplyRule,
 } from '@/core/replies';
 import type { ActivityRecord, SpuRecord } from '@/records/catalogue';
+import { counted } from '@/records/counts';
 
 export const SharePaths = {
   spuPoster: 'act/spu/poster',
@@ -145,7 +146,7 @@ export const ShareApi = {
   newPersonSpu: (columnId: Id, pageIndex: number) =>
     HttpClient.request(SharePaths.newPersonSpu, { columnId, pageIndex }, Rules.record<NewPersonPageReply>()),
   prepShareNewPersonArea: (columnId: Id, spuId: Id) =>
-    HttpClient.request(SharePaths.prepShareNewPersonArea, { columnId, spuId }, Rules.record<NewPersonAreaReply>()),
+    HttpClient.request(SharePaths.prepShareNewPersonArea, { columnId, spuId }, counted(Rules.record<NewPersonAreaReply>())),
   /** Good only for `code` 200 with a poster. */
   newPersonPost: (p: NewPersonPostParams) =>
     HttpClient.request(SharePaths.newPersonPost, { ...p }, withUrl(Rules.code<NewPersonPostReply>(CodeTests.exactly200))),
@@ -227,12 +228,12 @@ const countRule = Rules.custom<number>([], (reply): Outcome<number> => {
 
 export const ColumnApi = {
   sectionActivities: (sectionAreaId: Id, pageIndex: number) =>
-    HttpClient.request(ColumnPaths.sectionActivities, { sectionAreaId, pageIndex, pageSize: 20 }, Rules.errorMsg<SectionActivitiesReply>()),
+    HttpClient.request(ColumnPaths.sectionActivities, { sectionAreaId, pageIndex, pageSize: 20 }, counted(Rules.errorMsg<SectionActivitiesReply>())),
   sectionCount: (sectionAreaId: Id) =>
     HttpClient.request(ColumnPaths.sectionCount, { sectionAreaId, pageIndex: 0, pageSize: 20 }, countRule),
-  mainThrust: (pageIndex: number) => HttpClient.request(ColumnPaths.mainThrust, { pageIndex, pageSize: 10 }, Rules.errorMsg<MainThrustReply>()),
+  mainThrust: (pageIndex: number) => HttpClient.request(ColumnPaths.mainThrust, { pageIndex, pageSize: 10 }, counted(Rules.errorMsg<MainThrustReply>())),
   activityColumnSpu: (p: ColumnSpuParams) => HttpClient.request(ColumnPaths.activityColumnSpu, { ...p }, Rules.errorMsg<ColumnSpuReply>()),
   /** A bare list; a record with an `errorMsg` refuses. */
-  couponAll: () => HttpClient.request(ColumnPaths.couponAll, null, Rules.list<CouponCombinationRecord>()),
-  couponDetail: (combinationId: Id) => HttpClient.request(ColumnPaths.couponDetail, { combinationId }, Rules.list<CouponRecord>()),
+  couponAll: () => HttpClient.request(ColumnPaths.couponAll, null, counted(Rules.list<CouponCombinationRecord>())),
+  couponDetail: (combinationId: Id) => HttpClient.request(ColumnPaths.couponDetail, { combinationId }, counted(Rules.list<CouponRecord>())),
 };

@@ -46,6 +46,37 @@ export function pageNumber(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
+/** A number field: a number, or its decimal text ("12"); anything else ("abc", null, a flag) is absent. */
+export function numberOf(value: unknown): number | undefined {
+  return pageNumber(value) ?? undefined;
+}
+
+/**
+ * A reply with its number fields read: wherever a record in it, however deep, carries one of
+ * `fields`, that field is its number (`numberOf`), or is left out when it holds none. The reply
+ * itself is not changed; only the records that change are copied.
+ */
+export function withNumbers<T>(value: T, fields: ReadonlySet<string>): T {
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    value.forEach((item: unknown, i) => {
+      const read = withNumbers(item, fields);
+      if (read !== item) (copy ??= value.slice())[i] = read;
+    });
+    return (copy ?? value) as T;
+  }
+  if (!isRecord(value)) return value;
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, field] of Object.entries(value)) {
+    const read = fields.has(key) ? numberOf(field) : withNumbers(field, fields);
+    if (read === field) continue;
+    copy ??= { ...value };
+    if (read === undefined) delete copy[key];
+    else copy[key] = read;
+  }
+  return (copy ?? value) as T;
+}
+
 /**
  * A screen's route params, never missing: an address the browser restored, or a push without
  * params, gives none. Each field is still read by its reader (`textOf`, `isFlag`, ...): from an

@@ -174,6 +174,14 @@ export const Rules = {
       return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
     },
   }),
+  /** The path's rule, its good reply read by `read` before any screen sees it. */
+  reading: <T>(rule: ReplyRule<T>, read: (reply: T) => T): ReplyRule<T> => ({
+    reads: rule.reads,
+    judge: (reply) => {
+      const outcome = rule.judge(reply);
+      return outcome.ok ? { ok: true, reply: read(outcome.reply) } : outcome;
+    },
+  }),
   /** `ErrorMsgEnvelope` holding a `PagedRecords` at the top level: `{}` is no page, not an empty one. */
   page: <T extends object = ErrorMsgEnvelope & PagedRecords<unknown>>(): ReplyRule<T> => Rules.requiring(Rules.errorMsg<T>(), PAGE_FIELDS, isPage),
 } as const;
