@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ordersOf, SEED_USER, signedIn, snap, test, toast } from './fixtures';
+import { CART_USER, expect, ordersOf, SEED_USER, signedIn, snap, test, toast } from './fixtures';
 
 /** A screen that draws one record or list of the back end, and what it shows once that came. */
 type Screen = {
@@ -52,3 +52,16 @@ for (const screen of SCREENS) {
     });
   }
 }
+
+test('a cart whose lines cannot be read is a failure with a retry, not blank lines and ¥0', async ({ page, backend }) => {
+  await signedIn(page, backend, { userId: CART_USER, open: '/' });
+  const unreadable = { groups: [{ activityId: 1, activityName: '暖星女装', items: [{ batchId: 1, skuId: 2, skuName: '开衫', price: 'abc', quantity: 'abc' }] }], payableAmount: 'abc' };
+  await backend.fault({ path: 'cart/groups', status: 200, body: unreadable, times: 1 });
+  await page.getByTestId('tabbar.3').click();
+  await expect(page.getByTestId('cart.failure')).toContainText('请求失败');
+  await expect(page.getByTestId('cart.line.0.0')).toHaveCount(0);
+  await snap(page, 'cart-unreadable');
+  await page.getByTestId('cart.failure.retry').click();
+  await expect(page.getByTestId('cart.line.0.0')).toBeVisible();
+  await expect(page.getByTestId('cart.failure')).toHaveCount(0);
+});
