@@ -7,7 +7,7 @@
 import { withNumbers } from '@/core/read';
 import { Rules, type ReplyRule } from '@/core/replies';
 
-export const COUNT_FIELDS: ReadonlySet<string> = new Set([
+const COUNT_FIELDS: ReadonlySet<string> = new Set([
   // activities, categories and their groups
   'spuCount',
   'total',
@@ -25,7 +25,7 @@ export const COUNT_FIELDS: ReadonlySet<string> = new Set([
 ]);
 
 /** The reply with its count fields read. */
-export function readCounts<T>(reply: T): T {
+function readCounts<T>(reply: T): T {
   return withNumbers(reply, COUNT_FIELDS);
 }
 
