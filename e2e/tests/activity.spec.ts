@@ -140,7 +140,13 @@ test('the sku sheet puts a colour and a size into the cart; refusals say why', a
   await expect(sheet).toHaveCount(0);
   await expect(badge).toHaveText('1');
 
-  await backend.fault({ path: 'cart/add', status: 200, body: { code: 1, msg: '每人限购2件' }, times: 1 });
+  // only -1 refuses: a code 1 is an add like any other
+  await backend.fault({ path: 'cart/add', status: 200, body: { code: 1, msg: '' }, times: 1 });
+  await page.getByTestId('activity.goods.0.addCart').click();
+  await page.getByTestId('sku.confirm').click();
+  await expect(toast(page)).toHaveText('添加成功!');
+
+  await backend.fault({ path: 'cart/add', status: 200, body: { errorMsg: '每人限购2件' }, times: 1 });
   await page.getByTestId('activity.goods.0.addCart').click();
   await page.getByTestId('sku.confirm').click();
   await expect(toast(page)).toHaveText('每人限购2件');

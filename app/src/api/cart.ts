@@ -3,7 +3,7 @@
  * by its path's own rule.
  */
 import HttpClient from '@/core/HttpClient';
-import { textOf, type Id } from '@/core/read';
+import { isRecord, numberOf, textOf, type Id } from '@/core/read';
 import { codeOutcome, CodeTests, errorMsgOutcome, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type { CartContents, CartGroup, CartType } from '@/records/cart';
 
@@ -66,16 +66,14 @@ export interface CartAddReply extends CodeEnvelope {
 }
 
 /**
- * `cart/add`, the one rule of every caller: added only when `code` is absent or 0 and no
- * `errorMsg` came. `code` -1 is the back end's "sold out", told as such whatever its message.
+ * `cart/add`, the one rule of every caller: only `code` -1 refuses, the back end's "sold out",
+ * told as such whatever its message; any other code (0, 1, none) added unless an `errorMsg` says no.
  */
 const cartAddRule = Rules.custom<CartAddReply>(['code', 'errorMsg'], (reply) => {
-  const outcome = codeOutcome<unknown>(reply, CodeTests.absentOrZero) as Outcome<CartAddReply>;
-  if (!outcome.ok) {
-    if (outcome.reason === 'rejected' && !CodeTests.notMinusOne(outcome.reply.code)) return { ...outcome, message: SOLD_OUT_TEXT };
-    return outcome;
-  }
-  return errorMsgOutcome<CartAddReply>(reply);
+  const outcome = codeOutcome<unknown>(reply, CodeTests.notMinusOne) as Outcome<CartAddReply>;
+  if (outcome.ok) return errorMsgOutcome<CartAddReply>(reply);
+  // a body that is no envelope at all is no "sold out"
+  return outcome.reason === 'rejected' && !CodeTests.notMinusOne(outcome.reply.code) ? { ...outcome, message: SOLD_OUT_TEXT } : outcome;
 });
 
 /** `order/confirmBuyNow`: one sku bought at once; `fromCartType` names the list it came from. */
@@ -105,11 +103,31 @@ export const orderIdRule = <R extends ErrorMsgEnvelope & { orderId?: Id | null }
 /** `order/confirmBuyNow`. */
 const buyNowRule = orderIdRule<BuyNowReply>();
 
+/** A line names itself and gives its price and pieces as numbers. */
+function isReadableLine(line: unknown): boolean {
+  return isRecord(line) && textOf(line.batchId) !== '' && textOf(line.skuId) !== '' && numberOf(line.price) !== undefined && numberOf(line.quantity) !== undefined;
+}
+
+/**
+ * A cart the tab can show: its groups (none when missing) records whose lines all read, and a
+ * total that is a number when there is one. Anything less would draw blank lines and a ¥0.
+ */
+function isReadableCart(reply: Record<string, unknown>): boolean {
+  const { groups, payableAmount } = reply;
+  if (payableAmount != null && numberOf(payableAmount) === undefined) return false;
+  return groups == null || (Array.isArray(groups) && groups.every(isReadableGroup));
+}
+
+function isReadableGroup(group: unknown): boolean {
+  return isRecord(group) && (group.items == null || (Array.isArray(group.items) && group.items.every(isReadableLine)));
+}
+
 /**
  * The whole cart again. The back end's own text says no (a refused quantity, `errorCode` 5); the
- * client's empty record after 401/402 is no cart at all and is never applied as one.
+ * client's empty record after 401/402 is no cart at all and is never applied as one, nor is a
+ * cart whose lines cannot be read.
  */
-const contentsRule = () => Rules.custom<CartContents>(['groups', 'errorMsg'], (reply) => errorMsgOutcome<CartContents>(reply));
+const contentsRule = () => Rules.requiring(Rules.errorMsg<CartContents>(), ['groups'], isReadableCart);
 
 const line = ({ batchId, skuId }: LineKey) => ({ batchId, skuId });
 

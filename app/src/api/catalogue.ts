@@ -3,13 +3,13 @@
  * decided by its path's own rule; screens only branch on it.
  */
 import HttpClient, { type FormParams } from '@/core/HttpClient';
-import { textOf } from '@/core/read';
 import type { Id } from '@/core/read';
 import {
   CodeTests,
   errCodeOutcome,
   errorMsgOutcome,
   isNoReply,
+  messageOf,
   Rules,
   type CodeEnvelope,
   type ErrCodeEnvelope,
@@ -19,6 +19,7 @@ import {
 } from '@/core/replies';
 import type { LoginResult } from '@/core/session';
 import type { ActivityApproveStatus, ActivityGroup, ActivityRecord, CategoryRecord, HomeIndex, SkuRecord, SpuRecord } from '@/records/catalogue';
+import { counted } from '@/records/counts';
 
 export const CataloguePaths = {
   index: 'index',
@@ -195,16 +196,16 @@ const lastLoginRule = Rules.custom<ErrCodeEnvelope>(['errCode'], (reply) => {
   const outcome = errCodeOutcome<ErrCodeEnvelope>(reply);
   const code = outcome.ok ? outcome.reply.errCode : undefined;
   if (!outcome.ok || code === 0 || code === '0') return outcome;
-  return { ok: false, reason: 'rejected', message: textOf(outcome.reply.errMsg), reply: outcome.reply };
+  return { ok: false, reason: 'rejected', message: messageOf(outcome.reply.errMsg), reply: outcome.reply };
 });
 
 const params = (value: object) => value as FormParams;
 
 export const CatalogueApi = {
   /** No status: any record is the home page. */
-  index: () => HttpClient.request(CataloguePaths.index, null, Rules.record<HomeIndex>()),
-  act: (p: ActParams) => HttpClient.request(CataloguePaths.act, params(p), Rules.errorMsg<ActReply>()),
-  actDetail: (activityId: Id) => HttpClient.request(CataloguePaths.actDetail, { activityId }, Rules.errorMsg<ActDetailReply>()),
+  index: () => HttpClient.request(CataloguePaths.index, null, counted(Rules.record<HomeIndex>())),
+  act: (p: ActParams) => HttpClient.request(CataloguePaths.act, params(p), counted(Rules.errorMsg<ActReply>())),
+  actDetail: (activityId: Id) => HttpClient.request(CataloguePaths.actDetail, { activityId }, counted(Rules.errorMsg<ActDetailReply>())),
   spuList: (p: SpuListParams) => HttpClient.request(CataloguePaths.spuList, params(p), Rules.errorMsg<SpuListReply>()),
   /** A bare list without a status. */
   skuList: (batchId: Id, spuId: Id) => HttpClient.request(CataloguePaths.skuList, { batchId, spuId }, Rules.list<SkuRecord>()),
@@ -227,14 +228,14 @@ export const CatalogueApi = {
   setLastLoginTime: (userId: Id, appKey: string) =>
     HttpClient.request(CataloguePaths.setLastLoginTime, { userId, appKey }, lastLoginRule, { quiet: true }),
   /** No status: any record answers. */
-  searchActivity: (s: string) => HttpClient.request(CataloguePaths.searchActivity, { s }, Rules.record<SearchActivityReply>()),
+  searchActivity: (s: string) => HttpClient.request(CataloguePaths.searchActivity, { s }, counted(Rules.record<SearchActivityReply>())),
   /** Fields in this order: s, pageIndex, pageSize. */
   searchList: (s: string, pageIndex: number, pageSize: number) =>
     HttpClient.request(CataloguePaths.searchList, { s, pageIndex, pageSize }, Rules.errorMsg<SearchListReply>()),
-  groupAll: () => HttpClient.request(CataloguePaths.groupAll, { sort: 'category1Desc' }, groupAllRule),
+  groupAll: () => HttpClient.request(CataloguePaths.groupAll, { sort: 'category1Desc' }, counted(groupAllRule)),
   /** `brandNameLike` only when a brand text is typed. */
   group: (sort: GroupSort, brandNameLike: string) =>
-    HttpClient.request(CataloguePaths.group, { sort, brandNameLike: brandNameLike || undefined }, groupRule),
+    HttpClient.request(CataloguePaths.group, { sort, brandNameLike: brandNameLike || undefined }, counted(groupRule)),
   /** No status: any record answers. */
   catDetail: (categoryId: Id) => HttpClient.request(CataloguePaths.catDetail, { categoryId }, Rules.record<CatDetailReply>()),
 };

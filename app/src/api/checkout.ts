@@ -4,8 +4,9 @@
  */
 import HttpClient, { type FormValue } from '@/core/HttpClient';
 import { pageNumber, type Id } from '@/core/read';
-import { errorMsgOutcome, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { errorMsgOutcome, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type { AddressRecord, AreaRecord, OrderForConfirm } from '@/records/checkout';
+import { counted } from '@/records/counts';
 import type { RechargeOption } from '@/records/pay';
 
 export const CheckoutPaths = {
@@ -87,7 +88,7 @@ const modifyOrderAddressRule = Rules.custom<ErrorMsgEnvelope>(['errorCode', 'err
   if (!outcome.ok) return outcome;
   const { errorCode, errorMsg } = outcome.reply;
   if (errorCode === 0 || errorCode === ('0' as unknown)) return outcome;
-  return { ok: false, reason: 'rejected', message: typeof errorMsg === 'string' ? errorMsg : '', reply: outcome.reply };
+  return { ok: false, reason: 'rejected', message: messageOf(errorMsg), reply: outcome.reply };
 });
 
 const addressFields = (form: AddressForm) => ({
@@ -127,7 +128,7 @@ export const CheckoutApi = {
 
   /** `keepReduce` (the cashier): `payableAmount` keeps the deduction the submit fixed. */
   detailForConfirm: (orderId: Id, keepReduce?: true) =>
-    HttpClient.request(CheckoutPaths.detailForConfirm, { orderId, keepReduce }, Rules.errorMsg<OrderForConfirm>()),
+    HttpClient.request(CheckoutPaths.detailForConfirm, { orderId, keepReduce }, counted(Rules.errorMsg<OrderForConfirm>())),
   freight: (orderId: Id, provinceId: Id) => HttpClient.request(CheckoutPaths.freight, { orderId, provinceId }, freightRule),
   /** No status field: an answer with the balance is good. */
   point: (returnAvailableRecharges = false) => HttpClient.request(CheckoutPaths.point, { returnAvailableRecharges }, pointRule),

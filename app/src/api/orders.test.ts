@@ -4,6 +4,7 @@ import { signIn } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
 import { fetchTabPage, OrderApi, ordersTabOf, OrderStatusTabs } from './orders';
+import { ReservationApi } from './reservations';
 
 const transport = fakeTransport();
 
@@ -86,6 +87,7 @@ describe('the order paths', () => {
     ['a list', [{ activityName: 'A' }], { ok: true, reply: [{ activityName: 'A' }] }],
     ['a record without errorMsg', { errorMsg: '' }, { ok: true, reply: [] }],
     ['a refusal', { errorMsg: '订单不存在' }, { ok: false, reason: 'rejected', message: '订单不存在' }],
+    ['an errorMsg that is no text', { errorMsg: true }, { ok: true, reply: [] }],
     ['a bare number', 5, { ok: false, reason: 'rejected', message: '' }],
   ])('order/getOrderList answering %s', async (_, reply, outcome) => {
     transport.on('order/getOrderList', reply);
@@ -102,5 +104,42 @@ describe('the order paths', () => {
       ],
       [['SESSION_ID', 'tok']],
     ]);
+  });
+});
+
+describe('a reply without the record its screen draws is a failure, never a blank or empty screen', () => {
+  const pages = [
+    ['order/list', () => OrderApi.list({ pageIndex: 0, status: '' })],
+    ['delivery/list', () => OrderApi.deliveryList({ pageIndex: 0, status: 'Pick' })],
+    ['rma/list', () => OrderApi.rmaList(0)],
+    ['h5/act/orderList', () => ReservationApi.orderList(0, 1, 'Apply')],
+  ] as const;
+  const details = [
+    ['order/detailV2', () => OrderApi.detailV2(7), { orderId: 7 }, { status: 'Paid' }],
+    ['delivery/detail', () => OrderApi.deliveryDetail(91), { delivery: { deliveryId: 91 } }, { delivery: {}, addr: null }],
+  ] as const;
+  const none = [{}, { data: null }, { errorMsg: '' }];
+
+  it.each(pages)('%s: a page, also one without records, is one; anything else is none', async (path, ask) => {
+    for (const [reply, ok] of [
+      ...none.map((r) => [r, false] as const),
+      [{ records: 'abc', pagingAvailable: false }, false],
+      [{ records: [] }, true],
+      [{ records: null, pageIndex: 1, pagingAvailable: false }, true],
+    ] as const) {
+      transport.on(path, reply);
+      expect([reply, await ask()]).toEqual([reply, expect.objectContaining(ok ? { ok: true } : { ok: false, reason: 'rejected', message: '' })]);
+    }
+  });
+
+  it.each(details)('%s: the record must come', async (path, ask, ...records) => {
+    for (const reply of none) {
+      transport.on(path, reply);
+      expect(await ask()).toMatchObject({ ok: false, reason: 'rejected', message: '' });
+    }
+    for (const reply of records) {
+      transport.on(path, reply);
+      expect((await ask()).ok).toBe(true);
+    }
   });
 });

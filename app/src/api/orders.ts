@@ -3,8 +3,9 @@
  * the order lists send and the tabs that choose between them.
  */
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
-import { positionOf, textOf, type Id } from '@/core/read';
-import { isNoReply, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { isRecord, positionOf, textOf, type Id } from '@/core/read';
+import { isNoReply, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
+import { counted } from '@/records/counts';
 import type {
   ActivityCheckReply,
   DeliveryCompany,
@@ -121,9 +122,9 @@ const listFields = ({ pageIndex, status, keyword }: ListForm) => ({
 const groupListRule = Rules.custom<SkuGroup[]>(['errorMsg'], (reply): Outcome<SkuGroup[]> => {
   if (Array.isArray(reply)) return { ok: true, reply: reply as SkuGroup[] };
   if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
-  const message = reply && typeof reply === 'object' ? (reply as ErrorMsgEnvelope).errorMsg : undefined;
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   if (reply && typeof reply === 'object' && !message) return { ok: true, reply: [] };
-  return { ok: false, reason: 'rejected', message: typeof message === 'string' ? message : '', reply: [] };
+  return { ok: false, reason: 'rejected', message, reply: [] };
 });
 
 /** `order/comment/upload` answers "id|address": the id names the picture in an application. */
@@ -143,7 +144,7 @@ export function readUploadAnswer(reply: unknown): UploadAnswer | null {
 const NO_REPLY = { ok: false, reason: 'noReply', reported: false } as const;
 
 function rejected<T>(reply: unknown): Outcome<T> {
-  const message = reply && typeof reply === 'object' ? textOf((reply as ErrorMsgEnvelope).errorMsg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   return { ok: false, reason: 'rejected', message, reply: reply as T };
 }
 
@@ -163,6 +164,12 @@ const setDeliveryRule = Rules.custom<SetDeliveryReply>(['errorCode', 'errorMsg']
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return rejected(reply);
   return isErrorCodeZero((reply as SetDeliveryReply).errorCode) ? { ok: true, reply: reply as SetDeliveryReply } : rejected(reply);
 });
+
+/** `order/detailV2`: the order at the top level; a reply that neither names it nor gives its status is none. */
+const detailRule = Rules.requiring(Rules.errorMsg<OrderDetailRecord>(), ['orderId', 'status'], (r) => textOf(r.orderId) !== '' || textOf(r.status) !== '');
+
+/** `delivery/detail`: the shipment itself must come; its address and lines may be left out. */
+const deliveryDetailRule = Rules.requiring(Rules.errorMsg<DeliveryDetailReply>(), ['delivery'], (r) => isRecord(r.delivery));
 
 /** What an application sends; `rmaApplyType` only when a kind was chosen, `rmaId` only on an edit. */
 export interface RmaApplication {
@@ -190,23 +197,23 @@ export const OrderApi = {
   /** No status: the reply says by `data.activityId` whether the activity can be opened. */
   detailForActivity: (activityId: Id) => HttpClient.request(OrderPaths.detailForActivity, { activityId }, Rules.record<ActivityCheckReply>()),
   orderDetailForActivity: (activityId: Id, spuId: Id) =>
-    HttpClient.request(OrderPaths.orderDetailForActivity, { activityId, spuId }, Rules.errorMsg<OrderActivityReply>()),
+    HttpClient.request(OrderPaths.orderDetailForActivity, { activityId, spuId }, counted(Rules.errorMsg<OrderActivityReply>())),
   /** The cards carry secrets: the reply is never logged as it came (see Log). */
   virtualCards: (mapId: Id) => HttpClient.request(OrderPaths.virtualCards, { mapId }, Rules.errorMsg<VirtualCardsReply>()),
 
   /** Fields in this order: pageIndex, status, allRefTypes, s (only with a keyword); no page size. */
-  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), Rules.errorMsg<OrderListReply>()),
+  list: (form: ListForm) => HttpClient.request(OrderPaths.list, listFields(form), counted(Rules.page<OrderListReply>())),
   /** The shipment rows, with the same fields. */
-  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), Rules.errorMsg<OrderListReply>()),
+  deliveryList: (form: ListForm) => HttpClient.request(OrderPaths.deliveryList, listFields(form), counted(Rules.page<OrderListReply>())),
   /** Done only when the back end answered without an `errorMsg`. */
   cancel: (orderId: Id) => HttpClient.request(OrderPaths.cancel, { orderId }, Rules.errorMsg()),
   del: (orderId: Id) => HttpClient.request(OrderPaths.del, { orderId }, Rules.errorMsg()),
   deliveryDone: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDone, { deliveryId }, Rules.errorMsg()),
   /** `orderCode` only when there is one. */
-  getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, groupListRule),
-  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, Rules.errorMsg<OrderDetailRecord>()),
+  getOrderList: (orderNo?: string) => HttpClient.request(OrderPaths.getOrderList, orderNo ? { orderCode: orderNo } : null, counted(groupListRule)),
+  detailV2: (orderId: Id) => HttpClient.request(OrderPaths.detailV2, { orderId }, counted(detailRule)),
 
-  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, Rules.errorMsg<DeliveryDetailReply>()),
+  deliveryDetail: (deliveryId: Id) => HttpClient.request(OrderPaths.deliveryDetail, { deliveryId }, counted(deliveryDetailRule)),
   deliveryTrace: ({ deliveryId, actualCompany, actualCode }: TraceQuery) =>
     HttpClient.request(
       OrderPaths.deliveryTrace,
@@ -223,14 +230,14 @@ export const OrderApi = {
   /** Cancels a paid line before its shipment leaves; done only on an answer without `errorMsg`. */
   rmaAddApproved: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaAddApproved, { orderSkuMapId }, Rules.errorMsg()),
 
-  rmaDetail: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaDetail, { orderSkuMapId }, Rules.errorMsg<RmaDetailReply>()),
+  rmaDetail: (orderSkuMapId: Id) => HttpClient.request(OrderPaths.rmaDetail, { orderSkuMapId }, counted(Rules.errorMsg<RmaDetailReply>())),
   /** One proof picture, as the part `file`. */
   commentUpload: (file: UploadFile) => HttpClient.upload(OrderPaths.commentUpload, { file }, uploadRule),
   rmaAdd: (application: RmaApplication) => HttpClient.request(OrderPaths.rmaAdd, applicationFields(application), Rules.errorMsg()),
   rmaUpdate: (application: RmaApplication, rmaId: Id) => HttpClient.request(OrderPaths.rmaUpdate, { ...applicationFields(application), rmaId }, Rules.errorMsg()),
   /** An error answer is a failed page, not an empty one. */
   rmaList: (pageIndex: number, orderCode?: string, status?: string) =>
-    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, Rules.errorMsg<RmaListReply>()),
+    HttpClient.request(OrderPaths.rmaList, { pageIndex, orderCode: orderCode || undefined, status: status || undefined }, counted(Rules.page<RmaListReply>())),
   rmaReturnAddress: (rmaId: Id) => HttpClient.request(OrderPaths.rmaReturnAddress, { rmaId }, Rules.errorMsg<ReturnAddress>()),
   deliveryCompanies: () => HttpClient.request(OrderPaths.deliveryCompanies, null, Rules.list<DeliveryCompany>()),
   /** `actualCompany` is the company's name, not its id. */

@@ -6,6 +6,7 @@ import HttpClient from '@/core/HttpClient';
 import { pageNumber, type Id } from '@/core/read';
 import { codeOutcome, Rules, type CodeEnvelope, type ErrorMsgEnvelope, type Outcome, type PagedRecords } from '@/core/replies';
 import type { AddressRecord, OrderSkuMap, SkuGroup } from '@/records/checkout';
+import { counted } from '@/records/counts';
 
 export const ReservationPaths = {
   summary: 'order/summary',
@@ -98,7 +99,7 @@ export interface ScanCodeReply extends ErrorMsgEnvelope {
 export const ReservationApi = {
   summary: () => HttpClient.request(ReservationPaths.summary, null, Rules.errorMsg<ReservationCounts>()),
   orderList: (pageIndex: number, sortField: 1 | 2, status: ReservationStatus) =>
-    HttpClient.request(ReservationPaths.orderList, { pageIndex, sortField, status }, Rules.errorMsg<ReservationPage>()),
+    HttpClient.request(ReservationPaths.orderList, { pageIndex, sortField, status }, counted(Rules.page<ReservationPage>())),
   /** `orderId`: the first line's of the group. */
   delOrder: (orderId: Id, status: ReservationStatus) => HttpClient.request(ReservationPaths.delOrder, { orderId, status }, Rules.errorMsg()),
   setH5Status: (orderIds: readonly Id[]) => HttpClient.request(ReservationPaths.setH5Status, { orderIds: orderIds.join(',') }, Rules.errorMsg()),
@@ -108,6 +109,6 @@ export const ReservationApi = {
 };
 
 export const SortingApi = {
-  scanCodeSorting: (barcode: string) => HttpClient.request(SortingPaths.scanCodeSorting, { barcode }, Rules.errorMsg<ScanCodeReply>()),
+  scanCodeSorting: (barcode: string) => HttpClient.request(SortingPaths.scanCodeSorting, { barcode }, counted(Rules.errorMsg<ScanCodeReply>())),
   confirmSorting: (orderId: Id) => HttpClient.request(SortingPaths.confirmSorting, { orderId }, Rules.errorMsg()),
 };

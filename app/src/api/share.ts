@@ -8,6 +8,7 @@ import { pageNumber, textOf, type Id } from '@/core/read';
 import {
   CodeTests,
   isNoReply,
+  messageOf,
   Rules,
   type CodeEnvelope,
   type ErrorMsgEnvelope,
@@ -16,6 +17,7 @@ import {
   type ReplyRule,
 } from '@/core/replies';
 import type { ActivityRecord, SpuRecord } from '@/records/catalogue';
+import { counted } from '@/records/counts';
 
 export const SharePaths = {
   spuPoster: 'act/spu/poster',
@@ -126,16 +128,7 @@ export type NewPersonPostReply = CodeEnvelope & PosterReply;
 
 const hasRecord = (value: unknown) => !!value && typeof value === 'object';
 
-/** The path's rule, and the reply must carry `field` as well. */
-function requiring<T extends object>(rule: ReplyRule<T>, field: string, present: (value: unknown) => boolean): ReplyRule<T> {
-  return Rules.custom<T>([...rule.reads, field], (reply): Outcome<T> => {
-    const outcome = rule.judge(reply);
-    if (!outcome.ok || present((outcome.reply as Record<string, unknown>)[field])) return outcome;
-    return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
-  });
-}
-
-const withUrl = <T extends object>(rule: ReplyRule<T>) => requiring(rule, 'url', (url) => textOf(url) !== '');
+const withUrl = <T extends object>(rule: ReplyRule<T>) => Rules.requiring(rule, ['url'], (reply) => textOf(reply.url) !== '');
 
 /** No status field: a record with a poster address answers. */
 const activityPosterRule = withUrl(Rules.record<ActivityPosterReply>());
@@ -149,11 +142,11 @@ export const ShareApi = {
     HttpClient.request(SharePaths.buildActivityPost, { activityId, shareMode }, activityPosterRule),
   /** Good when `errorMsg` is empty and the link came. */
   shareUrl: (p: ShareUrlParams) =>
-    HttpClient.request(SharePaths.shareUrl, { ...p }, requiring(Rules.errorMsg<ShareUrlRecord>(), 'shareUrl', hasRecord)),
+    HttpClient.request(SharePaths.shareUrl, { ...p }, Rules.requiring(Rules.errorMsg<ShareUrlRecord>(), ['shareUrl'], (reply) => hasRecord(reply.shareUrl))),
   newPersonSpu: (columnId: Id, pageIndex: number) =>
     HttpClient.request(SharePaths.newPersonSpu, { columnId, pageIndex }, Rules.record<NewPersonPageReply>()),
   prepShareNewPersonArea: (columnId: Id, spuId: Id) =>
-    HttpClient.request(SharePaths.prepShareNewPersonArea, { columnId, spuId }, Rules.record<NewPersonAreaReply>()),
+    HttpClient.request(SharePaths.prepShareNewPersonArea, { columnId, spuId }, counted(Rules.record<NewPersonAreaReply>())),
   /** Good only for `code` 200 with a poster. */
   newPersonPost: (p: NewPersonPostParams) =>
     HttpClient.request(SharePaths.newPersonPost, { ...p }, withUrl(Rules.code<NewPersonPostReply>(CodeTests.exactly200))),
@@ -229,18 +222,18 @@ const countRule = Rules.custom<number>([], (reply): Outcome<number> => {
   if (isNoReply(reply)) return { ok: false, reason: 'noReply', reported: false };
   const count = pageNumber(reply);
   if (count !== null) return { ok: true, reply: count };
-  const message = reply && typeof reply === 'object' ? textOf((reply as ErrorMsgEnvelope).errorMsg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) : '';
   return { ok: false, reason: 'rejected', message, reply: 0 };
 });
 
 export const ColumnApi = {
   sectionActivities: (sectionAreaId: Id, pageIndex: number) =>
-    HttpClient.request(ColumnPaths.sectionActivities, { sectionAreaId, pageIndex, pageSize: 20 }, Rules.errorMsg<SectionActivitiesReply>()),
+    HttpClient.request(ColumnPaths.sectionActivities, { sectionAreaId, pageIndex, pageSize: 20 }, counted(Rules.errorMsg<SectionActivitiesReply>())),
   sectionCount: (sectionAreaId: Id) =>
     HttpClient.request(ColumnPaths.sectionCount, { sectionAreaId, pageIndex: 0, pageSize: 20 }, countRule),
-  mainThrust: (pageIndex: number) => HttpClient.request(ColumnPaths.mainThrust, { pageIndex, pageSize: 10 }, Rules.errorMsg<MainThrustReply>()),
+  mainThrust: (pageIndex: number) => HttpClient.request(ColumnPaths.mainThrust, { pageIndex, pageSize: 10 }, counted(Rules.errorMsg<MainThrustReply>())),
   activityColumnSpu: (p: ColumnSpuParams) => HttpClient.request(ColumnPaths.activityColumnSpu, { ...p }, Rules.errorMsg<ColumnSpuReply>()),
   /** A bare list; a record with an `errorMsg` refuses. */
-  couponAll: () => HttpClient.request(ColumnPaths.couponAll, null, Rules.list<CouponCombinationRecord>()),
-  couponDetail: (combinationId: Id) => HttpClient.request(ColumnPaths.couponDetail, { combinationId }, Rules.list<CouponRecord>()),
+  couponAll: () => HttpClient.request(ColumnPaths.couponAll, null, counted(Rules.list<CouponCombinationRecord>())),
+  couponDetail: (combinationId: Id) => HttpClient.request(ColumnPaths.couponDetail, { combinationId }, counted(Rules.list<CouponRecord>())),
 };

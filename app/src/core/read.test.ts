@@ -1,4 +1,4 @@
-import { pageNumber, paramsOf, recordsOf, sameId, textOf } from './read';
+import { numberOf, pageNumber, paramsOf, recordsOf, sameId, textOf, withNumbers } from './read';
 
 describe('record readers', () => {
   it.each([
@@ -30,6 +30,27 @@ describe('record readers', () => {
     [{}, null],
   ])('pageNumber(%j) is %p', (value, n) => {
     expect(pageNumber(value)).toBe(n);
+  });
+
+  it.each([
+    ['abc', undefined],
+    ['12', 12],
+    [12, 12],
+    [null, undefined],
+    [true, undefined],
+  ])('numberOf(%j) is %p', (value, n) => {
+    expect(numberOf(value)).toBe(n);
+  });
+
+  it('withNumbers reads the named fields however deep, copying only the records that change', () => {
+    const untouched = { name: 'x', count: 3 };
+    const reply = { count: '12', list: [{ count: 'abc', name: 'y' }, untouched], inner: { other: 'abc' } };
+    const read = withNumbers(reply, new Set(['count']));
+    expect(read).toEqual({ count: 12, list: [{ name: 'y' }, { name: 'x', count: 3 }], inner: { other: 'abc' } });
+    expect(read.list[1]).toBe(untouched);
+    expect(read.inner).toBe(reply.inner);
+    // the reply as it came is left alone
+    expect(reply.list[0]).toEqual({ count: 'abc', name: 'y' });
   });
 
   it('recordsOf skips entries that are no record', () => {

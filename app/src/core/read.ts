@@ -25,6 +25,11 @@ export function isFlag(value: unknown): boolean {
   return !!value;
 }
 
+/** A record (an object that is no list): what a field must be for its fields to be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A list field, whatever the back end sent. */
 export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
@@ -45,6 +50,37 @@ export function pageNumber(value: unknown): number | null {
 export function positionOf(value: unknown, count: number): number {
   const n = pageNumber(value);
   return n !== null && Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+}
+
+/** A number field: a number, or its decimal text ("12"); anything else ("abc", null, a flag) is absent. */
+export function numberOf(value: unknown): number | undefined {
+  return pageNumber(value) ?? undefined;
+}
+
+/**
+ * A reply with its number fields read: wherever a record in it, however deep, carries one of
+ * `fields`, that field is its number (`numberOf`), or is left out when it holds none. The reply
+ * itself is not changed; only the records that change are copied.
+ */
+export function withNumbers<T>(value: T, fields: ReadonlySet<string>): T {
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    value.forEach((item: unknown, i) => {
+      const read = withNumbers(item, fields);
+      if (read !== item) (copy ??= value.slice())[i] = read;
+    });
+    return (copy ?? value) as T;
+  }
+  if (!isRecord(value)) return value;
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, field] of Object.entries(value)) {
+    const read = fields.has(key) ? numberOf(field) : withNumbers(field, fields);
+    if (read === field) continue;
+    copy ??= { ...value };
+    if (read === undefined) delete copy[key];
+    else copy[key] = read;
+  }
+  return (copy ?? value) as T;
 }
 
 /**

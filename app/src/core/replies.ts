@@ -3,6 +3,7 @@
  * The client's own answers (null when nothing was sent, the empty record after 401/402, a
  * transport failure) are never a success, whatever the convention.
  */
+import { isRecord } from './read';
 import Toast from './Toast';
 
 export interface ErrorMsgEnvelope {
@@ -70,15 +71,19 @@ function malformed<T>(reply: unknown): Outcome<T> {
   return { ok: false, reason: 'rejected', message: '', reply: reply as T };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/**
+ * A message field of a reply (`errorMsg`, `msg`, `errMsg`): only a non-empty text says something.
+ * A number (0), a flag or an object there is no message, and never a toast.
+ */
+export function messageOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** `ErrorMsgEnvelope`: success when `errorMsg` is empty or absent. */
 export function errorMsgOutcome<T extends object = ErrorMsgEnvelope>(reply: unknown): Outcome<T> {
   if (isNoReply(reply)) return NO_REPLY;
   if (typeof reply !== 'object') return malformed(reply);
-  const message = text((reply as ErrorMsgEnvelope).errorMsg);
+  const message = messageOf((reply as ErrorMsgEnvelope).errorMsg);
   return message ? { ok: false, reason: 'rejected', message, reply: reply as T } : { ok: true, reply: reply as T };
 }
 
@@ -101,7 +106,7 @@ export function codeOutcome<T = unknown>(
   const envelope = reply as CodeEnvelope<T>;
   return isSuccess(envelope.code)
     ? { ok: true, reply: envelope }
-    : { ok: false, reason: 'rejected', message: text(envelope.msg), reply: envelope };
+    : { ok: false, reason: 'rejected', message: messageOf(envelope.msg), reply: envelope };
 }
 
 /** `ErrCodeEnvelope`: failure when `errCode` is -99. */
@@ -110,7 +115,7 @@ export function errCodeOutcome<T extends object = ErrCodeEnvelope>(reply: unknow
   if (typeof reply !== 'object') return malformed(reply);
   const envelope = reply as ErrCodeEnvelope;
   return Number(envelope.errCode) === -99
-    ? { ok: false, reason: 'rejected', message: text(envelope.errMsg), reply: reply as T }
+    ? { ok: false, reason: 'rejected', message: messageOf(envelope.errMsg), reply: reply as T }
     : { ok: true, reply: reply as T };
 }
 
@@ -157,10 +162,45 @@ export const Rules = {
   any: (): ReplyRule<unknown> => ({ reads: [], judge: (r) => (isNoReply(r) ? NO_REPLY : { ok: true, reply: r }) }),
   /** A rule of its own over the fields it reads. */
   custom: <T>(reads: readonly string[], judge: (reply: unknown) => Outcome<T>): ReplyRule<T> => ({ reads, judge }),
+  /**
+   * The path's rule, and the reply must hold what the screen draws (`holds`, over the fields
+   * `reads`): a reply without it is a refusal with no message, "请求失败", never a blank screen.
+   */
+  requiring: <T extends object>(rule: ReplyRule<T>, reads: readonly string[], holds: (reply: Record<string, unknown>) => boolean): ReplyRule<T> => ({
+    reads: [...rule.reads, ...reads],
+    judge: (reply) => {
+      const outcome = rule.judge(reply);
+      if (!outcome.ok || holds(outcome.reply as Record<string, unknown>)) return outcome;
+      return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
+    },
+  }),
+  /** The path's rule, its good reply read by `read` before any screen sees it. */
+  reading: <T>(rule: ReplyRule<T>, read: (reply: T) => T): ReplyRule<T> => ({
+    reads: rule.reads,
+    judge: (reply) => {
+      const outcome = rule.judge(reply);
+      return outcome.ok ? { ok: true, reply: read(outcome.reply) } : outcome;
+    },
+  }),
+  /** `ErrorMsgEnvelope` holding a `PagedRecords` at the top level: `{}` is no page, not an empty one. */
+  page: <T extends object = ErrorMsgEnvelope & PagedRecords<unknown>>(): ReplyRule<T> => Rules.requiring(Rules.errorMsg<T>(), PAGE_FIELDS, isPage),
 } as const;
 
+const PAGE_FIELDS = ['records', 'pageIndex', 'pageCount', 'recordCount', 'pagingAvailable'] as const;
+
+/**
+ * A page: `records` a list, or left out of a reply that still pages (such a page lists nothing).
+ * A reply without any field of a page (`{}`, `{ data: null }`) or with `records` that is no list is none.
+ */
+export function isPage(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const records = reply.records;
+  if (Array.isArray(records)) return true;
+  return (records === undefined || records === null) && PAGE_FIELDS.some((field) => reply[field] !== undefined && reply[field] !== null);
+}
+
 function rejectedAs<T>(reply: unknown): Outcome<T> {
-  const message = reply && typeof reply === 'object' ? text((reply as ErrorMsgEnvelope).errorMsg) || text((reply as CodeEnvelope).msg) : '';
+  const message = reply && typeof reply === 'object' ? messageOf((reply as ErrorMsgEnvelope).errorMsg) || messageOf((reply as CodeEnvelope).msg) : '';
   return { ok: false, reason: 'rejected', message, reply: reply as T };
 }
 

@@ -76,7 +76,7 @@ test('cart/add fills a cart per user that cart/cartCount counts', async () => {
   assert.equal((await t.post(`${APP}cart/add`, { batchId: String(sku.batchId), skuId: String(sku.skuId), quantity: '1' })).status, 401);
 });
 
-test('cart/add answers -1 only for a sold-out variant and 1 with its reason otherwise', async () => {
+test('cart/add refuses with -1 and its reason, sold out or not', async () => {
   const data = t.state.catalogue;
   const { spus } = running();
   const skus = spus.flatMap((s) => s.skuMaps);
@@ -86,11 +86,11 @@ test('cart/add answers -1 only for a sold-out variant and 1 with its reason othe
   const comingSku = spusOf(coming)[0]!.skuMaps[0]!;
   const cases: [string, Record<string, string>, number, string][] = [
     ['sold out', { batchId: String(soldOut.batchId), skuId: String(soldOut.skuId), quantity: '1' }, -1, '已售罄'],
-    ['not started', { batchId: String(comingSku.batchId), skuId: String(comingSku.skuId), quantity: '1' }, 1, '活动尚未开始'],
-    ['unknown sku', { batchId: String(onSale.batchId), skuId: '1', quantity: '1' }, 1, '商品不存在'],
-    ['no quantity', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: '0' }, 1, '购买数量不正确'],
-    ['bad quantity', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: '1.5' }, 1, '购买数量不正确'],
-    ['too many', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: String(MAX_LINE_QUANTITY + 1) }, 1, '超出可购买数量'],
+    ['not started', { batchId: String(comingSku.batchId), skuId: String(comingSku.skuId), quantity: '1' }, -1, '活动尚未开始'],
+    ['unknown sku', { batchId: String(onSale.batchId), skuId: '1', quantity: '1' }, -1, '商品不存在'],
+    ['no quantity', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: '0' }, -1, '购买数量不正确'],
+    ['bad quantity', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: '1.5' }, -1, '购买数量不正确'],
+    ['too many', { batchId: String(onSale.batchId), skuId: String(onSale.skuId), quantity: String(MAX_LINE_QUANTITY + 1) }, -1, '超出可购买数量'],
   ];
   for (const [name, fields, codeValue, msg] of cases) {
     const reply = await t.app('cart/add', fields);

@@ -5,11 +5,12 @@ import type { Router } from '../router';
 /**
  * The activity screens: one product with its variants (`act/spu/detail`), the filter options of
  * an activity (`act/sku/groupSku`) and of a marketing column (`act/getColumnWhere`), and the one
- * way into the cart (`cart/add`). All `CodeEnvelope`: `code` 0 on success; `cart/add` answers -1
- * only for a sold-out variant and 1 for every other refusal, each with its `msg`.
+ * way into the cart (`cart/add`). All `CodeEnvelope`: `code` 0 on success and 1 for a refusal, each
+ * with its `msg`; but `cart/add`, whose only refusal the app knows is -1, refuses with -1 whatever
+ * the reason (sold out, not started, over the limit), its `msg` saying which.
  */
 
-const SOLD_OUT = -1;
+const CART_REFUSED = -1;
 const REFUSED = 1;
 
 function codeReply(codeValue: number, msg: string, payload: Record<string, unknown> = {}) {
@@ -17,6 +18,7 @@ function codeReply(codeValue: number, msg: string, payload: Record<string, unkno
 }
 
 const refused = (msg: string) => codeReply(REFUSED, msg);
+const cartRefused = (msg: string) => codeReply(CART_REFUSED, msg);
 
 /** Products are numbered by their activity: mapId = activityId * 1000 + position * 10 + 1. */
 function findSpuByMapId(data: CatalogueData, mapId: string | undefined): { activity: Activity; spu: Spu } | null {
@@ -81,17 +83,17 @@ export default function activityRoutes(r: Router): void {
 
   r.app('cart/add', ({ state, fields, session }) => {
     const quantity = /^\d+$/.test(fields.quantity ?? '') ? Number(fields.quantity) : 0;
-    if (quantity < 1) return refused('购买数量不正确');
+    if (quantity < 1) return cartRefused('购买数量不正确');
     const found = findSku(state.catalogue, fields.batchId, fields.skuId);
-    if (!found) return refused('商品不存在');
+    if (!found) return cartRefused('商品不存在');
     const { activity, spu, sku } = found;
     const status = statusOf(activity);
-    if (status === 'Approved') return refused('活动尚未开始');
-    if (status === 'Expired') return refused('活动已结束');
-    if (sku.soldOut) return codeReply(SOLD_OUT, '已售罄');
+    if (status === 'Approved') return cartRefused('活动尚未开始');
+    if (status === 'Expired') return cartRefused('活动已结束');
+    if (sku.soldOut) return cartRefused('已售罄');
     const userId = session!.userId;
     const line = addToCart(state.cart, userId, additionOf(activity, spu, sku, quantity, fields.memo));
-    if (!line) return refused('超出可购买数量');
+    if (!line) return cartRefused('超出可购买数量');
     return codeReply(0, '', { cartCount: cartCount(state.cart, userId) });
   });
 }

@@ -96,8 +96,6 @@ describe('"确定"', () => {
 
   it.each([
     ['sold out', { code: -1, msg: '已售罄' }, '已售罄！'],
-    ['refused with a reason', { code: 1, msg: '活动已结束' }, '活动已结束'],
-    ['refused without one', { code: 1 }, '请求失败'],
     ['an errorMsg', { errorMsg: '库存不足' }, '库存不足'],
     ['a server error', new Status(500, { errorMsg: 'internal error' }), 'internal error'],
   ])('%s: no event, the right message, and the sheet closes', async (_name, answer, text) => {

@@ -18,9 +18,11 @@ describe('the one rule of cart/add', () => {
     ['no code', { cartCount: 3 }, 'ok'],
     ['code -1', { code: -1, msg: '已售罄' }, 'rejected 已售罄！'],
     ['code "-1"', { code: '-1' }, 'rejected 已售罄！'],
-    ['code 1', { code: 1, msg: '活动已结束' }, 'rejected 活动已结束'],
-    ['code 2', { code: 2 }, 'rejected '],
+    ['code 1', { code: 1, msg: '活动已结束' }, 'ok'],
+    ['code "1"', { code: '1' }, 'ok'],
+    ['code 1 with an errorMsg', { code: 1, errorMsg: '库存不足' }, 'rejected 库存不足'],
     ['an errorMsg', { errorMsg: '库存不足' }, 'rejected 库存不足'],
+    ['a bare value', 5, 'rejected '],
     ['a 500 with an errorMsg', new Status(500, { errorMsg: '库存不足' }), 'rejected 库存不足'],
     ['a 500 server page without the fields', new Status(500, { status: 500, error: 'Internal Server Error' }), 'noReply'],
     ['a 401', new Status(401, {}), 'noReply'],
@@ -45,7 +47,8 @@ describe('the one rule of cart/add', () => {
   it.each([
     [{ code: 0 }, '添加成功!', true],
     [{ code: -1, msg: '已售罄' }, '已售罄！', false],
-    [{ code: 1, msg: '超出限购数量' }, '超出限购数量', false],
+    [{ code: 1, msg: '' }, '添加成功!', true],
+    [{ errorMsg: '超出限购数量' }, '超出限购数量', false],
     [new Status(401, {}), '请求失败', false],
     [new Status(500, { status: 500, error: 'Internal Server Error' }), '请求失败', false],
   ])('%j: "%s", the cart event only once added', async (answer, text, added) => {

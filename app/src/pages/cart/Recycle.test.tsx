@@ -78,8 +78,22 @@ describe('buying again', () => {
   });
 
   it.each([
+    ['code 0', { code: 0 }],
+    ['code 1', { code: 1, msg: '活动已结束' }],
+    ['no code', { cartCount: 3 }],
+  ])('%s is added: "添加成功!", a reload and the cart event', async (_name, reply) => {
+    await openRecycle();
+    transport.on('cart/add', reply);
+    await press('recycle.line.0.rebuy');
+    expect(toastText()).toBe('添加成功!');
+    expect(events).toEqual(['change']);
+    expect(transport.sent('cart/expiredGroups')).toHaveLength(2);
+  });
+
+  it.each([
     ['sold out', { code: -1, msg: '已售罄' }, '已售罄！'],
-    ['another refusal', { code: 1, msg: '活动已结束' }, '活动已结束'],
+    ['a refusal in errorMsg', { errorMsg: '库存不足' }, '库存不足'],
+    ['a server error page', new StatusReply(502, { status: 502, error: 'Bad Gateway' }), '请求失败'],
     ['401', new StatusReply(401, {}), undefined],
   ])('%s: no cart event, no reload', async (_name, reply, toast) => {
     await openRecycle();

@@ -8,7 +8,7 @@ import { alertsShown, pressAlert } from '@/test/alerts';
 import { cart, contents, line, openCart, resetCart, sent, serveCart, T0, text, transport } from '@/test/fixtures/cartFixture';
 import { press, settle, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
-import { StatusReply } from '@/test/transport';
+import { StatusReply, type Failure } from '@/test/transport';
 
 // Where the cart leads; stand-ins so the pushes land somewhere.
 const StandIn = () => null;
@@ -62,18 +62,43 @@ describe('the cart as the back end answers it', () => {
     expect(transport.sent('cart/groups')).toHaveLength(2);
   });
 
-  it('a failed first load shows the failure with a retry, not an empty cart', async () => {
-    transport.fail('cart/groups', { status: 500, times: 1 });
+  // a cart whose lines cannot be read is no cart
+  const unreadable = (change: (answer: ReturnType<typeof contents>) => unknown): Failure => ({ status: 200, body: change(contents()) });
+  const UNREADABLE: [string, Failure][] = [
+    ['groups that are no list', unreadable((c) => ({ ...c, groups: 'abc' }))],
+    ['a group that is no record', unreadable((c) => ({ ...c, groups: [...c.groups, 'abc'] }))],
+    ['lines that are no list', unreadable((c) => ({ ...c, groups: [{ ...c.groups[0], items: 'abc' }] }))],
+    ['a quantity "abc"', unreadable((c) => ({ ...c, groups: [{ ...c.groups[0], items: [line(10, { quantity: 'abc' as unknown as number })] }] }))],
+    ['a price "abc"', unreadable((c) => ({ ...c, groups: [{ ...c.groups[0], items: [line(10, { price: 'abc' as unknown as number })] }] }))],
+    ['a line without its sku', unreadable((c) => ({ ...c, groups: [{ ...c.groups[0], items: [line(10, { skuId: undefined })] }] }))],
+    ['a total "abc"', unreadable((c) => ({ ...c, payableAmount: 'abc' }))],
+  ];
+
+  it.each<[string, Failure]>([['a server error', { status: 500 }], ...UNREADABLE])('%s on the first load shows the failure with a retry, not an empty cart', async (_name, failure) => {
+    transport.fail('cart/groups', { ...failure, times: 1 });
     await openCart();
+    expect(screen.getByTestId('cart.failure')).toHaveTextContent('请求失败', { exact: false });
+    expect(toastText()).toBe('请求失败');
     expect(screen.queryByTestId('cart.empty')).toBeNull();
+    expect(names()).toEqual([]);
     await press('cart.failure.retry');
     expect(names()).toEqual(['商品10', '商品11', '商品20']);
   });
 
-  it.each([
+  it('numbers sent as their digits read as numbers', async () => {
+    resetCart([line(10, { price: '1990' as unknown as number, quantity: '2' as unknown as number })]);
+    transport.on('cart/groups', () => ({ ...contents(), payableAmount: '3980' }));
+    await openCart();
+    expect(text('cart.line.0.0.price')).toHaveTextContent('¥19.9');
+    expect(text('cart.total')).toHaveTextContent('¥39.8');
+    expect(checkout()).toHaveTextContent('去结算 (2)');
+  });
+
+  it.each<[string, Failure]>([
     ['401', { status: 401 }],
     ['402', { status: 402 }],
     ['a lost network', { drop: true }],
+    ...UNREADABLE,
   ])('a tick answered by %s changes nothing shown', async (_name, failure) => {
     await openCart();
     transport.fail('cart/uncheckSingle', failure);

@@ -135,9 +135,14 @@ describe('AfterSales', () => {
     await settle();
   });
 
-  it('an error answer is a failure with a retry, never the empty picture', async () => {
-    await open({ errorMsg: '系统繁忙' });
-    expect(toastText()).toBe('系统繁忙');
+  it.each([
+    ['an error answer', { errorMsg: '系统繁忙' }, '系统繁忙'],
+    ['a reply without a page', {}, '请求失败'],
+    ['data: null', { data: null }, '请求失败'],
+  ])('%s is a failure with a retry, never the empty picture', async (_, first, text) => {
+    await open(first);
+    expect(toastText()).toBe(text);
+    expect(screen.getByTestId('afterSales.list.failure')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByTestId('afterSales.list.empty')).toBeNull();
     transport.on('rma/list', page([]));
     await press('afterSales.list.failure.retry');

@@ -155,10 +155,15 @@ describe('DeliveryDetail', () => {
     expect(events).toEqual([{ msg: 'orderPay', index: 2 }]);
   });
 
-  it('a failed first load offers a retry; an after-sale reloads', async () => {
-    await open({ errorMsg: '发货单不存在' });
-    expect(toastText()).toBe('发货单不存在');
-    expect(screen.getByTestId('delivery.failure')).toHaveTextContent('发货单不存在', { exact: false });
+  it.each([
+    ['a refusal', { errorMsg: '发货单不存在' }, '发货单不存在'],
+    ['a reply without the shipment', {}, '请求失败'],
+    ['data: null', { data: null }, '请求失败'],
+    ['a shipment that is no record', { errorMsg: '', delivery: null, skuMaps: { records: [] } }, '请求失败'],
+  ])('%s on the first load offers a retry, never a blank page; an after-sale reloads', async (_, first, text) => {
+    await open(first);
+    expect(toastText()).toBe(text);
+    expect(screen.getByTestId('delivery.failure')).toHaveTextContent(text, { exact: false });
     transport.on('delivery/detail', reply('Done'));
     await press('delivery.failure.retry');
     expect(screen.getByTestId('delivery.status')).toHaveTextContent('已签收');

@@ -264,7 +264,7 @@ export default class DeliveryDetail extends Component<Props, State> {
 
   renderContent() {
     const { data, loaded, failure } = this.state;
-    if (!loaded && failure !== null) return <ListFailure text={failure} onRetry={this.onRefresh} testID="delivery.failure" />;
+    if (!loaded && failure !== null) return <ListFailure text={failure} onRetry={this.onRefresh} style={styles.card} testID="delivery.failure" />;
     const parcels = recordsOf(data.delivery?.actualCodes);
     return (
       <>

@@ -89,8 +89,12 @@ describe('what shows', () => {
     expect(shown('orderDetail.amounts.insurance')).toBe(false);
   });
 
-  it('a failed first load: the failure with a retry; a failed refresh keeps the order shown', async () => {
-    transport.fail('order/detailV2', { drop: true, times: 1 });
+  it.each([
+    ['a lost connection', { drop: true }],
+    ['a reply without the order', { status: 200, body: {} }],
+    ['data: null', { status: 200, body: { errorMsg: '', data: null } }],
+  ])('%s on the first load: the failure with a retry; a failed refresh keeps the order shown', async (_, failure) => {
+    transport.fail('order/detailV2', { ...failure, times: 1 });
     await open(detail('ToPay'));
     expect(toastText()).toBe('请求失败');
     expect(screen.getByTestId('orderDetail.failure')).toBeTruthy();

@@ -91,8 +91,12 @@ describe('opening and paging', () => {
     expect(asked()).toHaveLength(1);
   });
 
-  it('a failed first page shows the failure with a retry, not "没有订单~"', async () => {
-    transport.fail('order/list', { status: 500, times: 1 });
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a reply without a page', { status: 200, body: {} }],
+    ['data: null', { status: 200, body: { data: null } }],
+  ])('%s on the first page shows the failure with a retry, not "没有订单~"', async (_, failure) => {
+    transport.fail('order/list', { ...failure, times: 1 });
     await open('0');
     expect(toastText()).toBe('请求失败');
     expect(screen.getByTestId('orders.list.failure')).toBeTruthy();

@@ -86,6 +86,16 @@ describe('MyOrder: opening, cards and the badges', () => {
     expect(cards()).toBe(1);
     expect(screen.getByTestId('myOrder.segment.1.badge')).toHaveTextContent('3');
   });
+
+  it.each([{}, { data: null }])('%j is no page: the failure with a retry, not the empty picture', async (reply) => {
+    transport.on(list, reply);
+    await open();
+    expect(screen.getByTestId('myOrder.list.failure')).toHaveTextContent(/请求失败/);
+    expect(screen.queryByTestId('myOrder.list.empty')).toBeNull();
+    transport.on(list, page([A]));
+    await press('myOrder.list.failure.retry');
+    expect(cards()).toBe(1);
+  });
 });
 
 describe('MyOrder: ticks and the running figures', () => {
