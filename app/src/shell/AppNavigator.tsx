@@ -42,7 +42,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(cartScreens, ['Cart', 'Recycle', 'AddressList', 'AddressEdit', 'CreateOrder', 'Pay', 'PaySuccess', 'Recharge', 'Points', 'PointsStatement']),
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'Orders', 'TeamOrders', 'OrderDetail', 'MyOrder', 'Scanning', 'ManualInput']),
   ...lazyScreens(orderScreens, ['DeliveryDetail', 'LogisticsInfo', 'ApplySale', 'ApplyAfterSale', 'AfterSales', 'AfterSalesDetail']),
-  ...lazyScreens(mineScreens, ['Mine']),
+  ...lazyScreens(mineScreens, ['Mine', 'UserInfo']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
