@@ -16,6 +16,9 @@ export function wechatState(): string {
 }
 
 /**
+ * Callers load this module when the user asks for WeChat, with `import()`: the secure generator
+ * then stays out of what the browser build loads at start.
+ *
  * WeChat's authorisation code for the user's profile. A refusal, a failure, or an answer to some
  * other request (or none at all) raises the alert "登录授权发生错误：" and answers null.
  */

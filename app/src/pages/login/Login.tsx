@@ -16,7 +16,6 @@ import type { RootStackParamList } from '@/core/routes';
 import Session, { type LoginResult } from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { authorizeWeChat } from '@/core/wechatAuth';
 import WeChat from '@/platform/wechat';
 
 import CaptchaCountdown, { CAPTCHA_TIP, type CaptchaState } from './CaptchaCountdown';
@@ -105,7 +104,7 @@ export default class Login extends Component<Props, State> {
       Toast.show('请安装微信');
       return;
     }
-    const code = await authorizeWeChat();
+    const code = await (await import('@/core/wechatAuth')).authorizeWeChat();
     if (!code) return;
     await this.handleResultLogin(await LoginApi.registerWechat(code));
   };

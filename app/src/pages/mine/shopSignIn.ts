@@ -12,7 +12,6 @@ import { FAILED_TEXT, reportFailure } from '@/core/replies';
 import Session, { type UserRecord } from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
-import { authorizeWeChat } from '@/core/wechatAuth';
 import { wechatStatusText } from '@/core/wechatStatus';
 import WeChat, { WeChatError } from '@/platform/wechat';
 import type { UserReply } from '@/records/mine';
@@ -58,7 +57,7 @@ export async function toWxLogin(): Promise<UserReply | null> {
     Toast.show(wechatStatusText(error instanceof WeChatError ? error.code : -1) ?? '');
     return null;
   }
-  const code = await authorizeWeChat();
+  const code = await (await import('@/core/wechatAuth')).authorizeWeChat();
   if (!code) return null;
   const outcome = await MineApi.bindWx(code);
   if (!outcome.ok) {
