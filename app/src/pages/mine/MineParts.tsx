@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Chevron from '@/components/Chevron';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
+import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
@@ -40,7 +41,7 @@ export function MineHeader({ summary, onUser, onBalance, onStored, onFans }: Min
   ];
   return (
     <View style={styles.header}>
-      <Image source={Images.mineBg} style={StyleSheet.absoluteFill} />
+      <Image source={Images.mineBg} style={styles.headerPicture} resizeMode="stretch" />
       <View style={styles.member}>
         <Touchable onPress={onUser} testID="mine.avatar">
           <Image source={Images.defaultLog} style={styles.avatar} />
@@ -75,9 +76,9 @@ export function MineHeader({ summary, onUser, onBalance, onStored, onFans }: Min
         ))}
       </View>
       <View style={styles.banner}>
-        <Image source={Images.mineBgMember} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={Images.mineBgMember} style={styles.fillPicture} resizeMode="stretch" />
         <View style={styles.bannerButton}>
-          <Image source={Images.mineBtnMember} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={Images.mineBtnMember} style={styles.fillPicture} resizeMode="stretch" />
           <Text style={styles.bannerText}>立即查看</Text>
         </View>
       </View>
@@ -220,6 +221,9 @@ export function ServiceGrid({ entries, applyDot, onEntry }: ServiceGridProps) {
 
 const styles = StyleSheet.create({
   header: { height: PX(510), paddingTop: PX(150) },
+  // the web's picture takes its source's size unless told its own
+  fillPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: Device.width, height: PX(510) },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PX(40) },
   avatar: { width: PX(120), height: PX(120), borderRadius: PX(60) },
   over: { position: 'absolute', left: 0, top: 0 },
