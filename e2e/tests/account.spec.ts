@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeState, logged, OWNER_USER, SEED_USER, signedIn, snap, stored, storageKey, test, toast, type FakeBackend } from './fixtures';
+import { expect, fakeState, logged, OWNER_USER, pngOf, SEED_USER, signedIn, snap, stored, storageKey, test, toast, type FakeBackend } from './fixtures';
 
 /** Signed in as `userId`, on 我的, then its settings gear: 账户设置 with the member loaded. */
 async function openAccount(page: Page, backend: FakeBackend, userId = OWNER_USER) {
@@ -9,23 +9,6 @@ async function openAccount(page: Page, backend: FakeBackend, userId = OWNER_USER
   await expect(page.getByTestId('mine.userName')).not.toHaveText('用户昵称');
   await page.getByTestId('mine.bar.right').click();
   await expect(page.getByTestId('userInfo.mobile.value')).not.toHaveText('');
-}
-
-/** A picture drawn in the page: PNG bytes of the given size. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#4a90e2';
-      context.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 /** The avatar row, "从手机相册选择", then a picture of this size from the file chooser. */

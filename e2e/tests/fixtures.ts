@@ -298,6 +298,25 @@ export async function drawnOnTop(page: Page, testID: string): Promise<boolean> {
   }, testID);
 }
 
+/** A picture drawn in the page: PNG bytes of the given size. */
+export async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#fe5e10';
+      context.fillRect(w / 2 - 50, h / 2 - 50, 100, 100);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 /** Saves a named screenshot beside the test's other artifacts. */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
