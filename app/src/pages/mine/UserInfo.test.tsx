@@ -147,6 +147,10 @@ describe('WeChat', () => {
     await press('userInfo.wechat');
     expect(toastText()).toBe('绑定成功!');
     expect(screen.getByTestId('userInfo.wechat.value')).toHaveTextContent('微信小王');
+    // the first answer, older than the binding, is not drawn over it
+    transport.release('my/detail');
+    await settle();
+    expect(screen.getByTestId('userInfo.wechat.value')).toHaveTextContent('微信小王');
     await press('userInfo.wechat');
     expect(toastText()).toBe('微信已绑定');
     expect(transport.sent('my/bindWx')).toHaveLength(1);

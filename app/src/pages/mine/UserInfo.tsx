@@ -54,7 +54,8 @@ export default class UserInfo extends Component<Props, State> {
 
   readonly detail = new Load<UserRecord>({
     fetch: () => LoginApi.myDetail(),
-    onLoad: (user) => this.showUser(user),
+    // a record the member changed since is newer than the one asked for at the start
+    onLoad: (user) => this.changed || this.showUser(user),
     onFailure: (outcome) => reportFailure(outcome),
   });
   // The avatar, the nickname, the binding and the deletion: each sends once however often it is tapped.
@@ -62,6 +63,7 @@ export default class UserInfo extends Component<Props, State> {
   private readonly rename = new SubmitGuard();
   private readonly binding = new SubmitGuard();
   private readonly deletion = new SubmitGuard();
+  private changed = false;
 
   override componentDidMount(): void {
     void this.detail.load();
@@ -108,6 +110,7 @@ export default class UserInfo extends Component<Props, State> {
       return;
     }
     Toast.show('设置成功!');
+    this.changed = true;
     this.showUser(outcome.reply);
     EventBus.emit('user', 'change');
   }
@@ -148,7 +151,9 @@ export default class UserInfo extends Component<Props, State> {
     }
     void this.binding.run(async () => {
       const user = await toWxLogin();
-      if (user && !this.detail.disposed) this.showUser(user);
+      if (!user || this.detail.disposed) return;
+      this.changed = true;
+      this.showUser(user);
     });
   };
 
