@@ -4,6 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const SEED_USER = 10001;
 /** The seeded reseller whose cart holds lines in three activities (some ticked) and three expired ones; two addresses and 32.05 yuan too. */
 export const CART_USER = 10004;
+/** The seeded shop owner: WeChat bound, a team leader, 10.5 yuan on the account. */
+export const OWNER_USER = 10005;
 
 /** The names the app keeps its state under in localStorage. */
 export const storageKey = {
@@ -11,6 +13,7 @@ export const storageKey = {
   user: 'user',
   /** set once the privacy notice is accepted */
   firstSign: 'firstSign',
+  shop: 'shop',
   appKey: 'appKey',
   payType: 'payType',
   searchHistory: 'searchHistory',
@@ -77,6 +80,8 @@ export class FakeBackend {
    * before the retry it means to succeed.
    */
   drop = (path: string) => this.call('POST', 'faults', { path, drop: true });
+  /** The real answers of `path` come `ms` late: the next `times` requests, or every one until the faults are cleared. */
+  hold = (path: string, ms: number, times?: number) => this.call('POST', 'faults', { path, delayMs: ms, ...(times === undefined ? {} : { times }) });
   requests = () => this.call('GET', 'requests');
   session = (userId?: string | number): Promise<{ token: string; user: Record<string, unknown> }> =>
     this.call('POST', 'session', userId === undefined ? {} : { userId });
@@ -291,6 +296,25 @@ export async function drawnOnTop(page: Page, testID: string): Promise<boolean> {
     all.forEach((e, i) => (e.style.pointerEvents = before[i]!));
     return !!hit && el.contains(hit);
   }, testID);
+}
+
+/** A picture drawn in the page: PNG bytes of the given size. */
+export async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#fe5e10';
+      context.fillRect(w / 2 - 50, h / 2 - 50, 100, 100);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
 
 /** Saves a named screenshot beside the test's other artifacts. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accepted, control, expect, fakeState, logged, snap, storageKey, stored, storeSession, test, toast } from './fixtures';
+import { accepted, control, expect, fakeState, logged, pngOf, snap, storageKey, stored, storeSession, test, toast } from './fixtures';
 
 const NORMAL = '13800138000';
 const LOCKED = '13900139000';
@@ -137,25 +137,6 @@ test('WeChat is offered, and in the browser it answers as a phone without WeChat
   await page.getByTestId('login.code.wechat').click();
   await expect(toast(page)).toHaveText('请安装微信');
 });
-
-/** A picture drawn in the page: PNG bytes of the given size. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#fe5e10';
-      context.fillRect(w / 2 - 50, h / 2 - 50, 100, 100);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 /** Chooses a picture of the album for the shop photo through the guide sheet and the source choice. */
 async function uploadFromAlbum(page: Page, width: number, height: number) {

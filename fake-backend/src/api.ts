@@ -105,7 +105,10 @@ export async function handleApi(
   }
 
   const fault = faults.take(routePath);
-  if (fault) {
+  if (fault?.delayMs !== undefined) {
+    entry.fault = 'delay';
+    await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  } else if (fault) {
     applyFault(res, fault, entry, origin);
     return;
   }

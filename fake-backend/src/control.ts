@@ -10,6 +10,7 @@ import { SEED_SHOP_ID } from './state';
  * Test control API under /__fake/ (JSON in and out):
  *   POST   /__fake/reset        state back to the seed, faults and request log cleared
  *   POST   /__fake/faults       plant a fault: {path, status, body?, times?} | {path, drop: true} | {path, notJson: true}
+ *                               | {path, delayMs, times?} (the real answer, that much later)
  *   GET    /__fake/faults       the planted faults;  DELETE clears them
  *   GET    /__fake/requests     the API request log (?path=act/detail filters);  DELETE clears it
  *   POST   /__fake/session      {userId?} -> {token, user}: a session for a seeded user

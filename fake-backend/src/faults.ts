@@ -1,6 +1,7 @@
 /**
- * Faults that tests plant on API paths: a status with a body, a dropped connection, or a 200 reply
- * whose body is not JSON. `path` "*" matches every API path; `times` absent means until cleared.
+ * Faults that tests plant on API paths: a status with a body, a dropped connection, a 200 reply
+ * whose body is not JSON, or the path's real answer held back `delayMs`. `path` "*" matches every
+ * API path; `times` absent means until cleared.
  */
 
 export interface Fault {
@@ -9,9 +10,14 @@ export interface Fault {
   body?: unknown;
   drop?: boolean;
   notJson?: boolean;
+  /** The real answer comes this many milliseconds late. */
+  delayMs?: number;
   /** Answers left; undefined = every time until cleared. */
   times?: number;
 }
+
+/** A held answer comes within a minute, so no test can leave a request open for good. */
+export const MAX_DELAY_MS = 60_000;
 
 export class Faults {
   private list: Fault[] = [];
@@ -21,8 +27,11 @@ export class Faults {
     if (!input || typeof input !== 'object') throw new Error('fault must be a JSON object');
     const f = input as Record<string, unknown>;
     if (typeof f.path !== 'string' || f.path === '') throw new Error('fault needs a "path" text');
-    const kinds = [f.status !== undefined, f.drop === true, f.notJson === true].filter(Boolean).length;
-    if (kinds !== 1) throw new Error('fault needs exactly one of "status", "drop": true, "notJson": true');
+    const kinds = [f.status !== undefined, f.drop === true, f.notJson === true, f.delayMs !== undefined].filter(Boolean).length;
+    if (kinds !== 1) throw new Error('fault needs exactly one of "status", "drop": true, "notJson": true, "delayMs"');
+    if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || !Number.isInteger(f.delayMs) || f.delayMs < 1 || f.delayMs > MAX_DELAY_MS)) {
+      throw new Error(`"delayMs" must be a whole number from 1 to ${MAX_DELAY_MS}`);
+    }
     if (f.status !== undefined && (typeof f.status !== 'number' || f.status < 100 || f.status > 599)) {
       throw new Error('"status" must be an HTTP status number');
     }
@@ -34,6 +43,7 @@ export class Faults {
     if ('body' in f) fault.body = f.body;
     if (f.drop === true) fault.drop = true;
     if (f.notJson === true) fault.notJson = true;
+    if (f.delayMs !== undefined) fault.delayMs = f.delayMs as number;
     if (f.times !== undefined) fault.times = f.times as number;
     this.list.push(fault);
     return fault;

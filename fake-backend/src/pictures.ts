@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { UPLOAD_DIR, uploadedPicture } from './data/afterSales';
+import { MINE_PICTURE_DIR, minePicture } from './data/mine';
 import { POSTER_DIR, posterPng } from './data/posters';
 import { findFile, sendFile } from './files';
 import { sendText } from './send';
@@ -25,6 +26,7 @@ export async function servePicture(picturesDir: string, state: FakeState, req: I
 /** Pictures the fake draws when asked (the share paths' posters), by their address below /static/. */
 function drawnPicture(state: FakeState, name: string): Buffer | null {
   const prefix = `${POSTER_DIR}/`;
+  if (name.startsWith(`${MINE_PICTURE_DIR}/`)) return minePicture(name.slice(MINE_PICTURE_DIR.length + 1));
   return name.startsWith(prefix) ? posterPng(state.catalogue, name.slice(prefix.length)) : null;
 }
 

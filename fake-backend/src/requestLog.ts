@@ -21,7 +21,7 @@ export interface LoggedRequest {
   /** The status answered (0 for a dropped connection), set once answered. */
   status?: number;
   /** The planted fault that answered, if any. */
-  fault?: 'status' | 'drop' | 'notJson';
+  fault?: 'status' | 'drop' | 'notJson' | 'delay';
 }
 
 const LIMIT = 5000;

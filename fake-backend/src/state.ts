@@ -8,7 +8,8 @@ import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from '
 import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedColumns, type ColumnsData } from './data/columns';
-import { seedPay, type PayData } from './data/pay';
+import { OWNER_BALANCE_FEN, OWNER_MOBILE, OWNER_USER_ID, seedMine, seedOwner, type MineData } from './data/mine';
+import { accountOf, seedPay, type PayData } from './data/pay';
 import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
 import { seedSorting, type SortingData } from './data/sorting';
@@ -78,6 +79,7 @@ export interface StateData {
   reservations: ReservationData;
   sorting: SortingData;
   afterSales: AfterSalesData;
+  mine: MineData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -87,6 +89,7 @@ export function seed(): StateData {
   const catalogue = seedCatalogue();
   const login = seedLogin();
   login.passwords[CART_USER_MOBILE] = SEED_PASSWORD;
+  login.passwords[OWNER_MOBILE] = SEED_PASSWORD;
   const cart = seedCart();
   seedCartLines(cart, catalogue);
   const orders = seedOrders();
@@ -95,11 +98,14 @@ export function seed(): StateData {
   const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
   const history = seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   const afterSales = seedAfterSales(history);
+  const pay = seedPay();
+  accountOf(pay, OWNER_USER_ID).normalBalance = OWNER_BALANCE_FEN;
   return {
     users: [
       seedUser({ userId: SEED_USER_ID, mobile: '13800138000', userName: '测试用户' }),
       ...loginUsers(),
       seedUser({ userId: CART_USER_ID, mobile: CART_USER_MOBILE, userName: '进货用户' }),
+      seedOwner(),
     ],
     sessions: {},
     shopSessions: {},
@@ -116,10 +122,11 @@ export function seed(): StateData {
     addresses,
     accounts: seedAccounts([SEED_USER_ID, CART_USER_ID]),
     columns: seedColumns(Date.now()),
-    pay: seedPay(),
+    pay,
     reservations: seedReservations(catalogue, SEED_USER_ID),
     sorting: seedSorting(orders, SEED_USER_ID),
     afterSales,
+    mine: seedMine(SEED_SHOP_ID),
   };
 }
 
@@ -144,6 +151,7 @@ export class FakeState implements StateData {
   reservations!: ReservationData;
   sorting!: SortingData;
   afterSales!: AfterSalesData;
+  mine!: MineData;
 
   constructor() {
     this.reset();

@@ -92,6 +92,8 @@ export const CodeTests = {
   absentOrZero: (code: unknown) => code === undefined || code === null || code === '' || Number(code) === 0,
   notOne: (code: unknown) => !(code === 1 || code === '1'),
   exactlyZero: (code: unknown) => code === 0,
+  /** The number 0 or its text; an absent code is no success. */
+  zero: (code: unknown) => code === 0 || code === '0',
   exactly200: (code: unknown) => code === 200 || code === '200',
   notMinusOne: (code: unknown) => !(code === -1 || code === '-1'),
 } as const;

@@ -12,3 +12,14 @@ export async function gate(open: () => void, alive: () => boolean = () => true):
   if (token) open();
   else AppStore.push('Login', { hideNavi: 'true' });
 }
+
+/**
+ * Sign-out as the login-expired alert does it: the gate shut, back to the frame, the three
+ * stored keys emptied, then the sign-in screen over the frame.
+ */
+export async function signOutToLogin(): Promise<void> {
+  AppStore.setShow(true);
+  AppStore.popToTop();
+  await Session.signOut();
+  AppStore.push('Login', { hideNavi: 'true' });
+}

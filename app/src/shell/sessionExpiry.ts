@@ -1,7 +1,7 @@
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
 import EventBus, { type AppEvents } from '@/core/EventBus';
-import Session from '@/core/session';
+import { signOutToLogin } from '@/core/sessionGate';
 
 const openLogin = (): void => AppStore.push('Login', { hideNavi: 'true' });
 
@@ -10,11 +10,7 @@ export function showLoginAlert(): void {
   AppAlert.alert('', '用户登录过期请重新登录!', [
     {
       text: '登录',
-      onPress: () => {
-        AppStore.setShow(true);
-        AppStore.popToTop();
-        void Session.signOut().then(openLogin);
-      },
+      onPress: () => void signOutToLogin(),
     },
   ]);
 }

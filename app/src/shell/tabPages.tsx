@@ -54,6 +54,7 @@ export const tabPages: ComponentType[] = TABS.map((tab, i) => emptyTab(tab.title
 tabPages[0] = Home as ComponentType;
 tabPages[TabIndex.discovery] = lazyTab(TabIndex.discovery, () => import('@/pages/catalogue/screens').then((m) => m.Discovery as ComponentType<object>));
 tabPages[TabIndex.cart] = lazyTab(TabIndex.cart, () => import('@/pages/cart/screens').then((m) => m.Cart as ComponentType<object>));
+tabPages[TabIndex.mine] = lazyTab(TabIndex.mine, () => import('@/pages/mine/screens').then((m) => m.Mine as ComponentType<object>));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.page },

@@ -10,6 +10,7 @@ import core from './core';
 import catalogue from './catalogue';
 import columns from './columns';
 import login from './login';
+import mine from './mine';
 import orderList from './orderList';
 import orders from './orders';
 import pay from './pay';
@@ -18,7 +19,7 @@ import share from './share';
 import sorting from './sorting';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

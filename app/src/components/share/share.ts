@@ -188,10 +188,10 @@ async function saved(address: string): Promise<boolean> {
   }
 }
 
-/** Saves one picture: "下载完成" once it is in the album, "下载失败" when it is not. */
-export async function savePicture(address: string): Promise<boolean> {
+/** Saves one picture: `savedText` once it is in the album, "下载失败" when it is not. */
+export async function savePicture(address: string, savedText = '下载完成'): Promise<boolean> {
   const ok = await saved(address);
-  Toast.show(ok ? '下载完成' : '下载失败');
+  Toast.show(ok ? savedText : '下载失败');
   return ok;
 }
 

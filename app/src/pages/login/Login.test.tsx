@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppStore from '@/core/AppStore';
 import Constant from '@/core/Constant';
 import HttpClient from '@/core/HttpClient';
+import { wechatState } from '@/core/wechatAuth';
 import { wechatStandIn, WeChatError } from '@/platform/wechat';
 import { alertsShown } from '@/test/alerts';
 import { renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { stored, toastText } from '@/test/state';
 import { fakeTransport } from '@/test/transport';
 
-import { AGREE_TEXT, wechatState } from './Login';
+import { AGREE_TEXT } from './Login';
 
 const transport = fakeTransport();
 

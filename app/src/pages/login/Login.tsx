@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { getRandomValues } from 'expo-crypto';
 import React, { Component } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import LoginApi, { type WechatOffer } from '@/api/login';
 import Touchable from '@/components/Touchable';
-import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Constant from '@/core/Constant';
@@ -43,16 +41,6 @@ interface State {
 }
 
 export const AGREE_TEXT = '请选择同意《《Tesmo用户协议》》';
-const WECHAT_SCOPE = 'snsapi_userinfo';
-
-/**
- * An unguessable state for the WeChat authorisation, checked on its answer. From the platform's
- * secure generator: Hermes has no `crypto` of its own, and a guessable state is worse than none.
- */
-export function wechatState(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** Sign-in by SMS code, by password or through WeChat. */
 export default class Login extends Component<Props, State> {
@@ -116,17 +104,8 @@ export default class Login extends Component<Props, State> {
       Toast.show('请安装微信');
       return;
     }
-    let code: string;
-    try {
-      const state = wechatState();
-      const answer = await WeChat.sendAuthRequest(WECHAT_SCOPE, state);
-      // An answer to some other request (or none at all) is not ours to sign in with.
-      if (!answer || answer.state !== state || !answer.code) throw new Error('授权校验失败');
-      code = answer.code;
-    } catch (error) {
-      AppAlert.alert('登录授权发生错误：', error instanceof Error ? error.message : String(error), [{ text: '确定' }]);
-      return;
-    }
+    const code = await (await import('@/core/wechatAuth')).authorizeWeChat();
+    if (!code) return;
     await this.handleResultLogin(await LoginApi.registerWechat(code));
   };
 
