@@ -2,8 +2,9 @@
  * The one payment step of the cashier and the top-up: `pay/prepare`, the payment app, then
  * `order/checkPaid`. A payment counts as made only when the back end says it has the money: the
  * payment app's own word is not enough (it answers before the back end hears of the payment, and
- * a tampered or stale app answers anything). Nor is the back end's silence a failure once the
- * payment app said paid: the money may be on its way, so the order is shown, not offered again.
+ * a tampered or stale app answers anything). Nor is a payment the app said was made ever a
+ * failure when the back end does not confirm it: the money may be on its way, so the order is
+ * shown, not offered for payment again.
  */
 import { emitOrder } from '@/api/orderEvent';
 import { OrderStatusTabs } from '@/api/orders';
