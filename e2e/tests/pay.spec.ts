@@ -8,6 +8,7 @@ import {
   logged,
   ordersOf,
   SEED_USER,
+  sent,
   signedIn,
   simulatePay,
   snap,
@@ -19,6 +20,14 @@ import {
   type FakeBackend,
   type Order,
 } from './fixtures';
+
+// No walk of the cashier may raise a page error, nor may the lists left below it.
+const pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
 
 /** The user's stored value (储值) on the back end, fen. */
 async function storedValue(page: Page, userId = SEED_USER): Promise<number> {
@@ -100,17 +109,67 @@ test('a cancel in WeChat shows "用户取消" and the cashier stays; a tap on an
   await expect(page.getByTestId('pay')).toBeVisible();
 });
 
-test('paid in WeChat but unpaid on the back end: asked again, no success, "not confirmed"', async ({ page, backend }) => {
+/** The alert of a payment the back end did not confirm, read and closed. */
+async function notConfirmed(page: Page) {
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('支付结果暂未确认，请稍后在订单中查看', { timeout: 10_000 });
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+for (const [method, word] of [
+  ['WechatPay', 'unpaid'],
+  ['AliPay', 'failed'],
+  ['WechatPay', 'unanswered'],
+] as const) {
+  test(`paid in ${method} but ${word} on the back end: not confirmed, and the cashier gives way to the order's detail`, async ({ page, backend }) => {
+    if (method === 'AliPay') await storeOnStart(page, storageKey.payType, 'AliPay');
+    const order = await openCashier(page, backend);
+    if (word === 'unanswered') await backend.drop('order/checkPaid');
+    else await control(page, 'pay/checkPaid', { orderId: order.orderId, answer: word, message: '支付失败：银行卡余额不足' });
+    await page.getByTestId('pay.submit').click();
+    await simulatePay(page, '支付');
+    await notConfirmed(page);
+    await expect(page.getByTestId('orderDetail.orderCode')).toHaveText(`订单编号：QZ${order.orderId}`);
+    await expect(page.getByTestId('orderDetail.status')).toHaveText('待支付');
+    await expect(page.getByTestId('pay')).toHaveCount(0);
+    await expect(page.getByTestId('paySuccess')).toHaveCount(0);
+    await snap(page, `not-confirmed-${method}-${word}`);
+    if (word === 'unpaid') expect(await logged(backend, 'order/checkPaid')).toHaveLength(4);
+    expect(await status(page, order)).toBe('ToPay');
+    // back from the detail: the tab frame, no cashier on the way
+    await page.getByTestId('navigationBar.left').last().click();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect(page.getByTestId('pay')).toHaveCount(0);
+  });
+}
+
+for (const [method, reply] of [
+  ['WechatPay', { errorMsg: '', partnerid: '1900000109', prepayid: '', noncestr: 'N', timestamp: 'abc', sign: 'S' }],
+  ['AliPay', { errorMsg: '' }],
+] as const) {
+  test(`a prepaid ${method} order without its fields: "请求失败", no payment app; the next tap pays`, async ({ page, backend }) => {
+    if (method === 'AliPay') await storeOnStart(page, storageKey.payType, 'AliPay');
+    const order = await openCashier(page, backend);
+    await backend.fault({ path: 'pay/prepare', status: 200, body: reply, times: 1 });
+    await page.getByTestId('pay.submit').click();
+    await expect(toast(page)).toHaveText('请求失败');
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('pay')).toBeVisible();
+    await page.getByTestId('pay.submit').click();
+    await simulatePay(page, '支付');
+    await expect(page.getByText('订单支付成功!')).toBeVisible();
+    expect(await status(page, order)).toBe('Paid');
+  });
+}
+
+test('the address of the result screen opens the tab frame, not a success for an order still to pay', async ({ page, backend }) => {
   const order = await openCashier(page, backend);
-  await control(page, 'pay/checkPaid', { orderId: order.orderId, answer: 'unpaid' });
-  await page.getByTestId('pay.submit').click();
-  await simulatePay(page, '支付');
-  await expect(toast(page)).toHaveText('支付结果暂未确认，请稍后在订单中查看', { timeout: 10_000 });
+  await page.goto(`/paid?orderId=${order.orderId}&payType=WechatPay`);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect(page.getByTestId('paySuccess')).toHaveCount(0);
-  await expect(page.getByTestId('pay')).toBeVisible();
-  const asks = await logged(backend, 'order/checkPaid');
-  expect(asks).toHaveLength(4);
-  expect(await status(page, order)).toBe('ToPay');
+  await expect(page.getByText('订单支付成功!')).toHaveCount(0);
+  expect(await logged(backend, 'order/checkPaid')).toEqual([]);
 });
 
 test('a top-up: five offers in the grid, paid by WeChat Pay, the back end’s stored value raised', async ({ page, backend }) => {
@@ -133,15 +192,18 @@ test('a top-up: five offers in the grid, paid by WeChat Pay, the back end’s st
   expect((await storedValue(page))).toBe(before + 30600);
 });
 
-test('a top-up paid by Alipay but not confirmed by the back end stays on the top-up', async ({ page, backend }) => {
+test('a top-up paid by Alipay but not confirmed by the back end gives way to its recharge order', async ({ page, backend }) => {
   await signedIn(page, backend, { userId: SEED_USER });
   await control(page, 'pay/checkPaid', { answer: 'failed', message: '支付未完成' });
   await openByColumn(page, '储值充值', 'Recharge');
   await page.getByTestId('recharge.method.AliPay').click();
   await page.getByTestId('recharge.submit').click();
   await simulatePay(page, '支付');
-  await expect(toast(page)).toHaveText('支付未完成');
-  await expect(page.getByTestId('recharge')).toBeVisible();
+  await notConfirmed(page);
+  await expect(page.getByTestId('orderDetail.status')).toHaveText('待支付');
+  await expect(page.getByTestId('recharge')).toHaveCount(0);
+  const [recharge] = await sent(backend, 'pay/prepare');
+  await expect(page.getByTestId('orderDetail.orderCode')).toHaveText(`订单编号：QZ${recharge!.orderId}`);
   expect((await storedValue(page))).toBe(3205);
 });
 

@@ -7,14 +7,15 @@
 import HttpClient from '@/core/HttpClient';
 import type { Id } from '@/core/read';
 import { errorMsgOutcome, Rules } from '@/core/replies';
-import type {
-  CheckPaidReply,
-  ConfirmRechargeReply,
-  MemberSummary,
-  PayType,
-  PointLogPage,
-  PrepayResult,
-  RechargeOption,
+import {
+  canPayWith,
+  type CheckPaidReply,
+  type ConfirmRechargeReply,
+  type MemberSummary,
+  type PayType,
+  type PointLogPage,
+  type PrepayResult,
+  type RechargeOption,
 } from '@/records/pay';
 
 import { orderIdRule } from './cart';
@@ -36,6 +37,14 @@ export interface PrepareParams {
   addressId?: Id;
 }
 
+/** A prepaid order is one only with the fields its method pays with; else it failed without a word. */
+const prepareRule = (payType: PayType) =>
+  Rules.custom<PrepayResult>(['errorMsg'], (reply) => {
+    const outcome = errorMsgOutcome<PrepayResult>(reply);
+    if (!outcome.ok || canPayWith(payType, outcome.reply)) return outcome;
+    return { ok: false, reason: 'rejected', message: '', reply: outcome.reply };
+  });
+
 /** A bare number; a record only when it says no. */
 const pointPriceRule = Rules.custom<unknown>(['errorMsg'], (reply) =>
   typeof reply === 'number' ? { ok: true, reply } : errorMsgOutcome<object>(reply),
@@ -46,7 +55,7 @@ export const PayApi = {
   orderPointPrice: (orderId: Id) => HttpClient.request(PayPaths.orderPointPrice, { orderId }, pointPriceRule),
   /** Fields in this order: payType, orderId, addressId (when given). */
   prepare: ({ payType, orderId, addressId }: PrepareParams) =>
-    HttpClient.request(PayPaths.prepare, { payType, orderId, addressId }, Rules.errorMsg<PrepayResult>()),
+    HttpClient.request(PayPaths.prepare, { payType, orderId, addressId }, prepareRule(payType)),
   /**
    * Whether the back end has the money. Asked again while it says not yet, so a lost answer is
    * told once by the caller, not by the transport at each try.

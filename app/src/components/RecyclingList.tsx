@@ -1,6 +1,6 @@
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import React, { type ComponentType, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { createContext, useCallback, useContext, useLayoutEffect, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { lazyPart } from '@/core/lazyPart';
 
@@ -27,5 +27,34 @@ export type RecyclingListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef
  * it, with everything else those chunks share, before the first frame.
  */
 export default function RecyclingList<T>(props: RecyclingListProps<T>): ReactElement {
-  return <List {...(props as AnyListProps)} />;
+  const count = useRef(0);
+  useLayoutEffect(() => {
+    count.current = props.data?.length ?? 0;
+  });
+  const countOf = useCallback(() => count.current, []);
+  return (
+    <ItemCount.Provider value={countOf}>
+      <List {...(props as AnyListProps)} CellRendererComponent={Cell} />
+    </ItemCount.Provider>
+  );
+}
+
+/** The list's count of items now, for its cells. */
+const ItemCount = createContext<() => number>(() => Number.POSITIVE_INFINITY);
+
+/**
+ * FlashList's cell, without the size reports of places the data no longer has. In the browser a
+ * cell's new size is reported a moment after it changed: when the data shrank in that moment (a
+ * list reloaded as its screen is being covered), FlashList would throw "index out of bounds, not
+ * enough layouts" for the old place.
+ */
+function Cell({ index, onLayout, ...rest }: ViewProps & { index: number; ref?: Ref<View> }) {
+  const countOf = useContext(ItemCount);
+  const report = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (index < countOf()) onLayout?.(event);
+    },
+    [index, onLayout, countOf],
+  );
+  return <View {...rest} onLayout={report} />;
 }

@@ -140,7 +140,8 @@ export const ROUTES = {
   /** Without `orderId` when the cart opens it before its order is known. */
   CreateOrder: route<{ orderId?: RouteId }>('checkout'),
   Pay: route<{ orderId: RouteId; from?: string }>('pay'),
-  PaySuccess: route<{ orderId?: RouteId; from?: string; payType?: string }>('paid'),
+  /** Only a payment opens it: its address cannot say that an order was paid. */
+  PaySuccess: route<{ orderId?: RouteId; from?: string; payType?: string }>('paid', { restore: false }),
   /** `from`: "CreateOrder" or "orderDetail" when an address is chosen for an order; absent to manage them. */
   AddressList: route<{ from?: 'CreateOrder' | 'orderDetail'; orderId?: RouteId }>('addresses'),
   /** `item`: the address being edited, absent for a new one; `from` is the list's own, unread. */

@@ -46,7 +46,7 @@ export function payOriginOf(value: unknown): PayOrigin | undefined {
 
 /**
  * The answer of `pay/prepare`. WeChat Pay reads the five fields below (`timestamp` a text or a
- * number of seconds); Alipay gets the whole answer as it came.
+ * number of seconds); Alipay gets the whole answer as it came, and pays by its `orderString`.
  */
 export interface PrepayResult extends ErrorMsgEnvelope {
   partnerid?: string | null;
@@ -54,6 +54,39 @@ export interface PrepayResult extends ErrorMsgEnvelope {
   noncestr?: string | null;
   timestamp?: string | number | null;
   sign?: string | null;
+  orderString?: string | null;
+}
+
+/** The prepaid order's fields that WeChat Pay takes, read; `timestamp` in whole seconds. */
+export interface WechatPrepay {
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: number;
+  sign: string;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+function secondsOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+/** WeChat Pay's fields of a prepaid order; null when one is missing, empty or not of its kind. */
+export function wechatPrepayOf(reply: PrepayResult): WechatPrepay | null {
+  const { partnerid, prepayid, noncestr, sign } = reply;
+  const timestamp = secondsOf(reply.timestamp);
+  if (!filled(partnerid) || !filled(prepayid) || !filled(noncestr) || !filled(sign) || timestamp === null) return null;
+  return { partnerid, prepayid, noncestr, timestamp, sign };
+}
+
+/**
+ * Whether the prepaid order holds what its method pays with: WeChat Pay's five fields, Alipay's
+ * order text. Without them the payment app would be handed an empty order.
+ */
+export function canPayWith(payType: PayType, reply: PrepayResult): boolean {
+  return payType === PayType.AliPay ? filled(reply.orderString) : wechatPrepayOf(reply) !== null;
 }
 
 /** The answer of `order/checkPaid`: paid unless it says `paid` false (or fails). */

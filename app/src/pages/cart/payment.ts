@@ -2,22 +2,28 @@
  * The one payment step of the cashier and the top-up: `pay/prepare`, the payment app, then
  * `order/checkPaid`. A payment counts as made only when the back end says it has the money: the
  * payment app's own word is not enough (it answers before the back end hears of the payment, and
- * a tampered or stale app answers anything).
+ * a tampered or stale app answers anything). Nor is a payment the app said was made ever a
+ * failure when the back end does not confirm it: the money may be on its way, so the order is
+ * shown, not offered for payment again.
  */
+import { emitOrder } from '@/api/orderEvent';
+import { OrderStatusTabs } from '@/api/orders';
 import { PayApi, type PrepareParams } from '@/api/pay';
+import AppAlert from '@/core/AppAlert';
+import AppStore from '@/core/AppStore';
 import Constant from '@/core/Constant';
 import Log from '@/core/Log';
-import { textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
+import type { RouteId } from '@/core/routes';
 import Toast from '@/core/Toast';
 import { wechatStatusText } from '@/core/wechatStatus';
 import Alipay from '@/platform/alipay';
 import WeChat, { WeChatError, type WeChatPayRequest } from '@/platform/wechat';
-import { PayType, type CheckPaidReply, type PrepayResult } from '@/records/pay';
+import { PayType, wechatPrepayOf, type CheckPaidReply, type PrepayResult, type WechatPrepay } from '@/records/pay';
 
 /** Shown when an Alipay payment did not go through, whatever Alipay said. */
 export const ALIPAY_FAILED_TEXT = '支付失败';
-/** Shown when the back end has not heard of the money after every ask. */
+/** Told when the payment app said paid and the back end did not confirm it. */
 export const NOT_CONFIRMED_TEXT = '支付结果暂未确认，请稍后在订单中查看';
 export const CHECKING_TEXT = '正在确认支付结果';
 
@@ -27,15 +33,15 @@ export const CHECK_INTERVAL_MS = 1500;
 
 const WECHAT_PACKAGE = 'Sign=WXPay';
 
-/** The prepaid order's fields as WeChat takes them; `timestamp` read as a decimal integer. */
-export function wechatPayRequest(reply: PrepayResult): WeChatPayRequest {
+/** The prepaid order's fields as WeChat takes them. */
+export function wechatPayRequest(prepay: WechatPrepay): WeChatPayRequest {
   return {
-    partnerId: textOf(reply.partnerid),
-    prepayId: textOf(reply.prepayid),
-    nonce: textOf(reply.noncestr),
-    timestamp: Number.parseInt(textOf(reply.timestamp), 10),
+    partnerId: prepay.partnerid,
+    prepayId: prepay.prepayid,
+    nonce: prepay.noncestr,
+    timestamp: prepay.timestamp,
     package: WECHAT_PACKAGE,
-    sign: textOf(reply.sign),
+    sign: prepay.sign,
   };
 }
 
@@ -51,9 +57,12 @@ async function handOver(payType: PayType, reply: PrepayResult): Promise<boolean>
     if (payType === PayType.AliPay) {
       await Alipay.pay(reply);
     } else {
+      // pay/prepare lets no order without them through; nothing empty ever reaches WeChat
+      const prepay = wechatPrepayOf(reply);
+      if (!prepay) throw new WeChatError(-1, 'prepaid order without its fields');
       const registered = await WeChat.registerApp(Constant.wechatId, false);
       if (registered === false) throw new WeChatError(-1, 'registerApp answered false');
-      await WeChat.pay(wechatPayRequest(reply));
+      await WeChat.pay(wechatPayRequest(prepay));
     }
     return true;
   } catch (error) {
@@ -69,36 +78,56 @@ function saysUnpaid(reply: CheckPaidReply): boolean {
   return reply.paid === false || reply.paid === 'false';
 }
 
-/** Asks the back end until it says paid (true), refuses (told), or the tries run out (told). */
+/** Asks the back end until it says paid (true); false, told, once it refused or the tries ran out. */
 async function confirmPaid(orderId: PrepareParams['orderId']): Promise<boolean> {
-  // a message shown below takes the spinner's place
   const loading = Toast.loading(CHECKING_TEXT);
-  for (let attempt = 0; attempt < CHECK_TRIES; attempt++) {
+  let paid = false;
+  for (let attempt = 0; attempt < CHECK_TRIES && !paid; attempt++) {
     if (attempt > 0) await wait(CHECK_INTERVAL_MS);
     const outcome = await PayApi.checkPaid(orderId);
-    if (outcome.ok && !saysUnpaid(outcome.reply)) {
-      Toast.hideLoading(loading);
-      return true;
-    }
-    if (!outcome.ok && outcome.reason === 'rejected') {
-      reportFailure(outcome, ALIPAY_FAILED_TEXT);
-      return false;
-    }
+    paid = outcome.ok && !saysUnpaid(outcome.reply);
+    // a refusal is the back end's last word; a lost answer or "not yet" is asked again
+    if (!outcome.ok && outcome.reason === 'rejected') break;
   }
-  Toast.show(NOT_CONFIRMED_TEXT);
-  return false;
+  Toast.hideLoading(loading);
+  // An alert, not a toast: the order's detail that opens now, and the lists that reload, each
+  // show a loading toast that would take a toast's place before it was read.
+  if (!paid) AppAlert.alert('提示', NOT_CONFIRMED_TEXT);
+  return paid;
 }
 
 /**
- * Pays the order with the method: true once the back end confirmed the money. Every way it can
- * end otherwise has been told to the user (the refusal, the payment app's answer, "not confirmed").
+ * How a payment ended: `paid` once the back end confirmed the money; `unconfirmed` when the
+ * payment app said paid and the back end did not confirm it; `notPaid` when the payment never
+ * went through (the refused prepaid order, the payment app's answer).
  */
-export async function payOrder(params: PrepareParams): Promise<boolean> {
+export type PayEnd = 'paid' | 'unconfirmed' | 'notPaid';
+
+const ALL_ORDERS_TAB = OrderStatusTabs.findIndex((t) => t.title === '全部');
+
+/**
+ * Pays the order with the method. Every end but `paid` has been told to the user, an unconfirmed
+ * one in an alert; an unconfirmed one is also announced with the `order` event, on the tab where
+ * the order shows however it stands, so the lists reload.
+ */
+export async function payOrder(params: PrepareParams): Promise<PayEnd> {
   const prepared = await PayApi.prepare(params);
   if (!prepared.ok) {
     reportFailure(prepared);
-    return false;
+    return 'notPaid';
   }
-  if (!(await handOver(params.payType, prepared.reply))) return false;
-  return confirmPaid(params.orderId);
+  if (!(await handOver(params.payType, prepared.reply))) return 'notPaid';
+  if (await confirmPaid(params.orderId)) return 'paid';
+  emitOrder(ALL_ORDERS_TAB);
+  return 'unconfirmed';
+}
+
+/**
+ * After an unconfirmed payment: the top `screens` close (the one that paid, and below it a screen
+ * that would offer to pay the same order again) and the order's detail opens in their place, so
+ * a second payment is never a tap away.
+ */
+export function closeOntoOrder(orderId: RouteId, screens: number): void {
+  for (let i = 0; i < screens; i++) AppStore.pop();
+  AppStore.push('OrderDetail', { title: '订单详情', orderId });
 }

@@ -1,15 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import AppStore from '@/core/AppStore';
 import Constant from '@/core/Constant';
 import JsonStorage from '@/core/JsonStorage';
 import Log from '@/core/Log';
 import { CHECK_INTERVAL_MS, CHECK_TRIES, NOT_CONFIRMED_TEXT } from '@/pages/cart/payment';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
-import { ALIPAY_PREPAY, ORDER, paymentApp, recordEvents, sent, servePay, transport, WECHAT_PREPAY } from '@/test/fixtures/payFixture';
+import { alertsShown } from '@/test/alerts';
+import {
+  ALIPAY_PREPAY,
+  backEndSays,
+  ORDER,
+  paymentApp,
+  recordEvents,
+  registerStandIns,
+  sent,
+  servePay,
+  transport,
+  WECHAT_PREPAY,
+} from '@/test/fixtures/payFixture';
 import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
+
+const BELOW_PAY = ['CreateOrder', 'Orders', 'OrderDetail', 'Points'] as const;
+type BelowPay = (typeof BELOW_PAY)[number];
+registerStandIns(BELOW_PAY);
 
 beforeEach(() => servePay());
 
@@ -165,6 +182,42 @@ describe('paying', () => {
     expect(wechatStandIn.callsOf('pay')).toEqual([]);
   });
 
+  const WECHAT_FIELDS = ['partnerid', 'prepayid', 'noncestr', 'timestamp', 'sign'] as const;
+  const unpayable: readonly (readonly [payType: string, name: string, reply: unknown])[] = [
+    ['WechatPay', 'nothing but an empty errorMsg', { errorMsg: '' }],
+    ['WechatPay', 'null', null],
+    ...WECHAT_FIELDS.map((field) => ['WechatPay', `no ${field}`, { ...WECHAT_PREPAY, [field]: undefined, errorMsg: '' }] as const),
+    ['WechatPay', 'an empty sign', { ...WECHAT_PREPAY, sign: '', errorMsg: '' }],
+    ['WechatPay', 'a prepayid that is a number', { ...WECHAT_PREPAY, prepayid: 4200, errorMsg: '' }],
+    ['WechatPay', 'a noncestr that is a record', { ...WECHAT_PREPAY, noncestr: { a: 1 }, errorMsg: '' }],
+    ['WechatPay', 'a timestamp that is no number', { ...WECHAT_PREPAY, timestamp: 'abc', errorMsg: '' }],
+    ['WechatPay', 'a timestamp with a fraction', { ...WECHAT_PREPAY, timestamp: 1412000000.5, errorMsg: '' }],
+    ['WechatPay', 'only the Alipay order', { ...ALIPAY_PREPAY, errorMsg: '' }],
+    ['AliPay', 'nothing but an empty errorMsg', { errorMsg: '' }],
+    ['AliPay', 'null', null],
+    ['AliPay', 'an empty orderString', { orderString: ' ', errorMsg: '' }],
+    ['AliPay', 'an orderString that is a number', { orderString: 7, errorMsg: '' }],
+    ['AliPay', 'only the WeChat fields', { ...WECHAT_PREPAY, errorMsg: '' }],
+  ];
+  it.each(unpayable)('%s, a prepaid order with %s: "请求失败", and nothing goes to a payment app', async (payType, _name, reply) => {
+    transport.on('pay/prepare', reply);
+    await AsyncStorage.setItem('payType', payType);
+    await openPay();
+    await press('pay.submit');
+    expect(toastText()).toBe('请求失败');
+    expect([...wechatStandIn.calls, ...alipayStandIn.calls]).toEqual([]);
+    expect(sent('order/checkPaid')).toEqual([]);
+    expect(stackRoutes()).toEqual(['MyTab', 'Pay']);
+  });
+
+  it('a timestamp sent as a number of seconds goes to WeChat as it is', async () => {
+    paymentApp('paid');
+    transport.on('pay/prepare', { ...WECHAT_PREPAY, timestamp: 1412000000, errorMsg: '' });
+    await openPay();
+    await press('pay.submit');
+    expect(wechatStandIn.callsOf('pay')).toEqual([[expect.objectContaining({ timestamp: 1412000000, prepayId: WECHAT_PREPAY.prepayid })]]);
+  });
+
   it('taps while the prepaid order or the payment app is on its way are ignored', async () => {
     let finish: () => void = () => undefined;
     wechatStandIn.answer('pay', () => new Promise<void>((resolve) => (finish = resolve)));
@@ -197,10 +250,70 @@ describe('paying', () => {
   });
 });
 
-describe('paid only on the back end’s word', () => {
+describe('after the payment app said paid', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     paymentApp('paid');
+  });
+
+  /** The cashier above `below`, as the screen that opened it leaves the stack. */
+  async function openPayAbove(below: readonly BelowPay[], payType: string, from?: string) {
+    await AsyncStorage.setItem('payType', payType);
+    const params = { title: '支付结算', orderId: 81, from };
+    if (!below.length) return openPay({ from });
+    await renderScreen(below[0]!, { orderId: 81 });
+    for (const name of [...below.slice(1), 'Pay'] as const) await act(() => AppStore.push(name, name === 'Pay' ? params : { orderId: 81 }));
+    await settle();
+  }
+
+  const words = ['paid', 'refused', 'unanswered', 'unpaid'] as const;
+  it.each(['WechatPay', 'AliPay'].flatMap((payType) => words.map((word) => [payType, word] as const)))(
+    '%s, the back end %s: paid, or not confirmed and the cashier gives way to the order',
+    async (payType, word) => {
+      const { asks } = backEndSays(word);
+      const events = recordEvents();
+      await openPayAbove(['CreateOrder'], payType);
+      await press('pay.submit', CHECK_INTERVAL_MS * (asks - 1));
+      expect(sent('order/checkPaid')).toHaveLength(asks);
+      if (word === 'paid') {
+        expect(alertsShown()).toEqual([]);
+        expect(events).toEqual([['user', 'point'], ['order', { msg: 'orderPay', index: 2 }]]);
+        expect(stackRoutes()).toEqual(['MyTab', 'CreateOrder', 'Pay', 'PaySuccess']);
+        return;
+      }
+      expect(alertsShown().map((a) => [a.title, a.message])).toEqual([['提示', NOT_CONFIRMED_TEXT]]);
+      // the lists reload on the tab where the order shows, paid or not
+      expect(events).toEqual([['order', { msg: 'orderPay', index: 0 }]]);
+      expect(stackRoutes()).toEqual(['MyTab', 'OrderDetail']);
+      expect(topRoute().params).toEqual({ title: '订单详情', orderId: 81 });
+      await settle(CHECK_INTERVAL_MS * CHECK_TRIES);
+      expect(sent('order/checkPaid')).toHaveLength(asks);
+    },
+  );
+
+  it.each([
+    ['the confirmation', ['CreateOrder'], undefined, ['MyTab', 'OrderDetail']],
+    ['the order list', ['Orders'], undefined, ['MyTab', 'Orders', 'OrderDetail']],
+    ['the order detail', ['Orders', 'OrderDetail'], 'orderDetail', ['MyTab', 'Orders', 'OrderDetail']],
+    ['the points recharge', ['Points'], 'point', ['MyTab', 'Points', 'OrderDetail']],
+  ] as const)('not confirmed, opened from %s: nothing left below offers the same payment', async (_name, below, from, after) => {
+    backEndSays('unpaid');
+    await openPayAbove(below, 'WechatPay', from);
+    await press('pay.submit', CHECK_INTERVAL_MS * (CHECK_TRIES - 1));
+    expect(stackRoutes()).toEqual(after);
+    expect(topRoute()).toEqual({ name: 'OrderDetail', params: { title: '订单详情', orderId: 81 } });
+  });
+
+  it('the cashier left while the back end was asked: told, announced, and the stack left as it is', async () => {
+    backEndSays('unpaid');
+    const events = recordEvents();
+    await openPay();
+    await press('pay.submit');
+    await act(() => AppStore.pop());
+    await settle(CHECK_INTERVAL_MS * (CHECK_TRIES - 1));
+    expect(alertsShown().map((a) => [a.title, a.message])).toEqual([['提示', NOT_CONFIRMED_TEXT]]);
+    expect(events).toEqual([['order', { msg: 'orderPay', index: 0 }]]);
+    expect(stackRoutes()).toEqual(['MyTab']);
   });
 
   it('"not yet" is asked again, and the payment counts once the back end says paid', async () => {
@@ -212,31 +325,5 @@ describe('paid only on the back end’s word', () => {
     await settle(CHECK_INTERVAL_MS * 2);
     expect(asks).toBe(3);
     expect(stackRoutes()).toEqual(['MyTab', 'Pay', 'PaySuccess']);
-  });
-
-  it.each([
-    ['always "not yet"', { errorMsg: '', paid: false }, CHECK_TRIES, NOT_CONFIRMED_TEXT],
-    ['a refusal', { errorMsg: '支付失败：银行卡余额不足' }, 1, '支付失败：银行卡余额不足'],
-  ])('%s: no success, no event, the cashier stays', async (_name, reply, asks, text) => {
-    transport.on('order/checkPaid', reply);
-    const events = recordEvents();
-    await openPay();
-    // the toast shows after the last ask
-    await press('pay.submit', CHECK_INTERVAL_MS * (asks - 1));
-    expect(sent('order/checkPaid')).toHaveLength(asks);
-    expect(toastText()).toBe(text);
-    expect(events).toEqual([]);
-    expect(stackRoutes()).toEqual(['MyTab', 'Pay']);
-  });
-
-  it('an answer lost on the way counts as "not yet", told once at the end', async () => {
-    transport.fail('order/checkPaid', { drop: true });
-    await openPay();
-    await press('pay.submit', CHECK_INTERVAL_MS * (CHECK_TRIES - 1));
-    expect(sent('order/checkPaid')).toHaveLength(CHECK_TRIES);
-    expect(toastText()).toBe(NOT_CONFIRMED_TEXT);
-    await settle(CHECK_INTERVAL_MS * 3);
-    expect(sent('order/checkPaid')).toHaveLength(CHECK_TRIES);
-    expect(stackRoutes()).toEqual(['MyTab', 'Pay']);
   });
 });

@@ -19,7 +19,7 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { StoredKeys } from '@/core/storedKeys';
 import { SubmitGuard } from '@/core/submitGuard';
-import { payOrder } from '@/pages/cart/payment';
+import { closeOntoOrder, payOrder } from '@/pages/cart/payment';
 import type { OrderForConfirm } from '@/records/checkout';
 import { PAY_METHODS, PayOrigin, payOriginOf, PayType, payTypeOf } from '@/records/pay';
 
@@ -91,13 +91,26 @@ export default class Pay extends Component<Props, State> {
   confirmPay = (): Promise<void> =>
     this.submit.run(async () => {
       const { payType } = this.state;
-      const paid = await payOrder({ payType, orderId: this.orderId, addressId: this.getAddressId() });
-      if (!paid) return;
-      EventBus.emit('user', 'point');
-      emitOrder(PAID_TAB);
+      const end = await payOrder({ payType, orderId: this.orderId, addressId: this.getAddressId() });
+      if (end === 'notPaid') return;
+      if (end === 'paid') {
+        EventBus.emit('user', 'point');
+        emitOrder(PAID_TAB);
+      }
       // the payment stands even when the user has left the cashier meanwhile
-      if (!this.order.disposed) AppStore.push('PaySuccess', { title: '支付结果', from: this.from, orderId: this.orderId, payType });
+      if (this.order.disposed) return;
+      if (end === 'paid') AppStore.push('PaySuccess', { title: '支付结果', from: this.from, orderId: this.orderId, payType });
+      else closeOntoOrder(this.orderId, this.screensToClose());
     }) as Promise<void>;
+
+  /** The cashier, and the confirmation or the detail of this order below it: either would offer this payment again. */
+  screensToClose(): number {
+    const { routes } = this.props.navigation.getState();
+    const below = routes[routes.length - 2];
+    if (!below || (below.name !== 'CreateOrder' && below.name !== 'OrderDetail')) return 1;
+    const { orderId } = (below.params ?? {}) as { orderId?: unknown };
+    return textOf(orderId) === textOf(this.orderId) ? 2 : 1;
+  }
 
   renderRow(label: string, value: string, testID: string, valueStyle?: object) {
     return (

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
+import { stackOf } from '@/shell/linking';
 import { registerStandIns, transport } from '@/test/fixtures/payFixture';
 import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
 
@@ -81,5 +82,14 @@ describe('"立即跳转" and the back button', () => {
     await settle(5000);
     expect(stackRoutes()).toEqual(['MyTab', 'Pay']);
     expect(homeIndex()).toBe(0);
+  });
+});
+
+describe('its address', () => {
+  it.each([
+    ['a reload of the result', '/paid?orderId=81&payType=WechatPay', ['MyTab']],
+    ['the cashier, for comparison', '/pay?orderId=81', ['MyTab', 'Pay']],
+  ])('%s: %s opens %j, never "订单支付成功!" for an order nobody paid here', (_name, path, names) => {
+    expect(stackOf(path, () => true)?.routes.map((r) => r.name)).toEqual(names);
   });
 });

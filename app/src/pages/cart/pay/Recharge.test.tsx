@@ -1,15 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import AppStore from '@/core/AppStore';
+import { CHECK_INTERVAL_MS, NOT_CONFIRMED_TEXT } from '@/pages/cart/payment';
 import { alipayStandIn } from '@/platform/alipay';
 import { wechatStandIn } from '@/platform/wechat';
-import { paymentApp, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
-import { press, renderScreen, settle, stackRoutes } from '@/test/renderScreen';
+import { alertsShown } from '@/test/alerts';
+import { backEndSays, paymentApp, recordEvents, registerStandIns, sent, servePay, transport } from '@/test/fixtures/payFixture';
+import { press, renderScreen, settle, stackRoutes, topRoute } from '@/test/renderScreen';
 import { toastText } from '@/test/state';
 
 import { offerRows } from './Recharge';
 
-registerStandIns(['Mine']);
+registerStandIns(['Mine', 'OrderDetail']);
 
 const OFFERS = [
   { rechargeId: 1, price: 10000, point: 10000 },
@@ -90,7 +92,6 @@ describe('paying a top-up', () => {
 
   it.each([
     ['a cancelled payment', () => paymentApp({ wechat: -2 }), '用户取消'],
-    ['a payment the back end has not heard of', () => transport.on('order/checkPaid', { errorMsg: '支付未完成' }), '支付未完成'],
     ['a refused recharge order', () => transport.on('order/confirmPointRecharge', { errorMsg: '充值活动已结束' }), '充值活动已结束'],
     ['a recharge answer without an order', () => transport.on('order/confirmPointRecharge', { errorMsg: '' }), '请求失败'],
   ])('%s: the toast, and the screen stays', async (_name, arrange, toast) => {
@@ -103,6 +104,33 @@ describe('paying a top-up', () => {
     expect(refreshData).not.toHaveBeenCalled();
     expect(stackRoutes()).toEqual(['MyTab', 'Mine', 'Recharge']);
   });
+
+  const words = ['paid', 'refused', 'unanswered', 'unpaid'] as const;
+  it.each(['WechatPay', 'AliPay'].flatMap((payType) => words.map((word) => [payType, word] as const)))(
+    '%s, the back end %s: back when paid; else not confirmed, and the top-up gives way to its order',
+    async (payType, word) => {
+      jest.useFakeTimers();
+      paymentApp('paid');
+      const { asks } = backEndSays(word);
+      const events = recordEvents();
+      const refreshData = jest.fn();
+      await openRecharge(undefined, refreshData);
+      if (payType === 'AliPay') await press('recharge.method.AliPay');
+      await press('recharge.submit', CHECK_INTERVAL_MS * (asks - 1));
+      expect(sent('order/checkPaid')).toHaveLength(asks);
+      expect(refreshData).toHaveBeenCalledTimes(1);
+      if (word === 'paid') {
+        expect(alertsShown()).toEqual([]);
+        expect(events).toEqual([]);
+        expect(stackRoutes()).toEqual(['MyTab', 'Mine']);
+        return;
+      }
+      expect(alertsShown().map((a) => [a.title, a.message])).toEqual([['提示', NOT_CONFIRMED_TEXT]]);
+      expect(events).toEqual([['order', { msg: 'orderPay', index: 0 }]]);
+      expect(stackRoutes()).toEqual(['MyTab', 'Mine', 'OrderDetail']);
+      expect(topRoute().params).toEqual({ title: '订单详情', orderId: '9001' });
+    },
+  );
 
   it('taps while a top-up runs make no second recharge order', async () => {
     transport.hold('order/confirmPointRecharge');

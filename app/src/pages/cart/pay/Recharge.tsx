@@ -14,7 +14,7 @@ import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
-import { payOrder } from '@/pages/cart/payment';
+import { closeOntoOrder, payOrder } from '@/pages/cart/payment';
 import { PAY_METHODS, PayType, type RechargeOption } from '@/records/pay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recharge'>;
@@ -89,12 +89,16 @@ export default class Recharge extends Component<Props, State> {
 
   didSelectPayType = (payType: PayType): void => this.setState({ payType });
 
-  /** The opener's `refreshData` first, then back: paid, or by the back button. */
-  leave = (): void => {
+  /**
+   * The opener's `refreshData` first, then back: paid, or by the back button. A payment the back
+   * end did not confirm leaves onto its recharge order instead.
+   */
+  leave = (unconfirmedOrderId?: string): void => {
     if (this.left) return;
     this.left = true;
     AppStore.runRefreshData(this.props.route.key);
-    AppStore.pop();
+    if (unconfirmedOrderId) closeOntoOrder(unconfirmedOrderId, 1);
+    else AppStore.pop();
   };
 
   toPay = (): Promise<void> =>
@@ -105,8 +109,10 @@ export default class Recharge extends Component<Props, State> {
         reportFailure(recharge);
         return;
       }
-      const paid = await payOrder({ payType, orderId: textOf(recharge.reply.orderId) });
-      if (paid && !this.offers.disposed) this.leave();
+      const orderId = textOf(recharge.reply.orderId);
+      const end = await payOrder({ payType, orderId });
+      if (end === 'notPaid' || this.offers.disposed) return;
+      this.leave(end === 'unconfirmed' ? orderId : undefined);
     }) as Promise<void>;
 
   renderInfo() {
@@ -201,7 +207,7 @@ export default class Recharge extends Component<Props, State> {
     const chosen = this.state.checkMoney;
     return (
       <View style={styles.page} testID="recharge">
-        <NavigationBar title="充值" onLeftItemClick={this.leave} />
+        <NavigationBar title="充值" onLeftItemClick={() => this.leave()} />
         <ScrollView contentContainerStyle={styles.content}>
           {this.renderInfo()}
           <View style={styles.separator} />
