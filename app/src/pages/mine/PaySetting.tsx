@@ -60,7 +60,12 @@ export default class PaySetting extends Component<Props, State> {
             <Touchable key={method.type} style={styles.row} onPress={() => this.setState({ payType: method.type })} testID={`paySetting.${method.type}`}>
               <Image source={Images[method.picture]} style={styles.icon} />
               <Text style={styles.label}>{method.label}</Text>
-              <Image source={method.type === this.state.payType ? Images.round2 : Images.round1} style={styles.mark} accessibilityState={{ selected: method.type === this.state.payType }} />
+              <Image
+                source={method.type === this.state.payType ? Images.round2 : Images.round1}
+                style={styles.mark}
+                accessibilityState={{ selected: method.type === this.state.payType }}
+                testID={`paySetting.${method.type}.mark`}
+              />
             </Touchable>
           ))}
         </View>

@@ -18,7 +18,7 @@ import Images, { type ImageKey } from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
 import { yuanToFen } from '@/core/money';
 import PX from '@/core/PX';
-import { reportFailure, type Outcome } from '@/core/replies';
+import { failureText, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { StoredKeys } from '@/core/storedKeys';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -110,8 +110,8 @@ export default class ShareSetting extends Component<Props, State> {
   /** "设置成功" on a good answer; the back end's reason or "设置失败" otherwise. */
   private told(outcome: Outcome<unknown>): boolean {
     if (this.gone) return false;
-    if (outcome.ok) Toast.show('设置成功');
-    else reportFailure(outcome, '设置失败');
+    // a lost answer says so here too, whatever the transport said
+    Toast.show(outcome.ok ? '设置成功' : failureText(outcome, '设置失败'));
     return outcome.ok;
   }
 
