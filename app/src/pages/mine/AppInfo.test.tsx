@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import Toast from '@/core/Toast';
 import { press, renderScreen } from '@/test/renderScreen';

@@ -90,9 +90,14 @@ class Message extends Component<Props, State> {
   };
 
   confirm = (record: DeliveryMessage): void => {
-    AppAlert.alert('提示', '确认签收吗?', [{ text: '取消', style: 'cancel' }, { text: '确认', onPress: () => void this.confirmed(record) }], {
-      cancelable: false,
-    });
+    // one confirmation sends once, however often its button is reached
+    let answered = false;
+    const onPress = () => {
+      if (answered) return;
+      answered = true;
+      void this.confirmed(record);
+    };
+    AppAlert.alert('提示', '确认签收吗?', [{ text: '取消', style: 'cancel' }, { text: '确认', onPress }], { cancelable: false });
   };
 
   private async confirmed(record: DeliveryMessage): Promise<void> {
