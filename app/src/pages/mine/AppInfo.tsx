@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Component } from 'react';
-import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import LoginApi from '@/api/login';
+import LoginApi, { type VersionInfo } from '@/api/login';
 import NavigationBar from '@/components/NavigationBar';
 import Touchable from '@/components/Touchable';
-import { isNewerVersion, updateUrl } from '@/components/Update';
+import { isNewerVersion, openUpdateLink } from '@/components/Update';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
-import Log from '@/core/Log';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -22,26 +22,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AppInfo'>;
 export default class AppInfo extends Component<Props> {
   private readonly submit = new SubmitGuard();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private gone = false;
+  // asked only when tapped; no answer, or one without a version, tells nothing
+  private readonly version = new Load<VersionInfo>({
+    fetch: () => LoginApi.checkVersion(),
+    onLoad: ({ version }) => {
+      if (typeof version !== 'string' || !version) return;
+      if (isNewerVersion(version)) this.timer = setTimeout(openUpdateLink, 0);
+      else Toast.show('已是最新版本');
+    },
+  });
 
   override componentWillUnmount(): void {
-    this.gone = true;
+    this.version.dispose();
     clearTimeout(this.timer);
   }
 
-  _check = (): Promise<void> | undefined =>
-    this.submit.run(async () => {
-      const outcome = await LoginApi.checkVersion();
-      // no answer, or one without a version: nothing to tell
-      if (this.gone || !outcome.ok || typeof outcome.reply.version !== 'string' || !outcome.reply.version) return;
-      if (!isNewerVersion(outcome.reply.version)) {
-        Toast.show('已是最新版本');
-        return;
-      }
-      this.timer = setTimeout(() => {
-        Linking.openURL(updateUrl()).catch((error: unknown) => Log.warn('update link failed', String(error)));
-      }, 0);
-    });
+  _check = (): Promise<unknown> => this.submit.run(() => this.version.load());
 
   override render() {
     return (

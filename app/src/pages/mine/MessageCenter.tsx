@@ -6,6 +6,7 @@ import NavigationBar from '@/components/NavigationBar';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import Load from '@/core/Load';
 import Log from '@/core/Log';
 import PX from '@/core/PX';
 import { paramsOf, recordsOf, textOf } from '@/core/read';
@@ -28,23 +29,29 @@ export default class MessageCenter extends Component<Props, State> {
   private readonly images = recordsOf<{ imageUrl?: unknown }>(this.params.image).map((i) => textOf(i.imageUrl));
   // square until the first picture's size is known, so that a slow or failed query hides nothing
   override state: State = { imgHeight: Device.width };
-  private gone = false;
+  // the first picture's natural size; a failure keeps the default height
+  private readonly size = new Load<number | null, { w: number; h: number }>({
+    fetch: () =>
+      new Promise((resolve) => {
+        Image.getSize(
+          this.images[0]!,
+          (w, h) => resolve({ ok: true, reply: { w, h } }),
+          (error: unknown) => {
+            Log.warn('picture size unknown', String(error));
+            resolve({ ok: false, reason: 'noReply', reported: true });
+          },
+        );
+      }),
+    read: ({ w, h }) => imgHeightOf(Device.width, w, h),
+    onLoad: (imgHeight) => imgHeight !== null && this.setState({ imgHeight }),
+  });
 
   override componentDidMount(): void {
-    const first = this.images[0];
-    if (this.params.type === 'TEXT' || !first) return;
-    Image.getSize(
-      first,
-      (w, h) => {
-        const imgHeight = imgHeightOf(Device.width, w, h);
-        if (!this.gone && imgHeight !== null) this.setState({ imgHeight });
-      },
-      (error: unknown) => Log.warn('picture size unknown', String(error)),
-    );
+    if (this.params.type !== 'TEXT' && this.images.length) void this.size.load();
   }
 
   override componentWillUnmount(): void {
-    this.gone = true;
+    this.size.dispose();
   }
 
   override render() {

@@ -9,6 +9,7 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import PX from '@/core/PX';
 import type { RootStackParamList } from '@/core/routes';
 import { StoredKeys } from '@/core/storedKeys';
@@ -25,20 +26,22 @@ interface State {
 export default class PaySetting extends Component<Props, State> {
   override state: State = { payType: null };
 
-  private gone = false;
+  // the stored method, read once; a choice made while the store was read wins
+  readonly stored = new Load<PayType | null>({
+    fetch: async () => ({ ok: true, reply: payTypeOf(await JsonStorage.getText(StoredKeys.payType)) }),
+    onLoad: (payType) => payType && this.setState((s) => ({ payType: s.payType ?? payType })),
+  });
 
   override componentDidMount(): void {
     void this._getStorage();
   }
 
   override componentWillUnmount(): void {
-    this.gone = true;
+    this.stored.dispose();
   }
 
-  async _getStorage(): Promise<void> {
-    const payType = payTypeOf(await JsonStorage.getText(StoredKeys.payType));
-    // a choice made while the store was read wins
-    if (payType && !this.gone) this.setState((s) => ({ payType: s.payType ?? payType }));
+  _getStorage(): Promise<unknown> {
+    return this.stored.load();
   }
 
   _done = async (): Promise<void> => {

@@ -16,6 +16,7 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images, { type ImageKey } from '@/core/Images';
 import JsonStorage from '@/core/JsonStorage';
+import Load from '@/core/Load';
 import { yuanToFen } from '@/core/money';
 import PX from '@/core/PX';
 import { failureText, type Outcome } from '@/core/replies';
@@ -53,20 +54,25 @@ export default class ShareSetting extends Component<Props, State> {
   override state: State = { sharePrice: '', shareMode: null, editPrice: '', editMode: null, sheet: null };
 
   private readonly submit = new SubmitGuard();
-  private gone = false;
+  // the stored markup and layout, read once
+  readonly stored = new Load<{ price: string; mode: Mode | null }>({
+    fetch: async () => ({
+      ok: true,
+      reply: { price: (await JsonStorage.getText(StoredKeys.sharePrice)) ?? '', mode: modeOf(await JsonStorage.getText(StoredKeys.shareMode)) },
+    }),
+    onLoad: ({ price, mode }) => this.setState({ sharePrice: price, editPrice: price, shareMode: mode, editMode: mode }),
+  });
 
   override componentDidMount(): void {
     void this.getStorage();
   }
 
   override componentWillUnmount(): void {
-    this.gone = true;
+    this.stored.dispose();
   }
 
-  async getStorage(): Promise<void> {
-    const price = (await JsonStorage.getText(StoredKeys.sharePrice)) ?? '';
-    const mode = modeOf(await JsonStorage.getText(StoredKeys.shareMode));
-    if (!this.gone) this.setState({ sharePrice: price, editPrice: price, shareMode: mode, editMode: mode });
+  getStorage(): Promise<unknown> {
+    return this.stored.load();
   }
 
   /** Saves the markup or the layout of the open sheet. */
@@ -109,7 +115,7 @@ export default class ShareSetting extends Component<Props, State> {
 
   /** "设置成功" on a good answer; the back end's reason or "设置失败" otherwise. */
   private told(outcome: Outcome<unknown>): boolean {
-    if (this.gone) return false;
+    if (this.stored.disposed) return false;
     // a lost answer says so here too, whatever the transport said
     Toast.show(outcome.ok ? '设置成功' : failureText(outcome, '设置失败'));
     return outcome.ok;

@@ -54,7 +54,6 @@ class Message extends Component<Props, State> {
   // shipments whose confirmation is under way
   private readonly confirming = new Set<Id>();
   private stopListening: (() => void) | undefined;
-  private gone = false;
 
   override componentDidMount(): void {
     void this.list.reload();
@@ -62,7 +61,6 @@ class Message extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.gone = true;
     this.stopListening?.();
     this.list.dispose();
   }
@@ -106,7 +104,7 @@ class Message extends Component<Props, State> {
     this.confirming.add(id);
     try {
       const outcome = await OrderApi.deliveryDone(id);
-      if (this.gone) return;
+      if (this.list.disposed) return;
       if (outcome.ok) Toast.show('确认签收成功');
       else reportFailure(outcome);
     } finally {
