@@ -4,11 +4,13 @@
  * (`my/summary`) is the pay module's, the reservation counts (`order/summary`) the reservations',
  * the member record (`my/detail`) the sign-in's.
  */
+import type { ShareMode } from '@/api/share';
 import HttpClient, { type UploadFile } from '@/core/HttpClient';
 import { textOf, type Id } from '@/core/read';
 import { codeOutcome, CodeTests, errorMsgOutcome, isNoReply, Rules, type ErrCodeEnvelope, type Outcome } from '@/core/replies';
 import type { UserRecord } from '@/core/session';
 import type {
+  MessagePage,
   NewPersonQrCodeReply,
   OrderStatusCounts,
   ShopLoginReply,
@@ -30,7 +32,16 @@ export const MinePaths = {
   setAvatar: 'my/setAvatar',
   setUserName: 'my/setUserName',
   logoff: 'logoff',
+  setSharePrice: 'my/setSharePrice',
+  setShareMode: 'my/setShareMode',
+  listForMsg: 'delivery/listForMsg',
 } as const;
+
+/** The message list's address: its arguments travel in the query, `s` only with a keyword. */
+export function listForMsgPath(pageIndex: number, keyword: string): string {
+  const query = `pageIndex=${pageIndex}${keyword ? `&s=${encodeURIComponent(keyword)}` : ''}`;
+  return `${MinePaths.listForMsg}?${query}`;
+}
 
 const rejected = <T>(reply: T): Outcome<T> => ({ ok: false, reason: 'rejected', message: '', reply });
 
@@ -91,4 +102,9 @@ export const MineApi = {
   setUserName: (userName: string) => HttpClient.request(MinePaths.setUserName, { userName }, userRule),
   /** Deletes the account; `errCode` -99 says why not. */
   logoff: () => HttpClient.request(MinePaths.logoff, null, Rules.errCode<ErrCodeEnvelope>()),
+  /** The share markup in whole fen. */
+  setSharePrice: (sharePrice: number) => HttpClient.request(MinePaths.setSharePrice, { sharePrice }, Rules.errorMsg()),
+  setShareMode: (shareMode: ShareMode) => HttpClient.request(MinePaths.setShareMode, { shareMode }, Rules.errorMsg()),
+  /** One page of the member's shipments; the form holds the session alone. */
+  listForMsg: (pageIndex: number, keyword: string) => HttpClient.request(listForMsgPath(pageIndex, keyword), null, Rules.errorMsg<MessagePage>()),
 };

@@ -41,6 +41,11 @@ export function updateUrl(): string {
   return Platform.OS === 'ios' ? Constant.updateUrlIos : Constant.updateUrlAndroid;
 }
 
+/** Opens the platform's update link outside the app. */
+export function openUpdateLink(): void {
+  Linking.openURL(updateUrl()).catch((error: unknown) => Log.warn('update link failed', String(error)));
+}
+
 /** Once per start: when the version service names a newer build, a notice covers the app. */
 export default class Update extends Component<object, State> {
   override state: State = { show: false };
@@ -66,9 +71,7 @@ export default class Update extends Component<object, State> {
     if (this.showTimer !== undefined) clearTimeout(this.showTimer);
   }
 
-  toUpdate = (): void => {
-    Linking.openURL(updateUrl()).catch((error: unknown) => Log.warn('update link failed', String(error)));
-  };
+  toUpdate = (): void => openUpdateLink();
 
   later = (): void => this.setState({ show: false });
 

@@ -5,8 +5,8 @@
  */
 import type { ImageKey } from '@/core/Images';
 import { fenOf, yuanOf } from '@/core/money';
-import { pageNumber, textOf } from '@/core/read';
-import type { CodeEnvelope, ErrorMsgEnvelope } from '@/core/replies';
+import { pageNumber, textOf, type Id } from '@/core/read';
+import type { CodeEnvelope, ErrorMsgEnvelope, PagedRecords } from '@/core/replies';
 import type { ShopSession, UserRecord } from '@/core/session';
 
 import type { MemberSummary, MemberUser, SaleSummary } from './pay';
@@ -153,3 +153,24 @@ export type ShopOpenReply = CodeEnvelope<{ shopId?: string | number | null } | n
 
 /** `appshop/wechat/login/loginByPhone`: the session of the shop host in `data`. */
 export type ShopLoginReply = CodeEnvelope<ShopSession | null>;
+
+// ---- messages ----
+
+/** A shipment of the message list. */
+export interface DeliveryMessage {
+  deliveryId?: Id | null;
+  /** The platform's delivery number. */
+  deliveryCode?: string | null;
+  /** The carrier as shown on the card. */
+  companyName?: string | null;
+  /** The carrier's tracking number. */
+  actualCode?: string | null;
+  /** The carrier the tracking screen is told. */
+  actualCompanyName?: string | null;
+  actualSkuQuantity?: number | string | null;
+  skuQuantity?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** `delivery/listForMsg`: one page at the top level. */
+export type MessagePage = ErrorMsgEnvelope & PagedRecords<DeliveryMessage>;

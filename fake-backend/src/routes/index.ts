@@ -11,6 +11,7 @@ import catalogue from './catalogue';
 import columns from './columns';
 import login from './login';
 import mine from './mine';
+import preferences from './preferences';
 import orderList from './orderList';
 import orders from './orders';
 import pay from './pay';
@@ -19,7 +20,7 @@ import share from './share';
 import sorting from './sorting';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

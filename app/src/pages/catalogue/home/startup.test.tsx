@@ -68,12 +68,16 @@ describe('the privacy notice', () => {
     expect([await stored('token'), await stored('user'), await stored('firstSign')]).toEqual([null, null, null]);
   });
 
-  it('an agreement link opens nothing while its screen does not exist, and the notice stays', async () => {
+  it('an agreement link opens its screen, whose own back brings the notice again while not accepted', async () => {
     await mountApp({ accepted: false });
     await fireEvent.press(screen.getByTestId('privacy.service'));
     await settle();
-    expect(notice()).not.toBeNull();
+    expect(topRoute().name).toBe('Service');
+    expect(notice()).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('navigationBar.left').at(-1)!);
+    await settle();
     expect(topRoute().name).toBe('MyTab');
+    expect(notice()).not.toBeNull();
   });
 
   it('an agreement screen hides the notice, which returns after it while still not accepted', async () => {
