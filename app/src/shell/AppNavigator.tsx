@@ -25,6 +25,7 @@ const shareScreens = () => import('@/pages/share/screens');
 const cartScreens = () => import('@/pages/cart/screens');
 const orderScreens = () => import('@/pages/orders/screens');
 const mineScreens = () => import('@/pages/mine/screens');
+const shopScreens = () => import('@/pages/shop/screens');
 
 /** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
 function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
@@ -43,6 +44,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'Orders', 'TeamOrders', 'OrderDetail', 'MyOrder', 'Scanning', 'ManualInput']),
   ...lazyScreens(orderScreens, ['DeliveryDetail', 'LogisticsInfo', 'ApplySale', 'ApplyAfterSale', 'AfterSales', 'AfterSalesDetail']),
   ...lazyScreens(mineScreens, ['Mine', 'UserInfo']),
+  ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
