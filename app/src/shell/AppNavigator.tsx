@@ -44,7 +44,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(orderScreens, ['OrderGoodsDetail', 'VirtualGoods', 'Orders', 'TeamOrders', 'OrderDetail', 'MyOrder', 'Scanning', 'ManualInput']),
   ...lazyScreens(orderScreens, ['DeliveryDetail', 'LogisticsInfo', 'ApplySale', 'ApplyAfterSale', 'AfterSales', 'AfterSalesDetail']),
   ...lazyScreens(mineScreens, ['Mine', 'UserInfo']),
-  ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit']),
+  ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit', 'SettingShop', 'AddShopAddress']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 

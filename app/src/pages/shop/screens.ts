@@ -2,3 +2,5 @@
 export { default as ClerkManage } from './ClerkManage';
 export { default as MyShop } from './MyShop';
 export { default as Recruit } from './Recruit';
+export { default as AddShopAddress } from './AddShopAddress';
+export { default as SettingShop } from './SettingShop';
