@@ -36,20 +36,26 @@ interface State {
 }
 
 /** The shop tab, 店铺: the shop, its sales, services and order counters. */
-export default class MyShop extends Component<object, State> {
+/** The tab frame's page (its navigation tells when the frame shows again), or the route `MyShop`. */
+interface Props {
+  navigation?: { addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void };
+}
+
+export default class MyShop extends Component<Props, State> {
   override state: State = { shop: null, todaySale: null, monthSale: null, shopType: 1, listNum: null, shareUrl: [], bannerIndex: 0, clickLabel: 'recruit', posters: false };
 
   readonly index = new Load<ShopIndexReply>({
     fetch: () => ShopApi.index(),
     onLoad: (reply) => {
       const shop = reply.shopEntity && typeof reply.shopEntity === 'object' ? reply.shopEntity : null;
+      this.shopId = shopIdOf(shop);
       this.setState({ shop, todaySale: reply.todaySale ?? null, monthSale: reply.monthSale ?? null });
-      void this.getOrderList(shop);
+      void this.getOrderList();
     },
     onFailure: (outcome) => reportFailure(outcome),
   });
   readonly listNum = new Load<OrderStatusCounts>({
-    fetch: () => ShopApi.countOrderStatus(shopIdOf(this.state.shop)),
+    fetch: () => ShopApi.countOrderStatus(this.shopId),
     onLoad: (listNum) => this.setState({ listNum }),
     onFailure: (outcome) => reportFailure(outcome, FAILED_TEXT, true),
   });
@@ -60,18 +66,28 @@ export default class MyShop extends Component<object, State> {
     onFailure: (outcome) => reportFailure(outcome),
   });
 
+  /** The kept shop's id: the empty text while the member has none. */
+  private shopId = '';
   private posterKind: PosterKind = 'recruit';
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly titleBar = createRef<FadeTitleBar>();
-  private stopWatching: () => void = () => undefined;
+  private stops: (() => void)[] = [];
+  // covered by a screen of the stack since the last showing
+  private covered = false;
 
   override componentDidMount(): void {
     this.fetchData();
-    this.stopWatching = watchTabReload(TabIndex.shop, this.fetchData);
+    const on = this.props.navigation?.addListener?.bind(this.props.navigation);
+    this.stops = [
+      watchTabReload(TabIndex.shop, this.fetchData),
+      // the frame shown again over this tab (a save of the settings returns here): new properties
+      on?.('blur', () => (this.covered = true)) ?? (() => undefined),
+      on?.('focus', this.onShownAgain) ?? (() => undefined),
+    ];
   }
 
   override componentWillUnmount(): void {
-    this.stopWatching();
+    this.stops.forEach((stop) => stop());
     clearTimeout(this.toastTimer);
     [this.index, this.listNum, this.posterList].forEach((load) => load.dispose());
   }
@@ -80,9 +96,15 @@ export default class MyShop extends Component<object, State> {
 
   fetchData = (): void => void this.index.load();
 
+  onShownAgain = (): void => {
+    if (!this.covered) return;
+    this.covered = false;
+    if (AppStore.Router.homeIndex === TabIndex.shop && !AppStore.Router.showLogin) this.fetchData();
+  };
+
   /** A member without a shop has no counters to ask for. */
-  async getOrderList(shop: ShopEntity | null): Promise<void> {
-    if (shopIdOf(shop)) await this.listNum.load();
+  async getOrderList(): Promise<void> {
+    if (this.shopId) await this.listNum.load();
   }
 
   async fetchPosters(): Promise<Outcome<string[]>> {
@@ -100,7 +122,7 @@ export default class MyShop extends Component<object, State> {
 
   /** The composed poster of the slide in view, by the entry that opened the overlay. */
   compose = async (index: number): Promise<string | null> => {
-    const shopId = shopIdOf(this.state.shop);
+    const shopId = this.shopId;
     if (!shopId) return null;
     const outcome = this.state.clickLabel === 'recruit' ? await ShopApi.recruitShopper(index, shopId) : await ShopApi.bulidShopPost(index, shopId);
     if (outcome.ok) return outcome.reply;
@@ -114,8 +136,7 @@ export default class MyShop extends Component<object, State> {
 
   /** A member without a shop opens none of the shop's screens. */
   private withShop(open: (shopId: string) => void): void {
-    const shopId = shopIdOf(this.state.shop);
-    if (shopId) open(shopId);
+    if (this.shopId) open(this.shopId);
   }
 
   didSelectServiceItem = (action: ShopService, label: string): void => {
