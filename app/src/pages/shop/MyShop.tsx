@@ -123,7 +123,11 @@ export default class MyShop extends Component<Props, State> {
   /** The composed poster of the slide in view, by the entry that opened the overlay. */
   compose = async (index: number): Promise<string | null> => {
     const shopId = this.shopId;
-    if (!shopId) return null;
+    // a member without a shop has nothing to compose for
+    if (!shopId) {
+      Toast.show(FAILED_TEXT);
+      return null;
+    }
     const outcome = this.state.clickLabel === 'recruit' ? await ShopApi.recruitShopper(index, shopId) : await ShopApi.bulidShopPost(index, shopId);
     if (outcome.ok) return outcome.reply;
     reportFailure(outcome);
