@@ -161,6 +161,13 @@ export async function signedIn(page: Page, backend: FakeBackend, { userId, open,
   return token;
 }
 
+/** The seeded shop owner's shop-host session stored before the app starts (as the shop sign-in leaves it). */
+export async function storeShop(page: Page, userId = OWNER_USER) {
+  const shop = await control(page, 'shopSession', { userId });
+  await storeOnStart(page, storageKey.shop, JSON.stringify(shop));
+  return shop as { access_token: string; shopId: number };
+}
+
 /** Signed in as `userId`, on the cart tab with its lines drawn. */
 export async function openCart(page: Page, backend: FakeBackend, userId = CART_USER) {
   await signedIn(page, backend, { userId, open: '/' });
@@ -190,6 +197,23 @@ export async function openActivity(page: Page, backend: FakeBackend, { goods = t
 export async function openColumn(page: Page, backend: FakeBackend, name: string, { clipboard = false } = {}) {
   await signedIn(page, backend, { open: '/', clipboard });
   await page.locator('[data-testid^="home.column."]', { hasText: name }).click();
+}
+
+/** A picture drawn in the page: PNG bytes of the given size. */
+export async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#4a90e2';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
 
 /** The toast's text. */

@@ -60,7 +60,7 @@ test('a screen opened straight from its address has the tab frame under it, for 
 });
 
 test('an address of no screen, or of one whose params it cannot hold, opens the tab frame', async ({ page }) => {
-  for (const address of ['/no/such/page', '/welfare', '/shop/owners']) {
+  for (const address of ['/no/such/page', '/welfare', '/shop/no-such-screen']) {
     await page.goto(address);
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await expect(page.getByTestId('home.card.0')).toBeVisible();

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { UPLOAD_DIR, uploadedPicture } from './data/afterSales';
 import { MINE_PICTURE_DIR, minePicture } from './data/mine';
 import { POSTER_DIR, posterPng } from './data/posters';
+import { SHOP_PICTURE_DIR, shopPicture } from './data/shop';
 import { findFile, sendFile } from './files';
 import { sendText } from './send';
 import type { FakeState } from './state';
@@ -27,6 +28,7 @@ export async function servePicture(picturesDir: string, state: FakeState, req: I
 function drawnPicture(state: FakeState, name: string): Buffer | null {
   const prefix = `${POSTER_DIR}/`;
   if (name.startsWith(`${MINE_PICTURE_DIR}/`)) return minePicture(name.slice(MINE_PICTURE_DIR.length + 1));
+  if (name.startsWith(`${SHOP_PICTURE_DIR}/`)) return shopPicture(name.slice(SHOP_PICTURE_DIR.length + 1));
   return name.startsWith(prefix) ? posterPng(state.catalogue, name.slice(prefix.length)) : null;
 }
 

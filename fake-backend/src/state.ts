@@ -6,7 +6,8 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrderHistory } from './data/orderHistory';
-import { seedOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { seedShop, type ShopData } from './data/shop';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { OWNER_BALANCE_FEN, OWNER_MOBILE, OWNER_USER_ID, seedMine, seedOwner, type MineData } from './data/mine';
 import { accountOf, seedPay, type PayData } from './data/pay';
@@ -80,6 +81,7 @@ export interface StateData {
   sorting: SortingData;
   afterSales: AfterSalesData;
   mine: MineData;
+  shop: ShopData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -95,6 +97,7 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
+  seedShopOrders(orders, SEED_SHOP_ID);
   const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
   const history = seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   const afterSales = seedAfterSales(history);
@@ -127,6 +130,7 @@ export function seed(): StateData {
     sorting: seedSorting(orders, SEED_USER_ID),
     afterSales,
     mine: seedMine(SEED_SHOP_ID),
+    shop: seedShop(SEED_SHOP_ID, OWNER_USER_ID),
   };
 }
 
@@ -152,6 +156,7 @@ export class FakeState implements StateData {
   sorting!: SortingData;
   afterSales!: AfterSalesData;
   mine!: MineData;
+  shop!: ShopData;
 
   constructor() {
     this.reset();

@@ -35,7 +35,7 @@ export interface CarouselProps<T> {
    * `stack`: the slides lie one on another, the next one `stackOffset` to the right of the front
    * one at 0.9 scale and 0.7 opacity, and come forward as they are swiped in; default `default`.
    */
-  layout?: 'default' | 'stack';
+  layout?: 'default' | 'stack' | 'flat';
   /** Default 20. */
   stackOffset?: number;
   /** Default `carousel`. */
@@ -109,7 +109,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.offset = e.nativeEvent.contentOffset.x;
-    if (this.props.layout === 'stack') this.scrollX.setValue(this.offset);
+    if (this.props.layout === 'stack' || this.props.layout === 'flat') this.scrollX.setValue(this.offset);
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
   };
@@ -137,6 +137,16 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
         { translateX: this.scrollX.interpolate({ ...range, outputRange: [stackOffset, 0, -width] }) },
         { scale: this.scrollX.interpolate({ ...range, outputRange: [0.9, 1, 1] }) },
       ],
+    };
+  }
+
+  /** Flat slides lie side by side; the ones not in view at half size and paler. */
+  private flatStyle(i: number) {
+    const { width } = this.props;
+    const range = { inputRange: [(i - 1) * width, i * width, (i + 1) * width], extrapolate: 'clamp' as const };
+    return {
+      opacity: this.scrollX.interpolate({ ...range, outputRange: [0.7, 1, 0.7] }),
+      transform: [{ scale: this.scrollX.interpolate({ ...range, outputRange: [0.5, 1, 0.5] }) }],
     };
   }
 
@@ -183,7 +193,11 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
             style={{ width, height }}
             testID={`${testID}.slide.${i % data.length}${i >= data.length ? '.copy' : ''}`}
           >
-            {!stacked && <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>}
+            {layout === 'flat' ? (
+              <Animated.View style={[{ width, height }, this.flatStyle(i)]}>{renderItem(item, i % data.length)}</Animated.View>
+            ) : (
+              !stacked && <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>
+            )}
           </Touchable>
         ))}
       </ScrollView>

@@ -47,6 +47,19 @@ describe('Modal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(3);
   });
 
+  it('with backdropDismisses off only the system back dismisses', async () => {
+    const onDismiss = jest.fn();
+    await render(
+      <Modal modalVisible backdropDismisses={false} onDismiss={onDismiss}>
+        <Text>内容</Text>
+      </Modal>,
+    );
+    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('modal'), 'requestClose');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('closes when the parent hides it in onDismiss', async () => {
     await render(<Dialog closeOnDismiss />);
     await fireEvent.press(screen.getByTestId('modal.backdrop'));

@@ -8,6 +8,8 @@ export interface ModalProps {
   modalVisible?: boolean;
   /** Called when the user dismisses the dialog (backdrop, bare content, system back). Required. */
   onDismiss: () => void;
+  /** A tap on the backdrop dismisses too; default true (the system back always does). */
+  backdropDismisses?: boolean;
   /** The dialog's content; default none. */
   children?: React.ReactNode;
 }
@@ -16,11 +18,11 @@ export interface ModalProps {
  * A fading dialog over a dimmed backdrop. It never hides itself: the parent decides in
  * `onDismiss` whether it closes.
  */
-export default function Modal({ modalVisible = false, onDismiss, children }: ModalProps) {
+export default function Modal({ modalVisible = false, onDismiss, backdropDismisses = true, children }: ModalProps) {
   const dismiss = () => onDismiss?.();
   return (
     <PlatformModal transparent animationType="fade" visible={modalVisible} onRequestClose={dismiss} testID="modal">
-      <TouchableWithoutFeedback onPress={dismiss} testID="modal.backdrop" accessible={false}>
+      <TouchableWithoutFeedback onPress={backdropDismisses ? dismiss : undefined} testID="modal.backdrop" accessible={false}>
         <View style={styles.backdrop}>{children}</View>
       </TouchableWithoutFeedback>
       <ModalToast open={modalVisible} />

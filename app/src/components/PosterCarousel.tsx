@@ -25,6 +25,11 @@ export interface PosterCarouselProps {
    * address in `pictures` is the picture.
    */
   compose?: (index: number) => Promise<string | null>;
+  /**
+   * `stack`: the cards one over the other; `flat`: side by side, those not in view at half size,
+   * with three position bars below. Default `stack`.
+   */
+  layout?: 'stack' | 'flat';
   /** The carousel came to rest on slide `index`; default none. */
   onIndexChanged?: (index: number) => void;
   /** The overlay closes: its icon, a tap outside it, a successful save. Required. */
@@ -53,8 +58,11 @@ export default class PosterCarousel extends Component<PosterCarouselProps> {
     this.closed = true;
   }
 
+  override state = { index: this.props.initialIndex ?? 0 };
+
   private onIndexChanged = (index: number): void => {
     this.index = index;
+    if (this.props.layout === 'flat') this.setState({ index });
     this.props.onIndexChanged?.(index);
   };
 
@@ -121,7 +129,7 @@ export default class PosterCarousel extends Component<PosterCarouselProps> {
   }
 
   override render() {
-    const { pictures, kind = 'poster', onClose, testID = 'posterCarousel' } = this.props;
+    const { pictures, kind = 'poster', layout = 'stack', onClose, testID = 'posterCarousel' } = this.props;
     return (
       <Modal transparent visible animationType="fade" onRequestClose={onClose}>
         <View style={styles.window} testID={testID}>
@@ -140,13 +148,20 @@ export default class PosterCarousel extends Component<PosterCarouselProps> {
               height={SIZES[kind].slide}
               autoplay={false}
               loop={false}
-              layout="stack"
+              layout={layout}
               stackOffset={STACK_OFFSET}
               initialIndex={this.index}
               renderItem={this.renderSlide}
               onIndexChanged={this.onIndexChanged}
               testID={`${testID}.carousel`}
             />
+            {layout === 'flat' && (
+              <View style={styles.bars} testID={`${testID}.bars`}>
+                {[0, 1, 2].map((i) => (
+                  <View key={i} style={[styles.bar, i === this.state.index && styles.barOn]} testID={`${testID}.bar.${i}${i === this.state.index ? '.on' : ''}`} />
+                ))}
+              </View>
+            )}
             <View style={styles.buttons}>
               {this.renderButton('保存图片', 'iconDown', () => void this.save(), `${testID}.save`)}
               {this.renderButton('分享海报', 'iconShare', () => void this.share(), `${testID}.share`)}
@@ -165,6 +180,9 @@ const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingRight: PX(40), marginBottom: PX(20) },
   close: { width: PX(60), height: PX(60) },
   slide: { width: Device.width, alignItems: 'center', justifyContent: 'center' },
+  bars: { flexDirection: 'row', justifyContent: 'center', marginTop: PX(20) },
+  bar: { width: PX(30), height: PX(6), marginHorizontal: PX(6), borderRadius: PX(3), backgroundColor: Color.light },
+  barOn: { backgroundColor: Color.theme },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: PX(30) },
   button: { alignItems: 'center', marginHorizontal: PX(60) },
   buttonIcon: { width: PX(100), height: PX(100) },

@@ -26,6 +26,7 @@ const cartScreens = () => import('@/pages/cart/screens');
 const orderScreens = () => import('@/pages/orders/screens');
 const mineScreens = () => import('@/pages/mine/screens');
 const mineContentScreens = () => import('@/pages/mine/content/screens');
+const shopScreens = () => import('@/pages/shop/screens');
 
 /** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
 function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
@@ -45,6 +46,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(orderScreens, ['DeliveryDetail', 'LogisticsInfo', 'ApplySale', 'ApplyAfterSale', 'AfterSales', 'AfterSalesDetail']),
   ...lazyScreens(mineScreens, ['Mine', 'UserInfo', 'ShareSetting', 'PaySetting', 'AppInfo', 'Message', 'MessageCenter']),
   ...lazyScreens(mineContentScreens, ['License', 'Service', 'PingAn', 'Help']),
+  ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit', 'SettingShop', 'AddShopAddress']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 

@@ -52,6 +52,7 @@ function lazyTab(index: number, load: () => Promise<ComponentType<object>>): Com
 /** The page of each tab, in bar order. */
 export const tabPages: ComponentType[] = TABS.map((tab, i) => emptyTab(tab.title, i));
 tabPages[0] = Home as ComponentType;
+tabPages[TabIndex.shop] = lazyTab(TabIndex.shop, () => import('@/pages/shop/screens').then((m) => m.MyShop as ComponentType<object>));
 tabPages[TabIndex.discovery] = lazyTab(TabIndex.discovery, () => import('@/pages/catalogue/screens').then((m) => m.Discovery as ComponentType<object>));
 tabPages[TabIndex.cart] = lazyTab(TabIndex.cart, () => import('@/pages/cart/screens').then((m) => m.Cart as ComponentType<object>));
 tabPages[TabIndex.mine] = lazyTab(TabIndex.mine, () => import('@/pages/mine/screens').then((m) => m.Mine as ComponentType<object>));

@@ -34,6 +34,8 @@ export interface Order {
   sourceChannelId?: string;
   /** The shipments of a paid order, once it is sorted; none before. */
   deliveries?: Delivery[];
+  /** A customer's order placed in a reseller's shop: that shop. */
+  shopId?: number;
 }
 
 /** One tracking event of a shipment. */
@@ -124,6 +126,22 @@ export function createOrder(
   };
   data.orders.push(order);
   return order;
+}
+
+/** The customers' orders of a shop, one or more in each status its counters count. */
+export function seedShopOrders(data: OrdersData, shopId: number, now = Date.now()): void {
+  const plan: { status: OrderStatus; delivery?: Delivery['status'] }[] = [
+    { status: 'ToPay' }, { status: 'New' }, { status: 'Paid' }, { status: 'Paid' }, { status: 'Paid' },
+    { status: 'Paid', delivery: 'Pick' }, { status: 'Delivery', delivery: 'Delivery' }, { status: 'Done', delivery: 'Done' },
+  ];
+  plan.forEach(({ status, delivery }, i) => {
+    const order = createOrder(data, 50001 + i, [], 'Normal', now - (i + 1) * DAY);
+    order.status = status;
+    order.shopId = shopId;
+    if (delivery) {
+      order.deliveries = [{ deliveryId: 90000 + i, deliveryCode: `SD${90000 + i}`, status: delivery, actualCompany: '', companyName: '', actualCode: '', lines: [], logs: [], createdAt: order.createdAt }];
+    }
+  });
 }
 
 /** The order's number as the user sees it. */

@@ -3,6 +3,7 @@ import React, { Component } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckoutApi } from '@/api/checkout';
+import AreaPicker from '@/components/AreaPicker';
 import Cell from '@/components/Cell';
 import GradientBtn from '@/components/GradientBtn';
 import NavigationBar from '@/components/NavigationBar';
@@ -36,7 +37,6 @@ import {
   type AreaList,
   type Step,
 } from './addressForm';
-import AreaPicker from './AreaPicker';
 import SlideSwitch from './SlideSwitch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEdit'>;

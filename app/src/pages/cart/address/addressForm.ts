@@ -5,24 +5,16 @@
  * still loading shows no rows, and an answer for a parent no longer chosen is never shown.
  */
 import type { AddressForm } from '@/api/checkout';
+import { areaNameOf, type AreaChoice, type AreaList } from '@/components/AreaPicker';
 import { isFlag, textOf, type Id } from '@/core/read';
 import type { AddressRecord, AreaRecord } from '@/records/checkout';
 
-/** One chosen area level; the empty id means not chosen. */
-export interface AreaChoice {
-  id: string;
-  name: string;
-}
+
+export { areaNameOf, type AreaChoice, type AreaList };
 
 /** 0 province, 1 city, 2 district, 3 all chosen (a tap then replaces the district). */
 export type AreaIndex = 0 | 1 | 2 | 3;
 
-/** An area list of one parent (the province of the cities, the city of the districts). */
-export interface AreaList {
-  parent: string;
-  status: 'loading' | 'loaded' | 'failed';
-  items: readonly AreaRecord[];
-}
 
 export interface AddressFormState {
   userName: string;
@@ -82,10 +74,6 @@ export function loadingList(parent: string): AreaList {
   return { parent, status: 'loading', items: [] };
 }
 
-/** What a picker row shows. */
-export function areaNameOf(row: AreaRecord): string {
-  return textOf(row.districtName) || textOf(row.cityName) || textOf(row.provinceName);
-}
 
 const chosen = (choice: AreaChoice) => choice.id !== '';
 const typed = (text: string) => text.trim() !== '';

@@ -7,9 +7,26 @@ import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
+import { textOf } from '@/core/read';
 import type { AreaRecord } from '@/records/checkout';
 
-import { areaNameOf, type AreaChoice, type AreaList } from './addressForm';
+/** One chosen area level; the empty id means not chosen. */
+export interface AreaChoice {
+  id: string;
+  name: string;
+}
+
+/** An area list of one parent (the province of the cities, the city of the districts). */
+export interface AreaList {
+  parent: string;
+  status: 'loading' | 'loaded' | 'failed';
+  items: readonly AreaRecord[];
+}
+
+/** What a picker row shows. */
+export function areaNameOf(row: AreaRecord): string {
+  return textOf(row.districtName) || textOf(row.cityName) || textOf(row.provinceName);
+}
 
 export interface AreaPickerProps {
   /** Shown while true. Required. */
