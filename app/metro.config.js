@@ -2,6 +2,8 @@
 // Jest do, instead of Metro's experimental import support: the browser build gets smaller and
 // starts sooner (its namespace objects cost at every import). Inline requires stay off: they make
 // every use of an import a call, which a scrolling list pays for in each frame.
+const path = require('node:path');
+
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -66,6 +68,15 @@ Chunk.prototype.serializeToAssetsAsync = async function serializeToAssetsAsync(.
   withSharedModules(this);
   for (const required of this.requiredChunks) if (required.name === COMMON) this.requiredChunks.delete(required);
   return serializeToAssets.apply(this, args);
+};
+
+// The picture viewer's zoom library imports all of lodash for one `debounce`.
+const ZOOM_LIBRARY = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
+const lodashDebounce = path.join(__dirname, 'metro', 'lodashDebounce.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath.includes(ZOOM_LIBRARY)) return { type: 'sourceFile', filePath: lodashDebounce };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
