@@ -86,7 +86,7 @@ export const GroupHeader = React.memo(function GroupHeader({ index, activityName
           <Checkbox isSelected={checked} onPress={() => onCheck(index)} testID={`${id}.check`} />
         </View>
         <Touchable style={styles.headerOpen} activeOpacity={0.8} onPress={() => onOpen(index)} testID={`${id}.open`}>
-          <Image source={brandImageUrl ? { uri: brandImageUrl } : Images.noGoods} style={styles.brand} />
+          <Image source={brandImageUrl ? { uri: Utils.resizeImage(brandImageUrl, PX(64)) } : Images.noGoods} style={styles.brand} />
           <Text style={styles.activityName} numberOfLines={1} testID={`${id}.name`}>
             {activityName}
           </Text>
