@@ -1,6 +1,6 @@
 // The activity detail's figures: the time from a tap on an activity card to its first page of
 // goods drawn (median of 5 runs) and the time to scroll through 300 goods cards.
-import { controlOf, median, RUNS, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
+import { controlOf, median, RUNS, servePaged, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
 
 // goods cards loaded, ten a page, before the activity detail's list is scrolled through
 const GOODS_LOADED = 300;
@@ -72,23 +72,16 @@ async function activityFigures(browser, url) {
  * page's own products (each a product of its own by mapId and name).
  */
 export async function serveGoods(page, count) {
-  const pageSize = 10;
-  let products = [];
-  await page.route('**/act/spu/list', async (route) => {
-    const reply = await (await route.fetch()).json();
-    const index = Number(/name="pageIndex"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
-    if (index === 0) products = reply.records;
-    const pageCount = count / pageSize;
-    const records =
-      index < pageCount
-        ? Array.from({ length: pageSize }, (_, k) => {
-            const spu = products[k % products.length];
-            const n = index * pageSize + k;
-            return { ...spu, mapId: 900000 + n, spuId: 90000 + n, spuName: `${spu.spuName} ${n + 1}` };
-          })
-        : [];
-    await route.fulfill({ json: { ...reply, records, pageIndex: index + 1, pageCount, recordCount: count } });
-  });
+  await servePaged(
+    page,
+    '**/act/spu/list',
+    count,
+    (products, n) => {
+      const spu = products[n % products.length];
+      return { ...spu, mapId: 900000 + n, spuId: 90000 + n, spuName: `${spu.spuName} ${n + 1}` };
+    },
+    (index, pages) => ({ pageIndex: index + 1, pageCount: pages, recordCount: count }),
+  );
 }
 
 /** The first activity opened in a new page of `context` with all 300 goods loaded, scrolled back to its top. */

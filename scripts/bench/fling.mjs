@@ -3,7 +3,7 @@
 // percentile frame, at 3 and at 8 px/ms, for the home feed (400 activities), an activity (300
 // goods), the order list (300 orders) and the cart (300 lines).
 import { activityWithGoods } from './activity.mjs';
-import { controlOf, signedInContext, THROTTLE, VIEWPORT } from './common.mjs';
+import { controlOf, servePaged, signedInContext, THROTTLE, VIEWPORT } from './common.mjs';
 import { loadActivities } from './home.mjs';
 
 const SPEEDS = [3, 8];
@@ -66,11 +66,7 @@ const LISTS = [
 ];
 
 export async function run({ browser, app }) {
-  const base = controlOf(app.url);
-  const control = (method, name, body) =>
-    body === undefined
-      ? base(method, name)
-      : fetch(`${app.url}__fake/${name}`, { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }).then((r) => r.json());
+  const control = controlOf(app.url);
   const lines = [];
   for (const list of LISTS) {
     await control('POST', 'reset');
@@ -134,20 +130,11 @@ async function toEnd(page, list, endMark) {
  * (each an order of its own by id).
  */
 async function serveOrders(page, count) {
-  const pageSize = 10;
-  let orders = [];
-  await page.route('**/order/list', async (route) => {
-    const reply = await (await route.fetch()).json();
-    const index = Number(/name="pageIndex"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
-    if (index === 0) orders = reply.records;
-    const pages = count / pageSize;
-    const records =
-      index < pages
-        ? Array.from({ length: pageSize }, (_, k) => {
-            const n = index * pageSize + k;
-            return { ...orders[n % orders.length], orderId: 80000000 + n };
-          })
-        : [];
-    await route.fulfill({ json: { ...reply, records, pageIndex: index + 1, pagingAvailable: index + 1 < pages } });
-  });
+  await servePaged(
+    page,
+    '**/order/list',
+    count,
+    (orders, n) => ({ ...orders[n % orders.length], orderId: 80000000 + n }),
+    (index, pages) => ({ pageIndex: index + 1, pagingAvailable: index + 1 < pages }),
+  );
 }

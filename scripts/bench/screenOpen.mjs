@@ -1,7 +1,7 @@
 // Screen opens: the time from a tap to the next screen drawn, for four of the app's pushes, the
 // first open in a fresh page and the second after going back, against the blank shell's push of
 // its empty screen measured in the same run (median of 5 runs each, taking turns).
-import { median, RUNS, runsText, THROTTLE, signedInContext, VIEWPORT } from './common.mjs';
+import { controlOf, median, RUNS, runsText, THROTTLE, signedInContext, VIEWPORT } from './common.mjs';
 
 // first open at most this much of the second of the same screen
 const FIRST_GOAL = 1.2;
@@ -43,12 +43,7 @@ const SCREENS = [
 export const title = 'screen open: tap to the next screen drawn';
 
 export async function run({ browser, app, shell }) {
-  const control = (method, name, body) =>
-    fetch(`${app.url}__fake/${name}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    }).then((r) => r.json());
+  const control = controlOf(app.url);
   const shellTimes = [];
   const times = SCREENS.map(() => ({ first: [], second: [] }));
   for (let run = 0; run < RUNS; run++) {
