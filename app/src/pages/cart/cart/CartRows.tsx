@@ -39,6 +39,14 @@ export function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
   return rows;
 }
 
+/**
+ * The list's item type of a row: a group's last line closes its card and is taller, so a recycled
+ * cell keeps its height and the list need not lay out again the rows below it.
+ */
+export function rowType(row: Row): string {
+  return row.kind === 'line' && row.last ? 'lastLine' : row.kind;
+}
+
 /** `rowsOf` made again only for other groups or another failure: an unchanged list keeps its rows. */
 export function rowsKeeper(): (groups: readonly CartGroup[], failed: boolean) => Row[] {
   let kept: { groups: readonly CartGroup[]; failed: boolean; rows: Row[] } | null = null;
