@@ -10,6 +10,8 @@ import { buildWeb, ensureInstalled, root } from './lib.mjs';
 import * as activity from './bench/activity.mjs';
 import { cartFigures } from './bench/cart.mjs';
 import * as reservations from './bench/reservations.mjs';
+import * as screenOpen from './bench/screenOpen.mjs';
+import * as fling from './bench/fling.mjs';
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
 import { launchBrowser, RUNS, startBackend, THROTTLE } from './bench/common.mjs';
 import * as home from './bench/home.mjs';
@@ -38,9 +40,11 @@ const FIGURES = {
     },
   },
   reservations,
+  open: screenOpen,
+  fling,
 };
 // figures that hold the app against the blank shell
-const NEEDS_SHELL = new Set(['startup']);
+const NEEDS_SHELL = new Set(['startup', 'open']);
 
 const args = process.argv.slice(2);
 const names = args.filter((a) => !a.startsWith('--'));
@@ -58,7 +62,7 @@ if (build || !existsSync(join(dist, 'index.html'))) buildWeb();
 const shellDist = chosen.some((n) => NEEDS_SHELL.has(n)) ? buildShell({ reuse: !build }) : null;
 
 const app = { dist, url: await startBackend(dist, Number(process.env.BENCH_PORT ?? 0)) };
-const shell = shellDist ? { dist: shellDist, url: await startBackend(shellDist) } : null;
+const shell = shellDist ? { dist: shellDist, url: await startBackend(shellDist, Number(process.env.BENCH_SHELL_PORT ?? 0)) } : null;
 const browser = await launchBrowser();
 try {
   for (const name of chosen) {

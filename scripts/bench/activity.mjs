@@ -1,6 +1,6 @@
 // The activity detail's figures: the time from a tap on an activity card to its first page of
 // goods drawn (median of 5 runs) and the time to scroll through 300 goods cards.
-import { controlOf, median, RUNS, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
+import { controlOf, median, RUNS, servePaged, THROTTLE, throttledScroll, VIEWPORT } from './common.mjs';
 
 // goods cards loaded, ten a page, before the activity detail's list is scrolled through
 const GOODS_LOADED = 300;
@@ -57,24 +57,37 @@ async function activityFigures(browser, url) {
 
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(signIn, [token, JSON.stringify(user)]);
+  const page = await activityWithGoods(context, url);
+  const list = '[data-testid="activity.list"]';
+  const cdp = await context.newCDPSession(page);
+  const scroll = await throttledScroll(page, cdp, list);
+  const drawn = await page.$$eval('[data-testid^="activity.goods."][data-testid$=".price"]', (els) => els.length);
+  if (drawn > 60) throw new Error(`the goods list drew ${drawn} cards at once: it does not recycle`);
+  await context.close();
+  return { open, scroll };
+}
+
+/**
+ * The goods list of every activity answered with `count` goods, ten a page, made from the first
+ * page's own products (each a product of its own by mapId and name).
+ */
+export async function serveGoods(page, count) {
+  await servePaged(
+    page,
+    '**/act/spu/list',
+    count,
+    (products, n) => {
+      const spu = products[n % products.length];
+      return { ...spu, mapId: 900000 + n, spuId: 90000 + n, spuName: `${spu.spuName} ${n + 1}` };
+    },
+    (index, pages) => ({ pageIndex: index + 1, pageCount: pages, recordCount: count }),
+  );
+}
+
+/** The first activity opened in a new page of `context` with all 300 goods loaded, scrolled back to its top. */
+export async function activityWithGoods(context, url) {
   const page = await context.newPage();
-  const pageSize = 10;
-  let products = [];
-  await page.route('**/act/spu/list', async (route) => {
-    const reply = await (await route.fetch()).json();
-    const index = Number(/name="pageIndex"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
-    if (index === 0) products = reply.records;
-    const pageCount = GOODS_LOADED / pageSize;
-    const records =
-      index < pageCount
-        ? Array.from({ length: pageSize }, (_, k) => {
-            const spu = products[k % products.length];
-            const n = index * pageSize + k;
-            return { ...spu, mapId: 900000 + n, spuId: 90000 + n, spuName: `${spu.spuName} ${n + 1}` };
-          })
-        : [];
-    await route.fulfill({ json: { ...reply, records, pageIndex: index + 1, pageCount, recordCount: GOODS_LOADED } });
-  });
+  await serveGoods(page, GOODS_LOADED);
   await page.goto(url);
   await page.click('[data-testid="home.card.0.open"]', { timeout: 60_000 });
   await page.waitForSelector('[data-testid="activity.goods.0"]', { timeout: 60_000 });
@@ -92,10 +105,5 @@ async function activityFigures(browser, url) {
   await page.$eval(list, (el) => (el.scrollTop = 0));
   await page.waitForTimeout(1500);
 
-  const cdp = await context.newCDPSession(page);
-  const scroll = await throttledScroll(page, cdp, list);
-  const drawn = await page.$$eval('[data-testid^="activity.goods."][data-testid$=".price"]', (els) => els.length);
-  if (drawn > 60) throw new Error(`the goods list drew ${drawn} cards at once: it does not recycle`);
-  await context.close();
-  return { open, scroll };
+  return page;
 }

@@ -45,8 +45,13 @@ export function startBackend(dist, port = 0) {
   });
 }
 
-/** The fake back end's test controls at `url`. */
-export const controlOf = (url) => (method, name) => fetch(`${url}__fake/${name}`, { method }).then((r) => r.json());
+/** The fake back end's test controls at `url`; a `body` goes as JSON. */
+export const controlOf = (url) => (method, name, body) =>
+  fetch(`${url}__fake/${name}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+  }).then((r) => r.json());
 
 export function launchBrowser() {
   const { chromium } = createRequire(join(root, 'e2e', 'package.json'))('playwright-core');
@@ -131,4 +136,21 @@ export async function signedInContext(browser, session) {
     [session.token, JSON.stringify(session.user)],
   );
   return context;
+}
+
+/**
+ * Answers the paged list at `path` (a route glob) with `count` records, ten a page, each made by
+ * `make(records of the real first page, n)`; `pageFields(index, pages)` adds the reply's paging.
+ */
+export async function servePaged(page, path, count, make, pageFields) {
+  const pageSize = 10;
+  let first = [];
+  await page.route(path, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const index = Number(/name="pageIndex"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? 0);
+    if (index === 0) first = reply.records;
+    const pages = count / pageSize;
+    const records = index < pages ? Array.from({ length: pageSize }, (_, k) => make(first, index * pageSize + k)) : [];
+    await route.fulfill({ json: { ...reply, records, ...pageFields(index, pages) } });
+  });
 }

@@ -38,23 +38,6 @@ async function homeFigures(browser, url) {
   await page.waitForSelector('[data-testid="home.card.0"]', { timeout: 60_000 });
   const list = '[data-testid="home.list"]';
 
-  // A page of 5 arrives for each scroll to the bottom; loading runs unthrottled.
-  const pagesAsked = async () => (await control('GET', 'requests?path=act')).length;
-  async function load(activities) {
-    while ((await pagesAsked()) * 5 < activities) {
-      const asked = await pagesAsked();
-      const height = await page.$eval(list, (el) => el.scrollHeight);
-      await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
-      // the footer's spinner may grow the list before the request arrives: wait for the request
-      for (const deadline = Date.now() + 30_000; (await pagesAsked()) === asked; await page.waitForTimeout(50)) {
-        if (Date.now() > deadline) throw new Error('no further page was asked for');
-      }
-      await page.waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [list, height], { timeout: 30_000 });
-    }
-    await page.$eval(list, (el) => (el.scrollTop = 0));
-    await page.waitForTimeout(1500);
-  }
-
   // The ticker is the timer that fires about every second; each firing's duration covers the
   // tick and the redraw of the cards it triggers.
   async function tickTimes() {
@@ -65,11 +48,32 @@ async function homeFigures(browser, url) {
 
   const ticks = {};
   for (const activities of HOME_LOADS) {
-    await load(activities);
+    await loadActivities(page, control, activities);
     ticks[activities] = await tickTimes();
   }
 
   const scroll = await throttledScroll(page, cdp, list);
   await context.close();
   return { ticks, scroll };
+}
+
+/**
+ * Scrolls the home feed of `page` to its end until `activities` are loaded (a page of 5 arrives for
+ * each scroll to the bottom; loading runs unthrottled), then back to its top.
+ */
+export async function loadActivities(page, control, activities) {
+  const list = '[data-testid="home.list"]';
+  const pagesAsked = async () => (await control('GET', 'requests?path=act')).length;
+  while ((await pagesAsked()) * 5 < activities) {
+    const asked = await pagesAsked();
+    const height = await page.$eval(list, (el) => el.scrollHeight);
+    await page.$eval(list, (el) => (el.scrollTop = el.scrollHeight));
+    // the footer's spinner may grow the list before the request arrives: wait for the request
+    for (const deadline = Date.now() + 30_000; (await pagesAsked()) === asked; await page.waitForTimeout(50)) {
+      if (Date.now() > deadline) throw new Error('no further page was asked for');
+    }
+    await page.waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [list, height], { timeout: 30_000 });
+  }
+  await page.$eval(list, (el) => (el.scrollTop = 0));
+  await page.waitForTimeout(1500);
 }

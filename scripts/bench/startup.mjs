@@ -9,8 +9,8 @@ import { join, relative } from 'node:path';
 
 import { kb, median, RUNS, runsText, THROTTLE, VIEWPORT } from './common.mjs';
 
-const ENTRY_GOAL = 1.2;
-const DRAW_GOAL = 1.15;
+const START_GOAL = 1.15;
+const DRAW_GOAL = 1.1;
 
 export const title = 'start-up against the blank shell';
 
@@ -39,7 +39,7 @@ export async function run({ browser, app, shell }) {
       `and the chunk the lazy ones share): ${sizeText(start)}`,
     `  app, all ${appSizes.all.length} chunks: ${sizeText(all)}`,
     `  blank shell bundle (${shellSizes.start.length} script): ${sizeText(base)}`,
-    `  against the shell: at start ${ratio(start)} (at most ${ENTRY_GOAL}x wanted), entry chunk alone ${ratio(entry)}, ` +
+    `  against the shell: at start ${ratio(start)} (at most ${START_GOAL}x wanted), entry chunk alone ${ratio(entry)}, ` +
       `all chunks ${ratio(all)}`,
     `tab frame drawn, from navigation (${THROTTLE}x CPU throttling, empty cache, ${RUNS} runs each, alternating):`,
     `  app: median ${runsText(times.app)}`,

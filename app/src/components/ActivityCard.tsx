@@ -49,6 +49,7 @@ const ZERO: LeftTime = { days: '00', hours: '00', minutes: '00', seconds: '00' }
 const PICTURE_TAG = 3;
 const SUMMARY_LINE = PX(36);
 const BANNER_BLOCK = PX(208) + PX(12);
+const BANNER_WIDTH = PX(680);
 const PICTURE_GAP = 6;
 /** The side of one product picture: three to a row. */
 export const PICTURE_SIDE = (Device.width - 54) / 3;
@@ -189,7 +190,9 @@ function ActivityCard(props: ActivityCardProps) {
         <Text numberOfLines={summaryLines} style={[styles.summary, { height: summaryLines * SUMMARY_LINE }]} testID={`${testID}.summary`}>
           {textOf(item.summary)}
         </Text>
-        {!pictures?.length && <Image source={{ uri: textOf(item.bannerImageUrl) || undefined }} style={styles.banner} resizeMode="cover" />}
+        {!pictures?.length && (
+          <Image source={{ uri: Utils.resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
+        )}
       </Touchable>
       {!!pictures?.length && <Pictures pictures={pictures} onPicture={onPicture} testID={testID} />}
       <View style={styles.foot}>
@@ -251,7 +254,7 @@ const styles = StyleSheet.create({
     marginRight: PX(8),
   },
   summary: { marginTop: PX(16), fontSize: 12, lineHeight: SUMMARY_LINE, color: Color.grey },
-  banner: { width: PX(680), height: PX(208), marginTop: PX(12), borderRadius: PX(12), backgroundColor: Color.field },
+  banner: { width: BANNER_WIDTH, height: PX(208), marginTop: PX(12), borderRadius: PX(12), backgroundColor: Color.field },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: PX(12), justifyContent: 'space-between' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginBottom: PICTURE_GAP, borderRadius: 4, backgroundColor: Color.field },
   foot: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,6 +3,8 @@ import React, { Suspense, use, type ComponentType } from 'react';
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that the first draw need not wait. */
   preload(): void;
+  /** As `preload`; settles once the code is there or could not be fetched. */
+  whenLoaded(): Promise<void>;
   /** After a failed load: the next draw fetches the code again. */
   retry(): void;
 };
@@ -25,16 +27,26 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       },
     ));
 
+  // whether a draw waits for the code: then a failed fetch is its to report and to retry
+  let awaited = false;
   function Lazy(props: P) {
+    if (!loaded) awaited = true;
     const Loaded = loaded ?? use(start());
     return <Loaded {...props} />;
   }
-  Lazy.preload = (): void => {
-    start().catch(() => undefined);
-  };
+  Lazy.whenLoaded = (): Promise<void> =>
+    start().then(
+      () => undefined,
+      () => {
+        // fetched ahead of any draw: the first draw fetches again
+        if (!awaited) Lazy.retry();
+      },
+    );
+  Lazy.preload = (): void => void Lazy.whenLoaded();
   Lazy.retry = (): void => {
     if (!failed) return;
     failed = false;
+    awaited = false;
     pending = undefined;
   };
   return Lazy;

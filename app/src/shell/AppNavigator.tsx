@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from '@/core/routes';
 import ErrorBoundary from './ErrorBoundary';
 import { linkingFor, putTabFrameBelowAddress } from './linking';
 import MyTab from './MyTab';
+import { preloadLater } from './preload';
 
 
 type ScreenProps = NativeStackScreenProps<RootStackParamList>;
@@ -28,10 +29,20 @@ const mineScreens = () => import('@/pages/mine/screens');
 const mineContentScreens = () => import('@/pages/mine/content/screens');
 const shopScreens = () => import('@/pages/shop/screens');
 
-/** The screens `names` of the subsystem that `load` brings, each drawn once its code is there. */
+/**
+ * The screens `names` of the subsystem that `load` brings, each drawn once its code is there. The
+ * chunk is fetched when the app is idle after its first frame, or when one of them opens; once it
+ * is here, all of them draw at once, with no placeholder.
+ */
 function lazyScreens<M extends Screens, N extends keyof M & RouteName>(load: () => Promise<M>, names: readonly N[]) {
-  const entries = names.map((name) => [name, lazyComponent<ScreenProps>(() => load().then((m) => m[name]!))]);
-  return Object.fromEntries(entries) as unknown as Record<N, ComponentType<any>>;
+  const chunk = () =>
+    load().then((m) => {
+      screens.forEach((screen) => screen.preload());
+      return m;
+    });
+  const screens = names.map((name) => lazyComponent<ScreenProps>(() => chunk().then((m) => m[name]!)));
+  preloadLater(screens[0]!);
+  return Object.fromEntries(names.map((name, i) => [name, screens[i]])) as unknown as Record<N, ComponentType<any>>;
 }
 
 /** The screens that exist; a route joins here when its screen is built. */

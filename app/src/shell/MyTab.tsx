@@ -8,13 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { tabFrameDrawn } from '@/core/firstFrame';
+import { afterFirstFrame, tabFrameDrawn } from '@/core/firstFrame';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import type { RootStackParamList } from '@/core/routes';
 import Session from '@/core/session';
 import { TabIndex, TABS, tapTab } from '@/core/tabs';
 
+import { startPreloading } from './preload';
 import { tabPages } from './tabPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTab'>;
@@ -36,7 +37,10 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
   const { homeIndex } = AppStore.Router;
   const insets = useSafeAreaInsets();
 
-  useEffect(tabFrameDrawn, []);
+  useEffect(() => {
+    tabFrameDrawn();
+    void afterFirstFrame().then(startPreloading);
+  }, []);
 
   // The store decides the tab; the navigator follows.
   useEffect(() => {

@@ -8,6 +8,7 @@ import { TabIndex, TABS } from '@/core/tabs';
 import Home from '@/pages/catalogue/home/Home';
 
 import ErrorBoundary from './ErrorBoundary';
+import { preloadLater } from './preload';
 
 // A tab whose page is not built yet: its title and nothing else.
 function emptyTab(title: string, index: number): ComponentType {
@@ -25,11 +26,13 @@ function emptyTab(title: string, index: number): ComponentType {
 }
 
 /**
- * A tab page whose code comes in its subsystem's chunk, fetched when the tab is first shown; if
- * the fetch fails, the page says so and leads home, and the next showing fetches again.
+ * A tab page whose code comes in its subsystem's chunk, fetched when the app is idle after its
+ * first frame or when the tab is first shown; if the fetch fails, the page says so and leads home,
+ * and the next showing fetches again.
  */
 function lazyTab(index: number, load: () => Promise<ComponentType<object>>): ComponentType {
   const Page = lazyComponent<object>(load);
+  preloadLater(Page);
   function LazyTab(props: object) {
     const back = () => {
       Page.retry();

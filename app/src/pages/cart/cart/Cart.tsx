@@ -22,7 +22,7 @@ import { CartType, type CartContents, type CartLine } from '@/records/cart';
 
 import { CheckoutBar, TopBar } from './CartBars';
 import { BandBar, BandHeader, CartTitleView } from './CartFrame';
-import { CartFailure, EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsKeeper, type Row } from './CartRows';
+import { CartFailure, EmptyCart, GroupHeader, groupValues, LineRow, lineValues, rowsKeeper, rowType, type Row } from './CartRows';
 import { MEMO_SHEET_HEIGHT, MemoEditor, SKU_SHEET_HEIGHT, SkuSheetView } from './CartSheets';
 import { allTick, groupTick, itemsOf, lineIds, lineKey, lineTick, readCart, withMemo, type CartView, type TickName } from './cartView';
 import ExpiryWatch from './expiryWatch';
@@ -364,7 +364,7 @@ export default class Cart extends Component<object, State> {
               data={this.rows(s.cartItems, s.failed)}
               renderItem={this.renderItem}
               keyExtractor={(row) => row.key}
-              getItemType={(row) => row.kind}
+              getItemType={rowType}
               ListHeaderComponent={<BandHeader barHeight={s.barHeight} expireMinutes={s.expireMinutes} testID="cart" />}
               refreshControl={refreshControl}
               onScroll={this.onScroll}

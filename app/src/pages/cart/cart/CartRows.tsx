@@ -39,6 +39,14 @@ export function rowsOf(groups: readonly CartGroup[], failed: boolean): Row[] {
   return rows;
 }
 
+/**
+ * The list's item type of a row: a group's last line closes its card and is taller, so a recycled
+ * cell keeps its height and the list need not lay out again the rows below it.
+ */
+export function rowType(row: Row): string {
+  return row.kind === 'line' && row.last ? 'lastLine' : row.kind;
+}
+
 /** `rowsOf` made again only for other groups or another failure: an unchanged list keeps its rows. */
 export function rowsKeeper(): (groups: readonly CartGroup[], failed: boolean) => Row[] {
   let kept: { groups: readonly CartGroup[]; failed: boolean; rows: Row[] } | null = null;
@@ -86,7 +94,7 @@ export const GroupHeader = React.memo(function GroupHeader({ index, activityName
           <Checkbox isSelected={checked} onPress={() => onCheck(index)} testID={`${id}.check`} />
         </View>
         <Touchable style={styles.headerOpen} activeOpacity={0.8} onPress={() => onOpen(index)} testID={`${id}.open`}>
-          <Image source={brandImageUrl ? { uri: brandImageUrl } : Images.noGoods} style={styles.brand} />
+          <Image source={brandImageUrl ? { uri: Utils.resizeImage(brandImageUrl, PX(64)) } : Images.noGoods} style={styles.brand} />
           <Text style={styles.activityName} numberOfLines={1} testID={`${id}.name`}>
             {activityName}
           </Text>
@@ -120,42 +128,48 @@ export interface LineRowProps {
   onMemo: (groupIndex: number, index: number) => void;
 }
 
-/** One line: box, picture, name, trash, colour pill, price, stepper, then its memo strip. */
+/**
+ * One line: box, picture, name, trash, colour pill, price, stepper, then its memo strip. Drawn
+ * flat, for a list of hundreds that recycles them in a fling: the card wraps its box and body onto
+ * one row and its memo onto the next, the trash sits in the body's corner.
+ */
 export const LineRow = React.memo(function LineRow(p: LineRowProps) {
   const { groupIndex: g, index: i } = p;
   const id = `cart.line.${g}.${i}`;
   return (
-    <View style={[styles.card, p.last && styles.cardBottom]} testID={id}>
-      <View style={styles.line}>
-        <View style={styles.box}>
-          <Checkbox isSelected={p.checked} onPress={() => p.onCheck(g, i)} testID={`${id}.check`} />
-        </View>
-        <Touchable style={styles.lineOpen} activeOpacity={0.9} onPress={() => p.onOpen(g, i)} testID={`${id}.open`}>
-          <Image source={p.imageUrl ? { uri: Utils.resizeImage(p.imageUrl, 100) } : Images.noGoods} style={styles.picture} />
-          <View style={styles.lineBody}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
-                {p.skuName}
-              </Text>
-              <Touchable style={styles.trash} onPress={() => p.onDelete(g, i)} testID={`${id}.trash`}>
-                <Image source={Images.trash} style={styles.trashIcon} />
-              </Touchable>
-            </View>
-            <Touchable style={styles.pill} onPress={() => p.onSku(g, i)} testID={`${id}.sku`}>
-              <Text style={styles.pillText} numberOfLines={1}>
-                颜色/规格: {p.color}/{p.spec}
-              </Text>
-              <Text style={styles.pillArrow}>▾</Text>
-            </Touchable>
-            <View style={styles.priceRow}>
-              <Text style={styles.price} testID={`${id}.price`}>
-                ¥{yuanOf(p.price)}
-              </Text>
-              <Stepper value={p.quantity} onChange={(n) => p.onQuantity(g, i, n)} testID={`${id}.stepper`} />
-            </View>
+    <View style={[styles.card, styles.lineCard, p.last && styles.cardBottom]} testID={id}>
+      <Touchable
+        style={styles.lineBox}
+        onPress={() => p.onCheck(g, i)}
+        testID={`${id}.check`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: p.checked }}
+      >
+        <Image source={p.checked ? Images.round2 : Images.round1} style={styles.tick} accessibilityState={{ checked: p.checked }} />
+      </Touchable>
+      <Touchable style={styles.lineOpen} activeOpacity={0.9} onPress={() => p.onOpen(g, i)} testID={`${id}.open`}>
+        <Image source={p.imageUrl ? { uri: Utils.resizeImage(p.imageUrl, 100) } : Images.noGoods} style={styles.picture} />
+        <View style={styles.lineBody}>
+          <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
+            {p.skuName}
+          </Text>
+          <Touchable style={styles.pill} onPress={() => p.onSku(g, i)} testID={`${id}.sku`}>
+            <Text style={styles.pillText} numberOfLines={1}>
+              颜色/规格: {p.color}/{p.spec}
+              <Text style={styles.pillArrow}> ▾</Text>
+            </Text>
+          </Touchable>
+          <View style={styles.priceRow}>
+            <Text style={styles.price} testID={`${id}.price`}>
+              ¥{yuanOf(p.price)}
+            </Text>
+            <Stepper value={p.quantity} onChange={(n) => p.onQuantity(g, i, n)} testID={`${id}.stepper`} />
           </View>
-        </Touchable>
-      </View>
+          <Touchable style={styles.trash} onPress={() => p.onDelete(g, i)} testID={`${id}.trash`}>
+            <Image source={Images.trash} style={styles.trashIcon} />
+          </Touchable>
+        </View>
+      </Touchable>
       <Touchable style={styles.memo} activeOpacity={0.8} onPress={() => p.onMemo(g, i)} testID={`${id}.memo`}>
         <Text style={styles.memoText} numberOfLines={1} testID={`${id}.memo.text`}>
           备注:{p.memo}
@@ -192,35 +206,35 @@ const styles = StyleSheet.create({
   activityName: { flex: 1, marginLeft: 8, fontSize: 15, color: Color.dark, fontWeight: 'bold' },
   arrow: { width: 7, height: 12, marginHorizontal: 12 },
   separator: { height: 1, backgroundColor: Color.separator, marginHorizontal: 10 },
-  line: { flexDirection: 'row', paddingTop: 12 },
+  lineCard: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 12 },
+  lineBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 20, height: 20 },
   lineOpen: { flex: 1, flexDirection: 'row', paddingRight: 10 },
   picture: { width: PX(200), height: PX(200), borderRadius: 4, backgroundColor: Color.page },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: 14, color: Color.dark, lineHeight: 19 },
-  trash: { paddingLeft: 8, paddingBottom: 4 },
+  name: { fontSize: 14, color: Color.dark, lineHeight: 19, paddingRight: 24 },
+  trash: { position: 'absolute', top: 0, right: 0, paddingLeft: 8, paddingBottom: 4 },
   trashIcon: { width: 16, height: 16 },
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Color.page,
     borderRadius: 10,
     paddingHorizontal: 8,
     height: 20,
     marginTop: 4,
   },
-  pillText: { fontSize: 11, color: Color.grey, flexShrink: 1 },
-  pillArrow: { fontSize: 10, color: Color.light, marginLeft: 4 },
+  pillText: { fontSize: 11, color: Color.grey },
+  pillArrow: { fontSize: 10, color: Color.light },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { fontSize: 16, color: Color.theme, fontWeight: 'bold' },
   memo: {
     flexDirection: 'row',
     alignItems: 'center',
+    width: CARD_WIDTH - 50,
     marginTop: 10,
     marginLeft: 40,
-    marginRight: 10,
     marginBottom: 10,
     paddingHorizontal: 8,
     height: 28,

@@ -45,6 +45,15 @@ function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
   );
 }
 
+/**
+ * The row's shape, as its list's item type: a recycled row then takes an order of the same
+ * groups, lines and bar, and redraws only its texts.
+ */
+export function orderRowType(item: OrderListRecord, showBar: boolean): string {
+  const lines = recordsOf(item.skuGroups).map((group) => recordsOf(group.skuMaps).length);
+  return `${showBar ? 'bar' : 'plain'}:${lines.join(',')}`;
+}
+
 /** One order (or one shipment) of the order list, with the action bar its status allows. */
 function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row' }: OrderRowProps) {
   const id = `${testID}.${index}`;

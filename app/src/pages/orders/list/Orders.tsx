@@ -23,7 +23,7 @@ import { confirmOrderAction } from '@/pages/orders/orderActions';
 import SearchTitleBar from '@/pages/orders/SearchTitleBar';
 import { type OrderListReply , OrderListRecord } from '@/records/orders';
 
-import OrderRow from './OrderRow';
+import OrderRow, { orderRowType } from './OrderRow';
 import { openOrder, payOrder, showsActionBar, toShipmentTracking, type RowButton } from './orderRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Orders'>;
@@ -143,6 +143,7 @@ class Orders extends Component<Props, State> {
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.orderId)}:${textOf(item.deliveryId)}:${i}`}
+              getItemType={(item) => orderRowType(item, showsActionBar(currentTab, item.status))}
               extraData={currentTab}
               ListEmptyComponent={<ListEmpty list={this.list} empty={<NoOrder />} testID="orders.list" />}
               ListFooterComponent={<ListFooter list={this.list} testID="orders.footer" />}

@@ -1,17 +1,45 @@
 /**
- * The return-parcel form of an after-sale: one immutable map, rebuilt from every loaded request.
+ * The return-parcel form of an after-sale: one frozen map, rebuilt from every loaded request.
  * The sheet's choice and the typed number are the `edit…` values; a save copies what was sent to
  * the `delivery…` values.
  */
-import { Map as ImmutableMap } from 'immutable';
-
 import { textOf } from '@/core/read';
 import type { RmaRecord } from '@/records/orders';
+
+interface ParcelFields {
+  companyId: string;
+  deliveryCompanyName: string;
+  deliveryActualCode: string;
+  editCompanyId: string;
+  editCompanyName: string;
+  editActualCode: string;
+  errorCompanyName: boolean;
+  errortActualCode: boolean;
+  edit: boolean;
+}
+
+/** The form's values, frozen: `set` answers a new form and leaves this one as it was. */
+class FrozenForm {
+  private readonly fields: Readonly<ParcelFields>;
+
+  constructor(fields: ParcelFields) {
+    this.fields = Object.freeze(fields);
+    Object.freeze(this);
+  }
+
+  get<K extends keyof ParcelFields>(key: K): ParcelFields[K] {
+    return this.fields[key];
+  }
+
+  set<K extends keyof ParcelFields>(key: K, value: ParcelFields[K]): FrozenForm {
+    return new FrozenForm({ ...this.fields, [key]: value });
+  }
+}
 
 export function parcelForm(rma: RmaRecord = {}) {
   const company = textOf(rma.returnDeliveryCompany);
   const code = textOf(rma.returnDeliveryActualCode);
-  return ImmutableMap({
+  return new FrozenForm({
     companyId: '',
     deliveryCompanyName: company,
     deliveryActualCode: code,
