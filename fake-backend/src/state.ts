@@ -97,10 +97,11 @@ export function seed(): StateData {
   const orders = seedOrders();
   seedVirtualCards(orders, catalogue, CART_USER_ID);
   seedConfirmOrders(orders, catalogue, SEED_USER_ID);
-  seedShopOrders(orders, SEED_SHOP_ID);
   const addresses = seedAddresses([SEED_USER_ID, CART_USER_ID]);
   const history = seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   const afterSales = seedAfterSales(history);
+  // after the member's own history, whose order and shipment numbers the tests name
+  seedShopOrders(orders, SEED_SHOP_ID);
   const pay = seedPay();
   accountOf(pay, OWNER_USER_ID).normalBalance = OWNER_BALANCE_FEN;
   return {
