@@ -3,13 +3,14 @@
 // package through its map. Prints each chunk's largest library (the platform's own packages left
 // out) and its share of the chunk, and marks one over a third of a chunk that is not its own: a
 // heavy library for what may be a small use, to be looked at.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { root, run as runCommand } from '../lib.mjs';
+import { root } from '../lib.mjs';
 import { kb } from './common.mjs';
 
 const SHARE_GOAL = 1 / 3;
@@ -49,8 +50,15 @@ export async function run({ build }) {
   return lines;
 }
 
+// its file list would bury the figures: shown only when it fails
 function runExport(dir) {
-  runCommand('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], { cwd: join(root, 'app') });
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir];
+  const done = spawnSync('npx', args, {
+    cwd: join(root, 'app'),
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (done.status !== 0) throw new Error(`npx ${args.join(' ')} failed:\n${done.stdout}${done.stderr}`);
 }
 
 /** The bytes of `code` by the package of the source each comes from ('app' for the app's own). */
