@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { buildWeb, ensureInstalled, root } from './lib.mjs';
 import * as activity from './bench/activity.mjs';
+import * as chunks from './bench/chunks.mjs';
 import { cartFigures } from './bench/cart.mjs';
 import * as reservations from './bench/reservations.mjs';
 import * as screenOpen from './bench/screenOpen.mjs';
@@ -22,6 +23,7 @@ import * as startup from './bench/startup.mjs';
 // the lines to print (or printing them itself)
 const FIGURES = {
   startup,
+  chunks,
   home,
   activity,
   category: {
@@ -68,7 +70,7 @@ try {
   for (const name of chosen) {
     const figures = FIGURES[name];
     console.log(`\n${figures.title}`);
-    for (const line of (await figures.run({ browser, app, shell })) ?? []) console.log(line);
+    for (const line of (await figures.run({ browser, app, shell, build })) ?? []) console.log(line);
   }
 } finally {
   await browser.close();

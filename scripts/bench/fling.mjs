@@ -1,9 +1,9 @@
 // Flings: each long list scrolled at a steady speed under CPU throttling, every frame's time taken
 // from one animation frame to the next. Prints the share of frames over 16.7 ms and the 95th
-// percentile frame, at 3 and at 8 px/ms, for the home feed (400 activities), an activity (300
-// goods), the order list (300 orders) and the cart (300 lines).
+// percentile frame (medians of three flings), at 3 and at 8 px/ms, for the home feed (400
+// activities), an activity (300 goods), the order list (300 orders) and the cart (300 lines).
 import { activityWithGoods } from './activity.mjs';
-import { controlOf, servePaged, signedInContext, THROTTLE, VIEWPORT } from './common.mjs';
+import { controlOf, median, servePaged, signedInContext, THROTTLE, VIEWPORT } from './common.mjs';
 import { loadActivities } from './home.mjs';
 
 const SPEEDS = [3, 8];
@@ -14,6 +14,8 @@ const OVER_GOAL = 0.05;
 const P95_GOAL = 20;
 // each fling lasts at most this long, or until the list's end
 const FLING_MS = 4000;
+// flings of each list and speed; a list near its limit tips between smooth and stuttering
+const FLINGS = 3;
 const CART_USER = 10004;
 const ORDERS = 300;
 
@@ -73,16 +75,21 @@ export async function run({ browser, app }) {
     const page = await list.open(browser, app.url, control);
     const cdp = await page.context().newCDPSession(page);
     for (const speed of SPEEDS) {
-      await page.$eval(list.list, (el) => (el.scrollTop = 0));
-      await page.waitForTimeout(1000);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      const frames = await page.$eval(list.list, fling, [speed, FLING_MS]);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const over = frames.filter((f) => f > FRAME_MS + JITTER_MS).length / frames.length;
-      const p95 = percentile(frames, 0.95);
+      const flings = [];
+      for (let run = 0; run < FLINGS; run++) {
+        await page.$eval(list.list, (el) => (el.scrollTop = 0));
+        await page.waitForTimeout(1000);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        const frames = await page.$eval(list.list, fling, [speed, FLING_MS]);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        flings.push({ over: frames.filter((f) => f > FRAME_MS + JITTER_MS).length / frames.length, p95: percentile(frames, 0.95), frames: frames.length });
+      }
+      const over = median(flings.map((f) => f.over));
+      const p95 = median(flings.map((f) => f.p95));
       lines.push(
-        `${list.name} at ${speed} px/ms: ${(over * 100).toFixed(1)}% of ${frames.length} frames over 16.7 ms ` +
-          `(at most ${OVER_GOAL * 100}% wanted), p95 ${p95.toFixed(1)} ms (at most ${P95_GOAL} ms wanted)`,
+        `${list.name} at ${speed} px/ms: ${(over * 100).toFixed(1)}% of frames over 16.7 ms (at most ${OVER_GOAL * 100}% wanted), ` +
+          `p95 ${p95.toFixed(1)} ms (at most ${P95_GOAL} ms wanted); medians of ${FLINGS} flings ` +
+          `(${flings.map((f) => `${(f.over * 100).toFixed(0)}% of ${f.frames}`).join(', ')})`,
       );
     }
     await page.context().close();

@@ -35,8 +35,8 @@ export async function run({ browser, app, shell }) {
   return [
     `transfer sizes, ${how}:`,
     `  app entry chunk: ${sizeText(entry)}`,
-    `  app at start, the ${appSizes.start.length} script(s) index.html loads (the entry chunk, the bundler's runtime ` +
-      `and the chunk the lazy ones share): ${sizeText(start)}`,
+    `  app at start, the ${appSizes.start.length} script(s) index.html loads (the entry chunk and the bundler's runtime, ` +
+      `with a chunk the lazy ones share if the bundler made one): ${sizeText(start)}`,
     `  app, all ${appSizes.all.length} chunks: ${sizeText(all)}`,
     `  blank shell bundle (${shellSizes.start.length} script): ${sizeText(base)}`,
     `  against the shell: at start ${ratio(start)} (at most ${START_GOAL}x wanted), entry chunk alone ${ratio(entry)}, ` +
