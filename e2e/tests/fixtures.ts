@@ -199,23 +199,6 @@ export async function openColumn(page: Page, backend: FakeBackend, name: string,
   await page.locator('[data-testid^="home.column."]', { hasText: name }).click();
 }
 
-/** A picture drawn in the page: PNG bytes of the given size. */
-export async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#4a90e2';
-      context.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** The toast's text. */
 export const toast = (page: Page) => page.getByTestId('toast.text');
 

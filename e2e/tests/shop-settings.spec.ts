@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, drawnPng, expect, fakeState, logged, OWNER_USER, sent, signedIn, snap, storeShop, test, toast, type FakeBackend } from './fixtures';
+import { control, expect, fakeState, logged, OWNER_USER, pngOf, sent, signedIn, snap, storeShop, test, toast, type FakeBackend } from './fixtures';
 
 const SHOP_ID = '20001';
 
@@ -12,7 +12,7 @@ async function pick(page: Page, row: 'logo' | 'wx') {
   await page.getByTestId(`settingShop.${row}`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('settingShop.source.1').click();
-  await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: await drawnPng(page, 400, 400) });
+  await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: await pngOf(page, 400, 400) });
 }
 
 /** A home column button that opens `appUrl`, as the back end may send one; tapped. */
