@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Chevron from '@/components/Chevron';
+import OrderCounterRow from '@/components/OrderCounterRow';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -10,7 +11,6 @@ import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import {
   balancesOf,
-  countOf,
   MineOrderCounters,
   saleFigures,
   SalesPeriods,
@@ -168,26 +168,7 @@ export function OrderCard({ counts, onOrder }: OrderCardProps) {
       <Touchable onPress={() => onOrder(-1)} testID="mine.orders.all">
         <CardHeading title="我的订单" all />
       </Touchable>
-      <View style={styles.row}>
-        {MineOrderCounters.map((entry, i) => {
-          const count = countOf(counts, entry.counter);
-          return (
-            <Touchable key={entry.counter} style={styles.cell} onPress={() => onOrder(i)} testID={`mine.order.${i}`}>
-              <View>
-                <Image source={Images[entry.picture]} style={styles.icon} />
-                {count > 0 && (
-                  <View style={styles.count}>
-                    <Text style={styles.countText} testID={`mine.order.${i}.badge`}>
-                      {count}
-                    </Text>
-                  </View>
-                )}
-              </View>
-              <Text style={styles.cellLabel}>{entry.label}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <OrderCounterRow entries={MineOrderCounters} counts={counts} onPress={(_, i) => onOrder(i)} testID="mine.order" />
     </View>
   );
 }
@@ -256,19 +237,6 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, fontWeight: 'bold', color: Color.dark },
   cellLabel: { marginTop: PX(10), fontSize: 12, color: Color.grey },
   icon: { width: PX(56), height: PX(56) },
-  count: {
-    position: 'absolute',
-    right: -PX(16),
-    top: -PX(10),
-    minWidth: PX(32),
-    height: PX(32),
-    paddingHorizontal: 3,
-    borderRadius: PX(16),
-    backgroundColor: Color.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { fontSize: 10, color: Color.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   service: { width: '25%', alignItems: 'center', paddingVertical: PX(20) },
   dot: { position: 'absolute', right: -PX(4), top: -PX(4), width: PX(14), height: PX(14), borderRadius: PX(7), backgroundColor: Color.red },

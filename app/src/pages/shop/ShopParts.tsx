@@ -3,13 +3,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Chevron from '@/components/Chevron';
+import OrderCounterRow from '@/components/OrderCounterRow';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
-import { countOf } from '@/records/mine';
 import {
   ShopOrderCounters,
   shopSaleFigures,
@@ -94,26 +94,7 @@ export function ShopOrders({ counts, onAll, onCounter }: { counts: OrderStatusCo
           <Chevron direction="right" size={10} thickness={1.5} color={Color.light} />
         </Touchable>
       </View>
-      <View style={styles.row}>
-        {ShopOrderCounters.map((entry, i) => {
-          const count = countOf(counts, entry.counter);
-          return (
-            <Touchable key={entry.counter} style={styles.cell} onPress={() => onCounter(entry.selectIndex)} testID={`myShop.order.${i}`}>
-              <View>
-                <Image source={Images[entry.picture]} style={styles.icon} />
-                {count > 0 && (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText} testID={`myShop.order.${i}.badge`}>
-                      {count}
-                    </Text>
-                  </View>
-                )}
-              </View>
-              <Text style={styles.cellLabel}>{entry.label}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <OrderCounterRow entries={ShopOrderCounters} counts={counts} onPress={(entry) => onCounter(entry.selectIndex)} testID="myShop.order" />
     </View>
   );
 }
@@ -137,17 +118,4 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, fontWeight: 'bold', color: Color.dark },
   cellLabel: { marginTop: PX(10), fontSize: 12, color: Color.grey },
   icon: { width: PX(56), height: PX(56) },
-  badge: {
-    position: 'absolute',
-    right: -PX(16),
-    top: -PX(10),
-    minWidth: PX(32),
-    height: PX(32),
-    paddingHorizontal: 3,
-    borderRadius: PX(16),
-    backgroundColor: Color.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, color: Color.white },
 });
