@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Chevron from '@/components/Chevron';
+import SearchToggle from '@/components/SearchToggle';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
-
-import SearchToggle from './SearchToggle';
 
 export interface SearchTitleBarProps {
   /** The centred title. Required. */
