@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
-import { isFlag, recordsOf, textOf } from '@/core/read';
+import { countText, isFlag, pageNumber, recordsOf, textOf } from '@/core/read';
 import type SecondTicker from '@/core/SecondTicker';
 import { getLeftTime, type LeftTime } from '@/core/time';
 import Utils from '@/core/Utils';
@@ -177,7 +177,7 @@ function ActivityCard(props: ActivityCardProps) {
               )}
             </View>
             <View style={styles.badges}>
-              <Text style={styles.count}>{`${textOf(item.spuCount ?? 0)}款`}</Text>
+              {pageNumber(item.spuCount) !== null && <Text style={styles.count}>{`${countText(item.spuCount)}款`}</Text>}
               {!plainTags && isFlag(item.freightInsurance) && <Text style={styles.badge}>赠运费险</Text>}
               {textTags.map((tag, i) => (
                 <Text key={i} style={styles.badge}>

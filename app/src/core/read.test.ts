@@ -1,4 +1,4 @@
-import { numberOf, pageNumber, paramsOf, recordsOf, sameId, textOf, withNumbers } from './read';
+import { countText, numberOf, pageNumber, paramsOf, recordsOf, sameId, textOf, withNumbers } from './read';
 
 describe('record readers', () => {
   it.each([
@@ -41,6 +41,15 @@ describe('record readers', () => {
   ])('numberOf(%j) is %p', (value, n) => {
     expect(numberOf(value)).toBe(n);
   });
+
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [0, '0'],
+    ['abc', '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('countText(%j) is %p', (value, text) => expect(countText(value)).toBe(text));
 
   it('withNumbers reads the named fields however deep, copying only the records that change', () => {
     const untouched = { name: 'x', count: 3 };

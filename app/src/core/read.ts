@@ -52,6 +52,12 @@ export function positionOf(value: unknown, count: number): number {
   return n !== null && Number.isInteger(n) && n >= 0 && n < count ? n : 0;
 }
 
+/** A count to draw: the number a field holds, or "--" when it holds none (never a made-up 0). */
+export function countText(value: unknown): string {
+  const n = pageNumber(value);
+  return n === null ? '--' : String(n);
+}
+
 /** A number field: a number, or its decimal text ("12"); anything else ("abc", null, a flag) is absent. */
 export function numberOf(value: unknown): number | undefined {
   return pageNumber(value) ?? undefined;

@@ -219,7 +219,7 @@ describe('the home feed', () => {
     LISTS.Enabled = [null, { activityId: 1 }, activity(2, { tagMaps: [null, { tagType: '3' }], spuCount: null, expireTime: 'soon' })] as never;
     await mountApp({ token: 'tok' });
     expect(cards()).toHaveLength(2);
-    expect(screen.getByTestId('home.card.0')).toHaveTextContent(/0款/);
+    expect(screen.getByTestId('home.card.0')).not.toHaveTextContent(/款/);
     expect(within(screen.getByTestId('home.card.1')).getByText('活动2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^home\.column\.\d+$/)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('home.welfare'));

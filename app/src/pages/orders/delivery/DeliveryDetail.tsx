@@ -16,7 +16,7 @@ import EventBus from '@/core/EventBus';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { paramsOf, recordsOf, textOf } from '@/core/read';
+import { countText, paramsOf, recordsOf, textOf } from '@/core/read';
 import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
@@ -150,7 +150,7 @@ export default class DeliveryDetail extends Component<Props, State> {
     return (
       <View style={styles.card} testID="delivery.shipment">
         <Text style={styles.line}>发货单编号：{textOf(delivery.deliveryCode)}</Text>
-        <Text style={styles.line}>商品件数：{textOf(delivery.skuQuantity)}</Text>
+        <Text style={styles.line}>商品件数：{countText(delivery.skuQuantity)}</Text>
         <View style={styles.rowBetween}>
           <Text style={styles.line}>
             发货单状态：
@@ -174,10 +174,10 @@ export default class DeliveryDetail extends Component<Props, State> {
       <Text style={styles.line}>快递单号：{textOf(parcel.actualCode)}</Text>
       <View style={styles.rowBetween}>
         <Text style={styles.line} testID={`delivery.parcel.${index}.quantity`}>
-          包括数量：{textOf(parcel.actualSkuQuantity)}
+          包括数量：{countText(parcel.actualSkuQuantity)}
         </Text>
         <Text style={styles.line} testID={`delivery.parcel.${index}.items`}>
-          商品件数：{textOf(parcel.actualSkuQuantity)}
+          商品件数：{countText(parcel.actualSkuQuantity)}
         </Text>
         <Button type="ghost" style={styles.small} textStyle={styles.smallText} onPress={() => this.toLogistics(parcel)} testID={`delivery.parcel.${index}.track`}>
           查看物流

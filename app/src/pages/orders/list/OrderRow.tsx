@@ -7,7 +7,7 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { countText, recordsOf, textOf } from '@/core/read';
 import { formatDate } from '@/core/time';
 import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { OrderListRecord, SkuGroup } from '@/records/orders';
@@ -70,7 +70,7 @@ function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row
         <View style={styles.footer}>
           <Text style={styles.time}>下单时间:{formatDate(item.createTime ?? '', 'yyyy-MM-dd  hh:mm:ss')}</Text>
           <Text style={styles.sum}>
-            共{textOf(item.skuQuantity)}件商品 总计:
+            共{countText(item.skuQuantity)}件商品 总计:
             <Text style={styles.total} testID={`${id}.total`}>
               ¥ {yuanOf(orderTotalFen(item))}
             </Text>

@@ -28,7 +28,11 @@ describe('the coupon lines', () => {
     ['nothing', undefined, null, ''],
   ])('validity from %s', (_, from, to, line) => expect(validityLine(from, to)).toBe(line));
 
-  it('counts what was taken', () => expect(takenLine(3, 100)).toBe('已领 3 / 100'));
+  it.each([
+    [3, 100, '已领 3 / 100'],
+    ['abc', undefined, '已领 -- / --'],
+    [0, '5', '已领 0 / 5'],
+  ])('counts what was taken: %p of %p', (used, total, line) => expect(takenLine(used, total)).toBe(line));
 });
 
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import Images from '@/core/Images';
 import { yuanOf } from '@/core/money';
 import { onePage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { paramsOf, textOf } from '@/core/read';
+import { countText, paramsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 
@@ -51,7 +51,7 @@ class CouponDetail extends Component<Props> {
             <Text style={styles.line} testID={`${testID}.validity`}>
               {validityLine(item.validTime, item.expireTime)}
             </Text>
-            <Text style={styles.quantity} testID={`${testID}.quantity`}>{`数量 ${textOf(item.quantity) || '0'} 张`}</Text>
+            <Text style={styles.quantity} testID={`${testID}.quantity`}>{`数量 ${countText(item.quantity)} 张`}</Text>
           </View>
         </View>
         <Text numberOfLines={1} style={styles.desc}>

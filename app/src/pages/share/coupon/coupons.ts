@@ -2,7 +2,7 @@
 import type { CouponCombinationRecord } from '@/api/share';
 import { CardPaths, thumbnailOf, type CardContent } from '@/components/share/share';
 import Constant from '@/core/Constant';
-import { textOf } from '@/core/read';
+import { countText, textOf } from '@/core/read';
 import { formatDate } from '@/core/time';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -23,7 +23,7 @@ export function validityLine(validTime: unknown, expireTime: unknown): string {
 }
 
 export function takenLine(used: unknown, total: unknown): string {
-  return `已领 ${textOf(used) || '0'} / ${textOf(total) || '0'}`;
+  return `已领 ${countText(used)} / ${countText(total)}`;
 }
 
 /** The combination's card, naming the sharing reseller; none without a stored user. */
