@@ -70,6 +70,33 @@ Chunk.prototype.serializeToAssetsAsync = async function serializeToAssetsAsync(.
   return serializeToAssets.apply(this, args);
 };
 
+// A module that two lazy chunks share and that is also imported lazily (a kit sheet, the update
+// prompt) was given the `__common` chunk as its place, so its `import()` got no file to load and
+// failed with an unknown module unless a chunk holding it had happened to load first. It loads the
+// smallest lazy chunk that now carries it.
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+
+const computedPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
+Chunk.prototype.getComputedPathsForAsyncDependencies = function getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
+  const paths = computedPaths.call(this, chunksByPath, filenamesByChunk);
+  if (!paths) return paths;
+  const baseUrl = getBaseUrlOption(this.graph, this.options);
+  for (const module of this.deps) {
+    for (const dep of module.dependencies.values()) {
+      if (!dep.data.data.asyncType || !dep.absolutePath || paths[dep.absolutePath]) continue;
+      if (chunksByPath.get(dep.absolutePath)?.name !== COMMON) continue;
+      const target = this.graph.dependencies.get(dep.absolutePath);
+      let holder;
+      for (const chunk of filenamesByChunk.keys()) {
+        if (!chunk.isAsync || chunk.isVendor || !chunk.deps.has(target)) continue;
+        if (!holder || chunk.deps.size < holder.deps.size) holder = chunk;
+      }
+      if (holder) paths[dep.absolutePath] = baseUrl + filenamesByChunk.get(holder);
+    }
+  }
+  return paths;
+};
+
 // The picture viewer's zoom library imports all of lodash for one `debounce`.
 const ZOOM_LIBRARY = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
 const lodashDebounce = path.join(__dirname, 'metro', 'lodashDebounce.js');

@@ -18,9 +18,10 @@ run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-and
 const chromium = findChromium();
 run('npx', ['tsc', '--noEmit'], { cwd: e2e });
 run('npx', ['playwright', 'test'], { cwd: e2e, env: { CHROMIUM_PATH: chromium } });
-// A development build loads its lazy chunks as a release build does: sign-in opens in one.
+// A development build loads its lazy chunks as a release build does: sign-in opens in one, and
+// the shop photo's album picker in another.
 run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist-dev'], { cwd: app });
-run('npx', ['playwright', 'test', 'tests/login.spec.ts', '--grep', 'signing in by SMS code'], {
+run('npx', ['playwright', 'test', 'tests/login.spec.ts', '--grep', 'signing in by SMS code|ApplyInviter sends the shop photo'], {
   cwd: e2e,
   env: { CHROMIUM_PATH: chromium, E2E_DIST: '../app/dist-dev', E2E_PORT: '8092' },
 });

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { findFile, sendFile } from './files';
 import { sendText } from './send';
@@ -38,4 +40,23 @@ export async function serveBuild(dir: string | undefined, req: IncomingMessage, 
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+}
+
+// A development build opens these sockets to its bundler. Refused, its reload client reloads the
+// page each time it loads a lazy chunk afterwards, so a test can never finish a step that loads
+// one. Accepted and kept silent, the build runs as if the bundler had nothing to say.
+const DEV_SOCKETS = new Set(['/hot', '/message']);
+const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+
+/** Takes a WebSocket upgrade of a served development build; answers whether it did. */
+export function acceptDevSocket(dir: string | undefined, req: IncomingMessage, socket: Duplex): boolean {
+  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+  const key = req.headers['sec-websocket-key'];
+  if (!dir || !DEV_SOCKETS.has(pathname) || typeof key !== 'string' || req.headers.upgrade?.toLowerCase() !== 'websocket') return false;
+  const accept = createHash('sha1').update(key + WEBSOCKET_GUID).digest('base64');
+  socket.on('error', () => socket.destroy());
+  // what the page sends is not read: nothing here answers it
+  socket.on('data', () => undefined);
+  socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
+  return true;
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -257,6 +258,29 @@ describe('static app', () => {
       assert.match(res.text, body);
     });
   }
+
+  test("a development build's bundler sockets open and stay silent; other sockets are refused", async () => {
+    const key = 'dGhlIHNhbXBsZSBub25jZQ==';
+    const open = (address: string) =>
+      new Promise<string>((resolve) => {
+        const req = http.request(s.origin + address, { headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': key, 'Sec-WebSocket-Version': '13' } });
+        req.on('upgrade', (res, socket) => {
+          let answered = false;
+          socket.on('data', () => (answered = true));
+          // a masked text frame, as a page sends it
+          socket.write(Buffer.from([0x81, 0x82, 1, 2, 3, 4, 0x7b ^ 1, 0x7d ^ 2]));
+          setTimeout(() => {
+            socket.destroy();
+            resolve(`${res.statusCode} ${res.headers['sec-websocket-accept']}${answered ? ' answered' : ''}`);
+          }, 50);
+        });
+        req.on('response', (res) => resolve(String(res.statusCode)));
+        req.on('error', () => resolve('refused'));
+        req.end();
+      });
+    const accepted = '101 s3pPLMBiTxaQ9kYGzzhZRbK+xOo=';
+    assert.deepEqual(await Promise.all(['/hot', '/message', '/other'].map(open)), [accepted, accepted, '404']);
+  });
 
   test('a build without index.html answers 503', async () => {
     const res = await missing.get('/');

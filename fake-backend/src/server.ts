@@ -1,7 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { handleApi, isApiAddress } from './api';
-import { serveBuild } from './browserBuild';
+import { acceptDevSocket, serveBuild } from './browserBuild';
 import { handleControl } from './control';
 import { Faults } from './faults';
 import { DEFAULT_PICTURES_DIR, servePicture } from './pictures';
@@ -57,6 +58,7 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
   const requests = new RequestLog();
   const logLine = options.logLine ?? ((line: string) => process.stderr.write(line + '\n'));
   const picturesDir = options.picturesDir ?? DEFAULT_PICTURES_DIR;
+  const devSockets = new Set<Duplex>();
 
   const fake: FakeServer = {
     server: undefined as unknown as http.Server,
@@ -85,6 +87,7 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
       return new Promise((resolve) => {
         fake.server.close(() => resolve());
         fake.server.closeAllConnections();
+        for (const socket of devSockets) socket.destroy();
       });
     },
   };
@@ -125,6 +128,15 @@ export function createServer(options: FakeServerOptions = {}): FakeServer {
       if (!res.headersSent) sendJson(res, 500, { errorMsg: 'internal error' }, requestOrigin(req));
       else res.destroy();
     });
+  });
+  fake.server.on('upgrade', (req, socket) => {
+    if (!acceptDevSocket(options.staticDir, req, socket)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    // the server no longer counts an upgraded socket among its connections: closed with it
+    devSockets.add(socket);
+    socket.on('close', () => devSockets.delete(socket));
   });
   fake.server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
