@@ -4,6 +4,7 @@
 // every use of an import a call, which a scrolling list pays for in each frame.
 const path = require('node:path');
 
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -74,8 +75,6 @@ Chunk.prototype.serializeToAssetsAsync = async function serializeToAssetsAsync(.
 // prompt) was given the `__common` chunk as its place, so its `import()` got no file to load and
 // failed with an unknown module unless a chunk holding it had happened to load first. It loads the
 // smallest lazy chunk that now carries it.
-const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
-
 const computedPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
 Chunk.prototype.getComputedPathsForAsyncDependencies = function getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
   const paths = computedPaths.call(this, chunksByPath, filenamesByChunk);
