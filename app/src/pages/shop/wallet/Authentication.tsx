@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WalletApi } from '@/api/wallet';
 import { GradientBtn, Line, NavigationBar } from '@/components';
@@ -15,7 +15,8 @@ import Toast from '@/core/Toast';
 import { lastFour, type BankCard } from '@/records/wallet';
 
 import { backWithRefresh } from './backButton';
-import { cleanAmount, typedFen } from './walletMoney';
+import { typedFen } from './walletMoney';
+import YuanField from './YuanField';
 
 interface Props {
   route: { key: string; params?: RootStackParamList['Authentication'] };
@@ -51,7 +52,7 @@ export default class Authentication extends Component<Props, State> {
 
   buttonBackAction = (): void => backWithRefresh(this.props.route.key);
 
-  onChangeAmount = (text: string): void => this.setState({ checkAmount: cleanAmount(text) });
+  onChangeAmount = (checkAmount: string): void => this.setState({ checkAmount });
 
   save = (): Promise<void> =>
     this.guard
@@ -89,20 +90,7 @@ export default class Authentication extends Component<Props, State> {
           </View>
         </View>
         <View style={styles.form}>
-          <Text style={styles.label}>认证金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
-            <TextInput
-              style={styles.input}
-              value={checkAmount}
-              onChangeText={this.onChangeAmount}
-              placeholder="请输入认证金额"
-              placeholderTextColor={Color.light}
-              maxLength={6}
-              keyboardType="decimal-pad"
-              testID="authentication.amount"
-            />
-          </View>
+          <YuanField label="认证金额" value={checkAmount} onChange={this.onChangeAmount} placeholder="请输入认证金额" maxLength={6} testID="authentication.amount" />
           <Line width={-PX(60)} />
           <Text style={styles.hint}>请输入您银行卡中系统自动转入的认证金额：例如 0.01</Text>
         </View>
@@ -119,10 +107,6 @@ const styles = StyleSheet.create({
   bankName: { fontSize: 15, fontWeight: 'bold', color: Color.dark },
   tail: { marginTop: PX(6), fontSize: 12, color: Color.light },
   form: { paddingHorizontal: PX(30), paddingVertical: PX(20), backgroundColor: Color.white },
-  label: { fontSize: 14, color: Color.dark },
-  amountRow: { flexDirection: 'row', alignItems: 'center', height: PX(100) },
-  yuan: { fontSize: 24, color: Color.dark },
-  input: { flex: 1, marginLeft: PX(10), fontSize: 20, color: Color.dark },
   hint: { marginTop: PX(20), fontSize: 12, color: Color.light },
   submit: { width: PX(690), height: PX(88), borderRadius: PX(44), alignSelf: 'center', marginTop: PX(60) },
   submitText: { fontSize: 16 },

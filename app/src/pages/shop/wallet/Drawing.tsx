@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WalletApi } from '@/api/wallet';
 import { Line, NavigationBar } from '@/components';
@@ -17,7 +17,8 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { chosenCard, isUnverified, lastFour, type BankCard } from '@/records/wallet';
 
-import { applyAmountOf, cleanAmount, feeFen, feeText, withdrawalProblem } from './walletMoney';
+import { applyAmountOf, feeFen, feeText, withdrawalProblem } from './walletMoney';
+import YuanField from './YuanField';
 
 interface Props {
   route: { params?: RootStackParamList['Drawing'] };
@@ -90,7 +91,7 @@ export default class Drawing extends Component<Props, State> {
     else Toast.show('账户余额不足!');
   };
 
-  onChangeMoney = (text: string): void => this.setState({ money: cleanAmount(text) });
+  onChangeMoney = (money: string): void => this.setState({ money });
 
   withdraw = (): Promise<void> =>
     this.lock
@@ -161,19 +162,7 @@ export default class Drawing extends Component<Props, State> {
         <NavigationBar title="提现" />
         {this.renderCard()}
         <View style={styles.form}>
-          <Text style={styles.label}>提现金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
-            <TextInput
-              style={styles.input}
-              value={money}
-              onChangeText={this.onChangeMoney}
-              placeholder={`您最多可提现￥${fenToYuan(balance ?? 0)}`}
-              placeholderTextColor={Color.light}
-              keyboardType="decimal-pad"
-              testID="drawing.amount"
-            />
-          </View>
+          <YuanField label="提现金额" value={money} onChange={this.onChangeMoney} placeholder={`您最多可提现￥${fenToYuan(balance ?? 0)}`} testID="drawing.amount" />
           <Line width={-PX(40)} />
           <Text style={styles.fee} testID="drawing.fee">
             手续费 ¥{fee === null ? '--' : feeText(fee)}
@@ -196,10 +185,6 @@ const styles = StyleSheet.create({
   tail: { marginTop: PX(6), fontSize: 12, color: Color.light },
   arrow: { width: PX(16), height: PX(28) },
   form: { marginTop: PX(20), paddingHorizontal: PX(20), paddingVertical: PX(30), backgroundColor: Color.white },
-  label: { fontSize: 14, color: Color.dark },
-  amountRow: { flexDirection: 'row', alignItems: 'center', height: PX(110) },
-  yuan: { fontSize: 28, color: Color.dark },
-  input: { flex: 1, marginLeft: PX(10), fontSize: 24, color: Color.dark },
   fee: { marginTop: PX(20), fontSize: 13, color: Color.light },
   submit: { margin: PX(40), height: PX(88), borderRadius: PX(44), backgroundColor: Color.theme, alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: 16, color: Color.white },
