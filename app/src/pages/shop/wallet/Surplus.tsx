@@ -1,7 +1,7 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
 import React, { Component, memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { WalletApi, type Period } from '@/api/wallet';
 import { Line, ListEmpty, ListFooter, NavigationBar } from '@/components';
@@ -110,16 +110,7 @@ class Surplus extends Component<object, State> {
     const failed = this.balance.status === 'failed';
     return (
       <View style={styles.band}>
-        <Touchable style={styles.row} onPress={failed ? () => void this.balance.retry() : undefined} testID="surplus.balances">
-          {columns.map((c, i) => (
-            <View key={c.label} style={styles.column}>
-              <Text style={styles.bandLabel}>{c.label}</Text>
-              <Text style={styles.bandValue} testID={`surplus.balance.${i}`}>
-                {c.value}
-              </Text>
-            </View>
-          ))}
-        </Touchable>
+        {this.renderFigures(columns, this.balance, 'surplus.balance', { box: styles.row, label: styles.bandLabel, value: styles.bandValue })}
         {failed && <Text style={styles.retry}>加载失败，点击重试</Text>}
         <View style={styles.actions}>
           <Touchable style={styles.drawButton} onPress={this.toDrawing} testID="surplus.draw">
@@ -155,12 +146,18 @@ class Surplus extends Component<object, State> {
       { label: '订单数(件)', value: shown(summary?.orderNum) },
       { label: '佣金(元)', value: failed ? UNKNOWN : twoDecimals(summary?.raiseAmount) },
     ];
+    return this.renderFigures(columns, this.summary, 'surplus.summary', { box: styles.summary, label: styles.summaryLabel, value: styles.summaryValue });
+  }
+
+  /** Figures side by side, each a label over its value; a tap on them tries a failed load again. */
+  renderFigures(columns: { label: string; value: string }[], load: Pick<Load<unknown>, 'status' | 'retry'>, testID: string, look: { box: ViewStyle; label: TextStyle; value: TextStyle }) {
+    const failed = load.status === 'failed';
     return (
-      <Touchable style={styles.summary} onPress={failed ? () => void this.summary.retry() : undefined} testID="surplus.summary">
+      <Touchable style={look.box} onPress={failed ? () => void load.retry() : undefined} testID={testID}>
         {columns.map((c, i) => (
           <View key={c.label} style={styles.column}>
-            <Text style={styles.summaryLabel}>{c.label}</Text>
-            <Text style={styles.summaryValue} testID={`surplus.summary.${i}`}>
+            <Text style={look.label}>{c.label}</Text>
+            <Text style={look.value} testID={`${testID}.${i}`}>
               {c.value}
             </Text>
           </View>
