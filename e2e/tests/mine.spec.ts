@@ -68,6 +68,13 @@ test("a reseller's 我的: six services, the badges of its orders; 待发货 ope
   await expect(badge(page, 1)).toHaveText(String(counts.paid));
 });
 
+/** The wallet the sign-in opened, left by its back button: 我的 again. */
+async function backToMine(page: Page) {
+  await expect(page.getByTestId('surplus')).toBeVisible();
+  await page.getByTestId('surplus').getByTestId('navigationBar.left').click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+}
+
 test('账户余额 of a bound member signs in to the shop host: one request for two taps, a drop says so and the next tap signs in', async ({ page, backend }) => {
   await openMine(page, backend, OWNER_USER);
   const shopSession = async () => JSON.parse((await stored(page, storageKey.shop)) || 'null') as { access_token: string; shopId: number } | null;
@@ -76,7 +83,7 @@ test('账户余额 of a bound member signs in to the shop host: one request for 
   await expect.poll(shopSession).not.toBeNull();
   const first = (await shopSession())!;
   expect((await fakeState(page)).shopSessions[first.access_token]).toMatchObject({ userId: OWNER_USER, shopId: first.shopId });
-  await expect(page.getByTestId('mine')).toBeVisible();
+  await backToMine(page);
 
   await backend.hold('appshop/shop/open', 1500, 1);
   const before = (await logged(backend, 'appshop/shop/open')).length;
@@ -86,6 +93,7 @@ test('账户余额 of a bound member signs in to the shop host: one request for 
   await expect.poll(async () => (await shopSession())!.access_token).not.toBe(first.access_token);
   expect((await logged(backend, 'appshop/shop/open')).length - before).toBe(1);
   expect(await logged(backend, 'appshop/wechat/login/loginByPhone')).toHaveLength(2);
+  await backToMine(page);
 
   const second = (await shopSession())!;
   await backend.drop('appshop/shop/open');

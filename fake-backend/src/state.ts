@@ -14,6 +14,7 @@ import { accountOf, seedPay, type PayData } from './data/pay';
 import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
 import { seedSorting, type SortingData } from './data/sorting';
+import { seedWallet, type WalletData } from './data/wallet';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -82,6 +83,7 @@ export interface StateData {
   afterSales: AfterSalesData;
   mine: MineData;
   shop: ShopData;
+  wallet: WalletData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -132,6 +134,7 @@ export function seed(): StateData {
     afterSales,
     mine: seedMine(SEED_SHOP_ID),
     shop: seedShop(SEED_SHOP_ID, OWNER_USER_ID),
+    wallet: seedWallet([SEED_SHOP_ID], orders.orders),
   };
 }
 
@@ -158,6 +161,7 @@ export class FakeState implements StateData {
   afterSales!: AfterSalesData;
   mine!: MineData;
   shop!: ShopData;
+  wallet!: WalletData;
 
   constructor() {
     this.reset();

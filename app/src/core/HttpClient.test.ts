@@ -316,8 +316,8 @@ describe('diagnostic output', () => {
     await HttpClient.form('appshop/appPaBank/bind', { cardNo: '6222000011112222', idCard: '110101199001011234' });
     Log.setEnabled(false);
     const printed = lines.join('\n');
-    expect(printed).toContain('13800138000');
-    for (const secret of ['tok-123', 'shop-secret', 'new-token', '123456', 'pw"', '6222000011112222', '110101199001011234']) {
+    expect(printed).toContain('register');
+    for (const secret of ['tok-123', 'shop-secret', 'new-token', '13800138000', '123456', 'pw"', '6222000011112222', '110101199001011234']) {
       expect(printed).not.toContain(secret);
     }
   });

@@ -2,7 +2,7 @@
  * Diagnostic output. Silent in release builds; secrets are masked before anything is printed.
  */
 const SECRET_KEY =
-  /token|session_?id|authorization|password|passwd|pwd|captcha|smscode|wechatcode|cardno|cardpass|bankcard|idcard|idno|certno|identity|^sign$|prepay_?id|nonce_?str|^orderString$/i;
+  /token|session_?id|authorization|password|passwd|pwd|captcha|smscode|wechatcode|cardno|cardpass|bankcard|idcard|idno|certno|identity|^sign$|prepay_?id|nonce_?str|^orderString$|acctno|globaiid|^membername$|^mobile$|^phone$|checkamount/i;
 const MASK = '***';
 
 export function redact(value: unknown, depth = 0): unknown {
