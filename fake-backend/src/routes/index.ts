@@ -18,10 +18,11 @@ import pay from './pay';
 import reservations from './reservations';
 import share from './share';
 import shop from './shop';
+import shopGoods from './shopGoods';
 import sorting from './sorting';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop, shopGoods];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);

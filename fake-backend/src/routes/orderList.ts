@@ -63,7 +63,7 @@ function groupsOf(state: FakeState, order: Order, indexes?: readonly number[]) {
 
 const quantityOf = (order: Order, indexes: readonly number[]) => indexes.reduce((n, i) => n + order.lines[i]!.quantity, 0);
 
-function orderRow(state: FakeState, order: Order) {
+export function orderRow(state: FakeState, order: Order) {
   const totals = totalsOf(state, order);
   const partlyReceived = order.status === 'Delivered' && !!order.deliveries?.some((d) => d.status === 'Done');
   return {
@@ -81,7 +81,7 @@ function orderRow(state: FakeState, order: Order) {
   };
 }
 
-function shipmentRow(state: FakeState, order: Order, delivery: Delivery) {
+export function shipmentRow(state: FakeState, order: Order, delivery: Delivery) {
   return {
     ...orderRow(state, order),
     status: delivery.status,
@@ -105,7 +105,7 @@ interface ListQuery {
   ownKind: boolean;
 }
 
-function listQuery(fields: Record<string, string>): ListQuery | null {
+export function listQuery(fields: Record<string, string>): ListQuery | null {
   const pageIndex = pageIndexOf(fields.pageIndex ?? '0');
   if (pageIndex === null) return null;
   const statuses = (fields.status ?? '').split(',').map((s) => s.trim()).filter(Boolean);
@@ -115,7 +115,7 @@ function listQuery(fields: Record<string, string>): ListQuery | null {
 }
 
 /** The keyword is in the order's code or in the name of one of the lines shown. */
-function matches(order: Order, indexes: readonly number[], keyword: string): boolean {
+export function matches(order: Order, indexes: readonly number[], keyword: string): boolean {
   if (!keyword) return true;
   return orderCodeOf(order).toLowerCase().includes(keyword) || indexes.some((i) => order.lines[i]!.skuName.toLowerCase().includes(keyword));
 }
