@@ -2,17 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
+import { GroupLines, OrderFoot } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
-import { formatDate } from '@/core/time';
-import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
-import type { OrderListRecord, SkuGroup } from '@/records/orders';
+import type { OrderListRecord } from '@/records/orders';
 
-import { getButton, linePriceFen, orderTotalFen, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
+import { getButton, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
 
 export interface OrderRowProps {
   item: OrderListRecord;
@@ -26,23 +24,6 @@ export interface OrderRowProps {
   onButton: (button: RowButton, item: OrderListRecord) => void;
   /** Default `orders.row`; the row is `<testID>.<index>`. */
   testID?: string;
-}
-
-function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
-  return (
-    <View style={styles.group} testID={id}>
-      <GroupHead group={group} />
-      {recordsOf(group.skuMaps).map((line, l) => (
-        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} testID={`${id}.line.${l}`}>
-          <LineSummary line={line} price={`¥ ${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`}>
-            <Text style={lineStyles.small} numberOfLines={1}>
-              备注:{textOf(line.memo)}
-            </Text>
-          </LineSummary>
-        </View>
-      ))}
-    </View>
-  );
 }
 
 /**
@@ -67,15 +48,7 @@ function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row
         {recordsOf(item.skuGroups).map((group, g) => (
           <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
         ))}
-        <View style={styles.footer}>
-          <Text style={styles.time}>下单时间:{formatDate(item.createTime ?? '', 'yyyy-MM-dd  hh:mm:ss')}</Text>
-          <Text style={styles.sum}>
-            共{textOf(item.skuQuantity)}件商品 总计:
-            <Text style={styles.total} testID={`${id}.total`}>
-              ¥ {yuanOf(orderTotalFen(item))}
-            </Text>
-          </Text>
-        </View>
+        <OrderFoot item={item} id={id} />
       </Touchable>
       {showBar && (
         <View style={styles.bar} testID={`${id}.bar`}>
@@ -106,11 +79,6 @@ export default React.memo(OrderRow);
 const styles = StyleSheet.create({
   card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
   status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
-  group: { marginTop: PX(16) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
-  time: { fontSize: 11, color: Color.mid },
-  sum: { fontSize: 12, color: Color.dark },
-  total: { fontSize: 14, color: Color.theme, fontWeight: 'bold' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

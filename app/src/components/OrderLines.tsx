@@ -1,12 +1,17 @@
-/** The parts every order screen draws its lines with: an activity's head and one line's summary. */
+/**
+ * The parts every order screen draws its lines with: an activity's head, one line's summary, a
+ * group of lines with their memos and an order's foot line.
+ */
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Color from '@/core/Color';
+import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { textOf } from '@/core/read';
+import { recordsOf, textOf } from '@/core/read';
+import { formatDate } from '@/core/time';
 import Utils from '@/core/Utils';
-import type { OrderSkuMap, SkuGroup } from '@/records/orders';
+import { linePriceFen, orderTotalFen, type OrderListRecord, type OrderSkuMap, type SkuGroup } from '@/records/orders';
 
 export interface GroupHeadProps {
   group: SkuGroup;
@@ -66,6 +71,39 @@ export function LineSummary({ line, price, priceTestID, resized = false, childre
   );
 }
 
+/** A group of an order row: its head, then each line with its price and memo. */
+export function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
+  return (
+    <View style={styles.group} testID={id}>
+      <GroupHead group={group} />
+      {recordsOf(group.skuMaps).map((line, l) => (
+        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} testID={`${id}.line.${l}`}>
+          <LineSummary line={line} price={`¥ ${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`}>
+            <Text style={lineStyles.small} numberOfLines={1}>
+              备注:{textOf(line.memo)}
+            </Text>
+          </LineSummary>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** An order row's foot: when it was placed, its count and total; the total is `<id>.total`. */
+export function OrderFoot({ item, id }: { item: OrderListRecord; id: string }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.time}>下单时间:{formatDate(item.createTime ?? '', 'yyyy-MM-dd  hh:mm:ss')}</Text>
+      <Text style={styles.sum}>
+        共{textOf(item.skuQuantity)}件商品 总计:
+        <Text style={styles.total} testID={`${id}.total`}>
+          ¥ {yuanOf(orderTotalFen(item))}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
 export const lineStyles = StyleSheet.create({
   /** The grey text of a line's rows. */
   small: { fontSize: 12, color: Color.mid },
@@ -73,6 +111,11 @@ export const lineStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  group: { marginTop: PX(16) },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
+  time: { fontSize: 11, color: Color.mid },
+  sum: { fontSize: 12, color: Color.dark },
+  total: { fontSize: 14, color: Color.theme, fontWeight: 'bold' },
   head: { flexDirection: 'row', alignItems: 'center' },
   brand: { width: PX(55), height: PX(55), borderRadius: PX(10) },
   activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
