@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GroupLines, OrderFoot } from '@/components/OrderLines';
+import Touchable from '@/components/Touchable';
+import Color from '@/core/Color';
+import PX from '@/core/PX';
+import { recordsOf, textOf } from '@/core/read';
+import { statusTextOf, type OrderListRecord } from '@/records/orders';
+
+export interface ShopOrderRowProps {
+  item: OrderListRecord;
+  index: number;
+  /** "查看物流" shows (by tab and status). Required. */
+  logistics: boolean;
+  onOpen: (item: OrderListRecord) => void;
+  onLogistics: (item: OrderListRecord) => void;
+}
+
+/** The row's shape as its list's item type: a recycled row takes an order of the same groups and lines. */
+export function shopOrderRowType(item: OrderListRecord, logistics: boolean): string {
+  return `${logistics ? 'bar' : 'plain'}:${recordsOf(item.skuGroups).map((g) => recordsOf(g.skuMaps).length).join(',')}`;
+}
+
+/** One order (or shipment) of the shop: read only, "查看物流" on a shipment on its way. */
+function ShopOrderRow({ item, index, logistics, onOpen, onLogistics }: ShopOrderRowProps) {
+  const id = `shopOrder.row.${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} testID={`${id}.open`}>
+        <Text style={styles.status} testID={`${id}.status`}>
+          {statusTextOf(item)}
+        </Text>
+        {recordsOf(item.skuGroups).map((group, g) => (
+          <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
+        ))}
+        <OrderFoot item={item} id={id} />
+      </Touchable>
+      {logistics && (
+        <View style={styles.bar}>
+          <Touchable style={styles.outlined} onPress={() => onLogistics(item)} testID={`${id}.logistics`}>
+            <Text style={styles.outlinedText}>查看物流</Text>
+          </Touchable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default React.memo(ShopOrderRow);
+
+const styles = StyleSheet.create({
+  card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
+  status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, fontWeight: 'bold', color: Color.theme },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: PX(100), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.separator },
+  outlined: { paddingHorizontal: PX(24), height: PX(56), borderRadius: PX(28), borderWidth: 1, borderColor: Color.outline, justifyContent: 'center' },
+  outlinedText: { fontSize: 13, color: Color.dark },
+});
