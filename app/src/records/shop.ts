@@ -44,8 +44,7 @@ export type PosterList = Record<string, unknown>;
  * out, so the place of a poster is the `index` the composers receive.
  */
 export function posterListOf(reply: unknown): string[] {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return [];
-  return Object.values(reply as PosterList).map(textOf).filter(Boolean);
+  return keyedValues(reply as PosterList).map(textOf).filter(Boolean);
 }
 
 /** A composer's answer `img`; null when there is none. */
