@@ -13,7 +13,7 @@ import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PX from '@/core/PX';
 import { textOf } from '@/core/read';
-import { FAILED_TEXT, failureText, reportFailure } from '@/core/replies';
+import { failureText, reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
 import Utils from '@/core/Utils';
@@ -59,13 +59,12 @@ const ActivityRow = React.memo(function ActivityRow({ item, index, busy, onOpen,
   return (
     <Touchable style={styles.row} activeOpacity={0.8} onPress={() => onOpen(item)} testID={id}>
       <Image source={{ uri: Utils.resizeImage(textOf(item.brandImageUrl), 67) }} style={styles.brand} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
         {textOf(item.activityName)}
       </Text>
       <Touchable
-        style={[styles.toggle, carried ? styles.offButton : styles.onButton]}
+        style={[styles.toggle, carried ? styles.offButton : styles.onButton, busy && styles.busy]}
         onPress={() => onToggle(item)}
-        disabled={busy}
         testID={`${id}.toggle`}
       >
         <Text style={carried ? styles.offText : styles.onText}>{carried ? '下架' : '+ 上架'}</Text>
@@ -121,9 +120,11 @@ class StockManage extends Component<Props, State> {
     this.setState((s) => ({ pending: [...s.pending, id] }));
     const outcome = await ShopApi.shopActivityUpdate(id);
     if (this.groups.disposed) return;
-    if (!outcome.ok) Toast.show(failureText(outcome, FAILED_TEXT));
     await this.fetchData();
-    if (!this.groups.disposed) this.setState((s) => ({ pending: s.pending.filter((p) => p !== id) }));
+    if (this.groups.disposed) return;
+    this.setState((s) => ({ pending: s.pending.filter((p) => p !== id) }));
+    // after the reload's loading toast, which would hide it
+    if (!outcome.ok) reportFailure(outcome);
   };
 
   // ---- handlers ----
@@ -247,6 +248,8 @@ const styles = StyleSheet.create({
   toggle: { width: PX(120), height: PX(52), borderRadius: PX(26), alignItems: 'center', justifyContent: 'center' },
   offButton: { backgroundColor: Color.page },
   onButton: { backgroundColor: Color.theme },
+  // taps while busy still land here (not on the row) and are ignored
+  busy: { opacity: 0.5 },
   offText: { fontSize: 13, color: Color.mid },
   onText: { fontSize: 13, color: Color.white },
 });
