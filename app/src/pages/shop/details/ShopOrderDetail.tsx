@@ -9,13 +9,12 @@ import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { paramsOf, recordsOf, textOf } from '@/core/read';
-import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { formatDate } from '@/core/time';
-import { NO_SHOP_TEXT, orderStatusOf, parcelHead, type ShopExpressParcel, type ShopHostOrderDetail } from '@/records/shop';
+import { orderStatusOf, parcelHead, type ShopExpressParcel, type ShopHostOrderDetail } from '@/records/shop';
 
 import { AmountLine, Card, DetailFrame, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
-import { hostDetail } from './hostDetail';
+import { frameOf, hostDetail } from './hostDetail';
 
 interface Props {
   route: { params?: RootStackParamList['ShopOrderDetail'] };
@@ -113,19 +112,15 @@ class ShopOrderDetail extends Component<Props, State> {
   }
 
   override render() {
-    const { value, failure, status } = this.detail;
-    const notice = this.state.noShop
-      ? { text: NO_SHOP_TEXT }
-      : !value && failure
-        ? { text: failureText(failure), onRetry: () => void this.fetchData() }
-        : null;
+    const { value } = this.detail;
+    const frame = frameOf(this.detail, this.state.noShop, () => void this.fetchData());
     return (
       <DetailFrame
         title={textOf(this.params.title)}
         status={orderStatusOf(value?.orderStatus)}
-        refreshing={status === 'loading' && !value && !failure && !this.state.noShop}
+        refreshing={frame.refreshing}
         onRefresh={() => void this.fetchData()}
-        notice={notice}
+        notice={frame.notice}
         testID={ID}
       >
         {value && this.renderCards(value)}

@@ -6,12 +6,11 @@ import { ShopApi } from '@/api/shop';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
 import { paramsOf, textOf } from '@/core/read';
-import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import { NO_SHOP_TEXT, refundStatusOf, refundTypeOf, type ShopRefundDetail } from '@/records/shop';
+import { refundStatusOf, refundTypeOf, type ShopRefundDetail } from '@/records/shop';
 
 import { AmountLine, Card, DetailFrame, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
-import { hostDetail } from './hostDetail';
+import { frameOf, hostDetail } from './hostDetail';
 
 interface Props {
   route: { params?: RootStackParamList['ShopRefundOrderDetail'] };
@@ -88,19 +87,15 @@ class ShopRefundOrderDetail extends Component<Props, State> {
   }
 
   override render() {
-    const { value, failure, status } = this.detail;
-    const notice = this.state.noShop
-      ? { text: NO_SHOP_TEXT }
-      : !value && failure
-        ? { text: failureText(failure), onRetry: () => void this.fetchData() }
-        : null;
+    const { value } = this.detail;
+    const frame = frameOf(this.detail, this.state.noShop, () => void this.fetchData());
     return (
       <DetailFrame
         title={textOf(this.params.title)}
         status={refundStatusOf(value?.refundStatus)}
-        refreshing={status === 'loading' && !value && !failure && !this.state.noShop}
+        refreshing={frame.refreshing}
         onRefresh={() => void this.fetchData()}
-        notice={notice}
+        notice={frame.notice}
         testID={ID}
       >
         {value && this.renderCards(value)}
