@@ -1,5 +1,6 @@
 import { addressRecord } from '../data/addresses';
 import { findOrder, orderCodeOf, orderLineRecord, orderSkuMapIdOf, skuGroupsOf, type Delivery, type Order } from '../data/orders';
+import { shopOfOwner } from '../data/shop';
 import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -214,7 +215,11 @@ export default function orderListRoutes(r: Router): void {
   });
 
   r.app('order/detailV2', (ctx) => {
-    const order = findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx));
+    // a shop owner reads the orders placed in the own shop too
+    const shop = shopOfOwner(ctx.state.shop, userIdOf(ctx));
+    const order =
+      findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx)) ??
+      ctx.state.orders.orders.find((o) => shop && o.shopId === shop.shopId && String(o.orderId) === ctx.fields.orderId);
     return order ? errorMsg(detailOf(ctx.state, order)) : errorMsg({}, '订单不存在');
   });
 

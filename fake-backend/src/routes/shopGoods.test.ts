@@ -79,6 +79,8 @@ test('shop orders: every tab, three pages of all, the keyword on product names, 
 
   const shipped = (await list('shop/shopDeliveryOrderList', { status: 'Delivery' })).records[0];
   assert.equal((await t.app('delivery/trace', { deliveryId: String(shipped.deliveryId) })).errorMsg, '');
+  assert.equal((await t.app('order/detailV2', { orderId: String(shipped.orderId) })).errorMsg, '');
+  assert.ok((await t.app('order/detailV2', { orderId: String(shipped.orderId) }, await t.session(SEED_USER_ID))).errorMsg);
 });
 
 test('the shop-host details: two parcels each tracked by its own code, every status; refunds in every status and type', async () => {
