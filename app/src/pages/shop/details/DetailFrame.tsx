@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListFailure, NavigationBar, NoData } from '@/components';
 import Chevron from '@/components/Chevron';
+import PullToRefresh from '@/components/PullToRefresh';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
@@ -33,36 +34,36 @@ export function DetailFrame({ title, status, refreshing, onRefresh, notice, chil
   const [barHeight, setBarHeight] = useState(0);
   return (
     <View style={styles.page} testID={testID}>
-      <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.band}>
-        <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
-          <NavigationBar
-            backgroundColor="transparent"
-            titleItem={<Text style={styles.title}>{title}</Text>}
-            leftItem={<Chevron size={19} color={Color.white} />}
-            onLeftItemClick={() => AppStore.pop()}
-          />
-        </View>
-      </LinearGradient>
-      <ScrollView
-        style={[styles.scroll, { marginTop: -PX(340) + barHeight }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID={`${testID}.scroll`}
-      >
-        <View style={styles.status}>
-          {status.picture && <Image source={Images[status.picture]} style={styles.statusPicture} testID={`${testID}.status.${status.picture}`} />}
-          <Text style={styles.statusText} testID={`${testID}.status`}>
-            {' \u00a0'}
-            {status.text}
-          </Text>
-        </View>
-        {notice ? (
-          <View style={styles.card}>
-            {notice.onRetry ? <ListFailure text={notice.text} onRetry={notice.onRetry} testID={`${testID}.failure`} /> : <NoData text={notice.text} testID={`${testID}.notice`} />}
-          </View>
-        ) : (
-          children
+      <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.band} />
+      {/* the cards begin just under the bar and run over the band's lower part */}
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={[styles.scroll, { marginTop: PX(360) - PX(340) + barHeight }]} testID={`${testID}.pull`}>
+        {(refreshControl) => (
+          <ScrollView refreshControl={refreshControl} testID={`${testID}.scroll`}>
+            <View style={styles.status}>
+              {status.picture && <Image source={Images[status.picture]} style={styles.statusPicture} testID={`${testID}.status.${status.picture}`} />}
+              <Text style={styles.statusText} testID={`${testID}.status`}>
+                {' \u00a0'}
+                {status.text}
+              </Text>
+            </View>
+            {notice ? (
+              <View style={styles.card}>
+                {notice.onRetry ? <ListFailure text={notice.text} onRetry={notice.onRetry} testID={`${testID}.failure`} /> : <NoData text={notice.text} testID={`${testID}.notice`} />}
+              </View>
+            ) : (
+              children
+            )}
+          </ScrollView>
         )}
-      </ScrollView>
+      </PullToRefresh>
+      <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+        <NavigationBar
+          backgroundColor="transparent"
+          titleItem={<Text style={styles.title}>{title}</Text>}
+          leftItem={<Chevron size={19} color={Color.white} />}
+          onLeftItemClick={() => AppStore.pop()}
+        />
+      </View>
     </View>
   );
 }
@@ -135,7 +136,8 @@ export const frameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.page },
-  band: { width: PX(750), height: PX(360) },
+  band: { position: 'absolute', top: 0, left: 0, width: PX(750), height: PX(360) },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { fontSize: 18, color: Color.white },
   scroll: { flex: 1 },
   status: { flexDirection: 'row', alignItems: 'center', height: PX(100), paddingHorizontal: PX(40) },
