@@ -2,7 +2,7 @@
 // scripting time of one tick of a row's check (the tap's handler and the redraw it sets off) with
 // 20 and with 300 products loaded, and their ratio: a tick redraws that row and the bottom bar.
 
-import { controlOf, median, signedInContext, THROTTLE } from './common.mjs';
+import { clickTimes, controlOf, median, signedInContext, THROTTLE } from './common.mjs';
 
 const TAPS = 15;
 const OWNER = 10005;
@@ -48,33 +48,10 @@ async function shopGoodsFigures(browser, url) {
     return { context, page, cdp: await context.newCDPSession(page) };
   }
 
-  // From the tap's click to the tick redrawn: the click's handler runs at once, React's redraw in
-  // the microtasks that follow it.
-  async function tickTimes(page, cdp) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const times = [];
-    for (let i = 0; i < TAPS; i++) {
-      const { took, changed } = await page.evaluate(async (selector) => {
-        const box = document.querySelector(selector);
-        const before = box.innerHTML;
-        const start = performance.now();
-        box.click();
-        for (let k = 0; k < 5; k++) await Promise.resolve();
-        const took = performance.now() - start;
-        return { took, changed: box.innerHTML !== before };
-      }, CHECK);
-      if (!changed) throw new Error('a tick did not change the check');
-      times.push(took);
-      await page.waitForTimeout(200);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return times;
-  }
-
   const tick = {};
   for (const count of [20, 300]) {
     const { context, page, cdp } = await goodsPage(count);
-    tick[count] = await tickTimes(page, cdp);
+    tick[count] = await clickTimes(page, cdp, CHECK, CHECK, TAPS);
     await context.close();
   }
   return { tick, ratio: median(tick[300]) / median(tick[20]) };

@@ -3,7 +3,7 @@
  * group of lines with their memos and an order's foot line.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import Color from '@/core/Color';
 import { yuanOf } from '@/core/money';
@@ -11,7 +11,9 @@ import PX from '@/core/PX';
 import { recordsOf, textOf } from '@/core/read';
 import { formatDate } from '@/core/time';
 import Utils from '@/core/Utils';
-import { linePriceFen, orderTotalFen, type OrderListRecord, type OrderSkuMap, type SkuGroup } from '@/records/orders';
+import { linePriceFen, orderTotalFen, statusTextOf, type OrderListRecord, type OrderSkuMap, type SkuGroup } from '@/records/orders';
+
+import Touchable from './Touchable';
 
 export interface GroupHeadProps {
   group: SkuGroup;
@@ -104,6 +106,21 @@ export function OrderFoot({ item, id }: { item: OrderListRecord; id: string }) {
   );
 }
 
+/** An order row's body, which opens it: its status at the top right, its groups of lines, its foot. */
+export function OrderSummary({ item, id, onOpen, statusStyle }: { item: OrderListRecord; id: string; onOpen: (item: OrderListRecord) => void; statusStyle?: StyleProp<TextStyle> }) {
+  return (
+    <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} testID={`${id}.open`}>
+      <Text style={[styles.status, statusStyle]} testID={`${id}.status`}>
+        {statusTextOf(item)}
+      </Text>
+      {recordsOf(item.skuGroups).map((group, g) => (
+        <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
+      ))}
+      <OrderFoot item={item} id={id} />
+    </Touchable>
+  );
+}
+
 export const lineStyles = StyleSheet.create({
   /** The grey text of a line's rows. */
   small: { fontSize: 12, color: Color.mid },
@@ -111,6 +128,7 @@ export const lineStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
   group: { marginTop: PX(16) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
   time: { fontSize: 11, color: Color.mid },

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
-import { GroupLines, OrderFoot } from '@/components/OrderLines';
+import { OrderSummary } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
+import { recordsOf } from '@/core/read';
 import type { OrderListRecord } from '@/records/orders';
 
-import { getButton, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
+import { getButton, ROW_BUTTON_TEXTS, type RowButton } from './orderRows';
 
 export interface OrderRowProps {
   item: OrderListRecord;
@@ -41,15 +41,7 @@ function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row
   const buttons = getButton(item.status);
   return (
     <View style={styles.card} testID={id}>
-      <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} testID={`${id}.open`}>
-        <Text style={styles.status} testID={`${id}.status`}>
-          {statusTextOf(item)}
-        </Text>
-        {recordsOf(item.skuGroups).map((group, g) => (
-          <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
-        ))}
-        <OrderFoot item={item} id={id} />
-      </Touchable>
+      <OrderSummary item={item} id={id} onOpen={onOpen} />
       {showBar && (
         <View style={styles.bar} testID={`${id}.bar`}>
           {buttons.map((button, b) =>
@@ -78,7 +70,6 @@ export default React.memo(OrderRow);
 
 const styles = StyleSheet.create({
   card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
-  status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

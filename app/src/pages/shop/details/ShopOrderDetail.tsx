@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ShopApi } from '@/api/shop';
@@ -8,44 +8,27 @@ import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import { paramsOf, recordsOf, textOf } from '@/core/read';
+import { recordsOf, textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import { formatDate } from '@/core/time';
 import { orderStatusOf, parcelHead, type ShopExpressParcel, type ShopHostOrderDetail } from '@/records/shop';
 
-import { AmountLine, Card, DetailFrame, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
-import { frameOf, hostDetail } from './hostDetail';
-
-interface Props {
-  route: { params?: RootStackParamList['ShopOrderDetail'] };
-}
-
-interface State {
-  noShop: boolean;
-}
+import { AmountLine, Card, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
+import { HostDetailScreen } from './HostDetailScreen';
 
 const ID = 'shopOrderDetail';
 
 /** An order of the shop as the shop host keeps it: status, parcels, receiver, products, amounts. */
-class ShopOrderDetail extends Component<Props, State> {
-  override state: State = { noShop: false };
+class ShopOrderDetail extends HostDetailScreen<ShopHostOrderDetail, NonNullable<RootStackParamList['ShopOrderDetail']>> {
+  protected readonly frameID = ID;
 
-  private readonly params = paramsOf(this.props.route);
-
-  readonly detail = hostDetail<ShopHostOrderDetail>(
-    () => ShopApi.orderDetail(textOf(this.params.orderId)),
-    () => this.setState({ noShop: true }),
-  );
-
-  override componentDidMount(): void {
-    void this.fetchData();
+  protected request() {
+    return ShopApi.orderDetail(textOf(this.params.orderId));
   }
 
-  override componentWillUnmount(): void {
-    this.detail.dispose();
+  protected statusOf(record: ShopHostOrderDetail | undefined) {
+    return orderStatusOf(record?.orderStatus);
   }
-
-  fetchData = () => this.detail.load();
 
   // each parcel is tracked by its own carrier code and waybill number
   toLogisticsInfo = (parcel: ShopExpressParcel): void => {
@@ -76,7 +59,7 @@ class ShopOrderDetail extends Component<Props, State> {
     );
   };
 
-  renderCards(record: ShopHostOrderDetail) {
+  protected renderCards(record: ShopHostOrderDetail) {
     const createTime = record.createTime;
     return (
       <>
@@ -108,23 +91,6 @@ class ShopOrderDetail extends Component<Props, State> {
           </View>
         </Card>
       </>
-    );
-  }
-
-  override render() {
-    const { value } = this.detail;
-    const frame = frameOf(this.detail, this.state.noShop, () => void this.fetchData());
-    return (
-      <DetailFrame
-        title={textOf(this.params.title)}
-        status={orderStatusOf(value?.orderStatus)}
-        refreshing={frame.refreshing}
-        onRefresh={() => void this.fetchData()}
-        notice={frame.notice}
-        testID={ID}
-      >
-        {value && this.renderCards(value)}
-      </DetailFrame>
     );
   }
 }

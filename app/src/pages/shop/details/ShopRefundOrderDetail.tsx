@@ -1,47 +1,30 @@
 import { observer } from 'mobx-react';
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ShopApi } from '@/api/shop';
 import Images from '@/core/Images';
 import PX from '@/core/PX';
-import { paramsOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { RootStackParamList } from '@/core/routes';
 import { refundStatusOf, refundTypeOf, type ShopRefundDetail } from '@/records/shop';
 
-import { AmountLine, Card, DetailFrame, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
-import { frameOf, hostDetail } from './hostDetail';
-
-interface Props {
-  route: { params?: RootStackParamList['ShopRefundOrderDetail'] };
-}
-
-interface State {
-  noShop: boolean;
-}
+import { AmountLine, Card, frameStyles, OrderNumberLine, ProductLine } from './DetailFrame';
+import { HostDetailScreen } from './HostDetailScreen';
 
 const ID = 'shopRefundDetail';
 
 /** A refund asked on one line of a shop order: status, return parcel, the product, amount, type and reason. */
-class ShopRefundOrderDetail extends Component<Props, State> {
-  override state: State = { noShop: false };
+class ShopRefundOrderDetail extends HostDetailScreen<ShopRefundDetail, NonNullable<RootStackParamList['ShopRefundOrderDetail']>> {
+  protected readonly frameID = ID;
 
-  private readonly params = paramsOf(this.props.route);
-
-  readonly detail = hostDetail<ShopRefundDetail>(
-    () => ShopApi.refundDetail(textOf(this.params.orderGoodsId)),
-    () => this.setState({ noShop: true }),
-  );
-
-  override componentDidMount(): void {
-    void this.fetchData();
+  protected request() {
+    return ShopApi.refundDetail(textOf(this.params.orderGoodsId));
   }
 
-  override componentWillUnmount(): void {
-    this.detail.dispose();
+  protected statusOf(record: ShopRefundDetail | undefined) {
+    return refundStatusOf(record?.refundStatus);
   }
-
-  fetchData = () => this.detail.load();
 
   // the return parcel's lines show their texts and take no taps
   renderParcelLine(label: string, value: unknown, testID: string) {
@@ -58,7 +41,7 @@ class ShopRefundOrderDetail extends Component<Props, State> {
     );
   }
 
-  renderCards(record: ShopRefundDetail) {
+  protected renderCards(record: ShopRefundDetail) {
     return (
       <>
         <Card testID={`${ID}.parcel`}>
@@ -83,23 +66,6 @@ class ShopRefundOrderDetail extends Component<Props, State> {
           </View>
         </Card>
       </>
-    );
-  }
-
-  override render() {
-    const { value } = this.detail;
-    const frame = frameOf(this.detail, this.state.noShop, () => void this.fetchData());
-    return (
-      <DetailFrame
-        title={textOf(this.params.title)}
-        status={refundStatusOf(value?.refundStatus)}
-        refreshing={frame.refreshing}
-        onRefresh={() => void this.fetchData()}
-        notice={frame.notice}
-        testID={ID}
-      >
-        {value && this.renderCards(value)}
-      </DetailFrame>
     );
   }
 }

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GroupLines, OrderFoot } from '@/components/OrderLines';
+import { OrderSummary } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
-import { recordsOf, textOf } from '@/core/read';
-import { statusTextOf, type OrderListRecord } from '@/records/orders';
+import { recordsOf } from '@/core/read';
+import type { OrderListRecord } from '@/records/orders';
 
 export interface ShopOrderRowProps {
   item: OrderListRecord;
@@ -27,15 +27,7 @@ function ShopOrderRow({ item, index, logistics, onOpen, onLogistics }: ShopOrder
   const id = `shopOrder.row.${index}`;
   return (
     <View style={styles.card} testID={id}>
-      <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} testID={`${id}.open`}>
-        <Text style={styles.status} testID={`${id}.status`}>
-          {statusTextOf(item)}
-        </Text>
-        {recordsOf(item.skuGroups).map((group, g) => (
-          <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
-        ))}
-        <OrderFoot item={item} id={id} />
-      </Touchable>
+      <OrderSummary item={item} id={id} onOpen={onOpen} statusStyle={styles.bold} />
       {logistics && (
         <View style={styles.bar}>
           <Touchable style={styles.outlined} onPress={() => onLogistics(item)} testID={`${id}.logistics`}>
@@ -51,7 +43,7 @@ export default React.memo(ShopOrderRow);
 
 const styles = StyleSheet.create({
   card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
-  status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, fontWeight: 'bold', color: Color.theme },
+  bold: { fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: PX(100), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.separator },
   outlined: { paddingHorizontal: PX(24), height: PX(56), borderRadius: PX(28), borderWidth: 1, borderColor: Color.outline, justifyContent: 'center' },
   outlinedText: { fontSize: 13, color: Color.dark },
