@@ -121,6 +121,15 @@ export function OrderSummary({ item, id, onOpen, statusStyle }: { item: OrderLis
   );
 }
 
+/**
+ * The row's shape, as its list's item type: a recycled row then takes an order of the same
+ * groups, lines and bar, and redraws only its texts.
+ */
+export function orderRowType(item: OrderListRecord, showBar: boolean): string {
+  const lines = recordsOf(item.skuGroups).map((group) => recordsOf(group.skuMaps).length);
+  return `${showBar ? 'bar' : 'plain'}:${lines.join(',')}`;
+}
+
 export const lineStyles = StyleSheet.create({
   /** The grey text of a line's rows. */
   small: { fontSize: 12, color: Color.mid },

@@ -7,7 +7,6 @@ import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
-import { recordsOf } from '@/core/read';
 import type { OrderListRecord } from '@/records/orders';
 
 import { getButton, ROW_BUTTON_TEXTS, type RowButton } from './orderRows';
@@ -26,14 +25,8 @@ export interface OrderRowProps {
   testID?: string;
 }
 
-/**
- * The row's shape, as its list's item type: a recycled row then takes an order of the same
- * groups, lines and bar, and redraws only its texts.
- */
-export function orderRowType(item: OrderListRecord, showBar: boolean): string {
-  const lines = recordsOf(item.skuGroups).map((group) => recordsOf(group.skuMaps).length);
-  return `${showBar ? 'bar' : 'plain'}:${lines.join(',')}`;
-}
+// the list's item type is the row's shape
+export { orderRowType } from '@/components/OrderLines';
 
 /** One order (or one shipment) of the order list, with the action bar its status allows. */
 function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row' }: OrderRowProps) {

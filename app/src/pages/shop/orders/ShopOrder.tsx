@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { eventIndexOf } from '@/api/orderEvent';
 import { ShopApi } from '@/api/shop';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Tabs } from '@/components';
+import { orderRowType } from '@/components/OrderLines';
 import RecyclingList from '@/components/RecyclingList';
 import SearchTitleBar from '@/components/SearchTitleBar';
 import AppStore from '@/core/AppStore';
@@ -19,7 +20,7 @@ import type { RootStackParamList } from '@/core/routes';
 import type { OrderListRecord, OrderListReply } from '@/records/orders';
 import { shopOrderTabOf, ShopOrderTabs, showsLogistics } from '@/records/shop';
 
-import ShopOrderRow, { shopOrderRowType } from './ShopOrderRow';
+import ShopOrderRow from './ShopOrderRow';
 
 interface Props {
   route: { params?: RootStackParamList['ShopOrder'] };
@@ -119,7 +120,7 @@ class ShopOrder extends Component<Props, State> {
               data={items}
               renderItem={this.renderItem}
               keyExtractor={(item, i) => `${textOf(item.orderId)}:${textOf(item.deliveryId)}:${i}`}
-              getItemType={(item) => shopOrderRowType(item, showsLogistics(currentTab, item.status))}
+              getItemType={(item) => orderRowType(item, showsLogistics(currentTab, item.status))}
               extraData={currentTab}
               ListEmptyComponent={<ListEmpty list={this.list} empty={<NoData picture={Images.noOrder} text={NO_ORDER_TEXT} testID="shopOrder.list.empty" />} testID="shopOrder.list" />}
               ListFooterComponent={<ListFooter list={this.list} testID="shopOrder.footer" />}

@@ -5,7 +5,6 @@ import { OrderSummary } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import PX from '@/core/PX';
-import { recordsOf } from '@/core/read';
 import type { OrderListRecord } from '@/records/orders';
 
 export interface ShopOrderRowProps {
@@ -17,10 +16,6 @@ export interface ShopOrderRowProps {
   onLogistics: (item: OrderListRecord) => void;
 }
 
-/** The row's shape as its list's item type: a recycled row takes an order of the same groups and lines. */
-export function shopOrderRowType(item: OrderListRecord, logistics: boolean): string {
-  return `${logistics ? 'bar' : 'plain'}:${recordsOf(item.skuGroups).map((g) => recordsOf(g.skuMaps).length).join(',')}`;
-}
 
 /** One order (or shipment) of the shop: read only, "查看物流" on a shipment on its way. */
 function ShopOrderRow({ item, index, logistics, onOpen, onLogistics }: ShopOrderRowProps) {
