@@ -8,6 +8,7 @@ import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from '
 import { seedOrderHistory } from './data/orderHistory';
 import { seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedShop, type ShopData } from './data/shop';
+import { seedShopGoods, type ShopGoodsData } from './data/shopGoods';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { OWNER_BALANCE_FEN, OWNER_MOBILE, OWNER_USER_ID, seedMine, seedOwner, type MineData } from './data/mine';
 import { accountOf, seedPay, type PayData } from './data/pay';
@@ -83,6 +84,7 @@ export interface StateData {
   afterSales: AfterSalesData;
   mine: MineData;
   shop: ShopData;
+  shopGoods: ShopGoodsData;
   wallet: WalletData;
 }
 
@@ -103,7 +105,7 @@ export function seed(): StateData {
   const history = seedOrderHistory(orders, catalogue, addresses, SEED_USER_ID);
   const afterSales = seedAfterSales(history);
   // after the member's own history, whose order and shipment numbers the tests name
-  seedShopOrders(orders, SEED_SHOP_ID);
+  seedShopOrders(orders, catalogue, SEED_SHOP_ID);
   const pay = seedPay();
   accountOf(pay, OWNER_USER_ID).normalBalance = OWNER_BALANCE_FEN;
   return {
@@ -134,6 +136,7 @@ export function seed(): StateData {
     afterSales,
     mine: seedMine(SEED_SHOP_ID),
     shop: seedShop(SEED_SHOP_ID, OWNER_USER_ID),
+    shopGoods: seedShopGoods(catalogue, SEED_SHOP_ID, orders.orders.filter((o) => o.shopId === SEED_SHOP_ID)),
     wallet: seedWallet([SEED_SHOP_ID], orders.orders),
   };
 }
@@ -161,6 +164,7 @@ export class FakeState implements StateData {
   afterSales!: AfterSalesData;
   mine!: MineData;
   shop!: ShopData;
+  shopGoods!: ShopGoodsData;
   wallet!: WalletData;
 
   constructor() {

@@ -154,3 +154,33 @@ export async function servePaged(page, path, count, make, pageFields) {
     await route.fulfill({ json: { ...reply, records, ...pageFields(index, pages) } });
   });
 }
+
+/**
+ * The scripting time of `taps` clicks on `target` under CPU throttling, each from the click to the
+ * redraw it sets off (its handler runs at once, React's redraw in the microtasks that follow);
+ * every click must change what `watch` draws.
+ */
+export async function clickTimes(page, cdp, target, watch, taps = 15) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const times = [];
+  for (let i = 0; i < taps; i++) {
+    const { took, changed } = await page.evaluate(
+      async ([clicked, watched]) => {
+        const box = document.querySelector(clicked);
+        const shown = document.querySelector(watched);
+        const before = shown.innerHTML;
+        const start = performance.now();
+        box.click();
+        for (let k = 0; k < 5; k++) await Promise.resolve();
+        const took = performance.now() - start;
+        return { took, changed: shown.innerHTML !== before };
+      },
+      [target, watch],
+    );
+    if (!changed) throw new Error(`a click on ${target} did not change ${watch}`);
+    times.push(took);
+    await page.waitForTimeout(200);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return times;
+}

@@ -2,7 +2,7 @@
 // scripting time of one tick of a line (the tap's handler and the redraw it sets off, up to the
 // figures of the bottom bar) with 20 and with 300 reservation lines loaded, and their ratio.
 
-import { controlOf, median, signedInContext, THROTTLE } from './common.mjs';
+import { clickTimes, controlOf, median, signedInContext, THROTTLE } from './common.mjs';
 
 const TAPS = 15;
 const LINES_PER_RECORD = 2;
@@ -55,34 +55,10 @@ async function reservationFigures(browser, url) {
     return { context, page, cdp: await context.newCDPSession(page) };
   }
 
-  // From the tap's click to the figures redrawn: the click's handler runs at once, React's
-  // redraw in the microtasks that follow it.
-  async function tickTimes(page, cdp) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const times = [];
-    for (let i = 0; i < TAPS; i++) {
-      const { took, before, after } = await page.evaluate(async () => {
-        const box = document.querySelector('[data-testid="myOrder.card.0.group.0.line.0.check"]');
-        const count = document.querySelector('[data-testid="myOrder.count"]');
-        const before = count.textContent;
-        const start = performance.now();
-        box.click();
-        for (let k = 0; k < 5; k++) await Promise.resolve();
-        const took = performance.now() - start;
-        return { took, before, after: count.textContent };
-      });
-      if (before === after) throw new Error('a tick did not change the count');
-      times.push(took);
-      await page.waitForTimeout(200);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return times;
-  }
-
   const tick = {};
   for (const lines of [20, 300]) {
     const { context, page, cdp } = await reservationsPage(lines);
-    tick[lines] = await tickTimes(page, cdp);
+    tick[lines] = await clickTimes(page, cdp, '[data-testid="myOrder.card.0.group.0.line.0.check"]', '[data-testid="myOrder.count"]', TAPS);
     await context.close();
   }
   return { tick, ratio: median(tick[300]) / median(tick[20]) };

@@ -1,13 +1,27 @@
 /**
  * The shop's paths, one function each with its path's rule: the shop tab, the posters and their
  * composers, the sub-owners, the shop settings (app API, the member's session) and the shop's
- * address (shop host, the stored shop bearer). The picture upload is the orders' `commentUpload`.
+ * address (shop host, the stored shop bearer), the shop's activities and orders (app API), its
+ * products and prices and the order and refund details (shop host). The picture upload is the
+ * orders' `commentUpload`.
  */
+import { OrderRefType } from '@/api/orders';
 import HttpClient from '@/core/HttpClient';
 import type { Id } from '@/core/read';
 import { CodeTests, codeOutcome, errorMsgOutcome, Rules, type CodeEnvelope, type Outcome } from '@/core/replies';
+import { counted } from '@/records/counts';
+import type { OrderListReply } from '@/records/orders';
 import {
+  batchPriceFields,
   composedImageOf,
+  productPageFields,
+  type ActivityGroupsReply,
+  type ProductQuery,
+  type ShopHostOrderDetail,
+  type ShopOrderTab,
+  type ShopProductPage,
+  type ShopProductRecord,
+  type ShopRefundDetail,
   type OrderStatusCounts,
   type PosterList,
   type ShopAddressRecord,
@@ -32,7 +46,23 @@ export const ShopPaths = {
   modifyShop: 'shop/modifyShop',
   getAddress: 'appshop/shop/getAddress',
   address: 'appshop/shop/address',
+  groupAll: 'syn/activity/groupAll',
+  shopActivityUpdate: 'shop/shopActivityUpdate',
+  shopProduct: 'appshop/shop/shopProduct',
+  shopProductOnSale: 'appshop/shop/shopProductOnSale',
+  bacthProductPrice: 'appshop/shop/bacthProductPrice',
+  shopOrderList: 'shop/shopOrderList',
+  shopDeliveryOrderList: 'shop/shopDeliveryOrderList',
+  orderDetail: 'appshop/order/detail',
+  refundDetail: 'appshop/refund/order/detail',
 } as const;
+
+/** The shop host's product paths: good unless `code` is 1. */
+const productRule = Rules.code(CodeTests.notOne);
+
+/** A detail of the shop host: `code` 0 or absent, its record in `data` (none reads as an empty one). */
+const detailRule = <T extends object>() =>
+  Rules.reading(Rules.code<CodeEnvelope<T | null>>(), (reply) => ({ ...reply, data: reply.data && typeof reply.data === 'object' ? reply.data : ({} as T) }));
 
 /** A composed poster: its `img`; a reply without one is a refusal with its `msg`, if any. */
 const composerRule = Rules.custom<string>(['img'], (reply) => {
@@ -79,4 +109,28 @@ export const ShopApi = {
   getAddress: (addressId: Id) => HttpClient.request(ShopPaths.getAddress, { addressId }, Rules.errorMsg<ShopAddressReply>()),
   /** Creates the address, or updates it when the record carries `id`. */
   saveAddress: (record: ShopAddressRecord) => HttpClient.request(ShopPaths.address, { ...record }, addressSaveRule),
+  /** The activities offered to the shop, keyed groups read as they come. */
+  groupAll: () => HttpClient.request(ShopPaths.groupAll, {}, counted(Rules.record<ActivityGroupsReply>())),
+  /** Puts the activity on the shop, or takes it off. */
+  shopActivityUpdate: (activityId: Id) => HttpClient.request(ShopPaths.shopActivityUpdate, { activityId }, Rules.errorMsg()),
+  /** A page of the shop's products; a good reply without a page is no answer. */
+  shopProduct: (query: ProductQuery, current: number, shopId: Id) =>
+    HttpClient.request(
+      ShopPaths.shopProduct,
+      productPageFields(query, current, shopId),
+      Rules.requiring(Rules.code<ShopProductPage>(CodeTests.notOne), ['data'], (reply) => !!reply.data && typeof reply.data === 'object'),
+    ),
+  shopProductOnSale: (productId: Id, state: 0 | 1) => HttpClient.request(ShopPaths.shopProductOnSale, { productId, state }, productRule),
+  /** The same markup, in fen, on every product of the selection. */
+  bacthProductPrice: (selection: readonly ShopProductRecord[], raiseFen: number) =>
+    HttpClient.request(ShopPaths.bacthProductPrice, batchPriceFields(selection, raiseFen), productRule),
+  /** A page of a tab of the shop's orders; `s` only with a keyword. */
+  orderPage: (tab: ShopOrderTab, pageIndex: number, shopId: Id, keyword: string) =>
+    HttpClient.request(
+      tab.shipments ? ShopPaths.shopDeliveryOrderList : ShopPaths.shopOrderList,
+      { pageIndex, status: tab.status, allRefTypes: OrderRefType.ActivityBatch, shopId, s: keyword || undefined },
+      counted(Rules.page<OrderListReply>()),
+    ),
+  orderDetail: (orderId: Id) => HttpClient.request(ShopPaths.orderDetail, { orderId }, detailRule<ShopHostOrderDetail>()),
+  refundDetail: (orderGoodsId: Id) => HttpClient.request(ShopPaths.refundDetail, { orderGoodsId }, detailRule<ShopRefundDetail>()),
 };

@@ -1,5 +1,6 @@
 /** What the order screens read of the back end's records. Money is integer fen. */
-import type { Id } from '@/core/read';
+import { fenOf } from '@/core/money';
+import { textOf, type Id } from '@/core/read';
 import type { ErrorMsgEnvelope, PagedRecords } from '@/core/replies';
 
 import type { ActivityRecord, SpuRecord } from './catalogue';
@@ -257,4 +258,18 @@ export interface DeliveryCompany {
 export interface SetDeliveryReply {
   errorCode?: number | string | null;
   errorMsg?: string | null;
+}
+
+/** A line's price: `payablePrice`, else `orderSkuMapPrice` when that is 0 or absent. */
+export function linePriceFen(line: OrderSkuMap): number {
+  return fenOf(line.payablePrice) || fenOf(line.orderSkuMapPrice);
+}
+
+/** The order total: `payableAmount`, else `orderAmount` when that is 0 or absent. */
+export function orderTotalFen(row: OrderListRecord): number {
+  return fenOf(row.payableAmount) || fenOf(row.orderAmount);
+}
+
+export function statusTextOf(row: { statusDisplayTitle?: unknown; statusTitle?: unknown }): string {
+  return textOf(row.statusDisplayTitle) || textOf(row.statusTitle);
 }

@@ -4,11 +4,12 @@
  * readers go through core/read and core/money.
  */
 import type { ImageKey } from '@/core/Images';
-import { fenOf, yuanOf } from '@/core/money';
-import { pageNumber, textOf, type Id } from '@/core/read';
+import { fenOf, yuanOf, yuanToFen } from '@/core/money';
+import { isRecord, pageNumber, positionOf, recordsOf, textOf, type Id } from '@/core/read';
 import type { CodeEnvelope, ErrorMsgEnvelope } from '@/core/replies';
 import { formatDate } from '@/core/time';
 
+import type { ActivityGroup, ActivityRecord } from './catalogue';
 import type { OrderCounter, OrderStatusCounts, SaleSummary } from './mine';
 
 export type { OrderStatusCounts, SaleSummary };
@@ -43,8 +44,7 @@ export type PosterList = Record<string, unknown>;
  * out, so the place of a poster is the `index` the composers receive.
  */
 export function posterListOf(reply: unknown): string[] {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return [];
-  return Object.values(reply as PosterList).map(textOf).filter(Boolean);
+  return keyedValues(reply as PosterList).map(textOf).filter(Boolean);
 }
 
 /** A composer's answer `img`; null when there is none. */
@@ -176,6 +176,9 @@ export function shopDetailProblem(detail: ShopDetail): string | null {
   return null;
 }
 
+/** Said where a shop-host screen finds no stored shop sign-in. */
+export const NO_SHOP_TEXT = '未找到店铺信息，请重新进入店铺';
+
 // ---- address ----
 
 /** The shop's address as the shop host keeps it. */
@@ -202,4 +205,268 @@ export interface ShopAddressReply extends ErrorMsgEnvelope {
 export interface ShopAddressSaveReply extends ErrorMsgEnvelope {
   code?: number | string | null;
   msg?: string | null;
+}
+
+// ---- activities ----
+
+/** An activity of `syn/activity/groupAll`: `onSale` 1 when the shop carries it. */
+export type ShopActivityRecord = ActivityRecord;
+
+/** A group of `syn/activity/groupAll`; `onSaleNum` may be absent. */
+export interface ShopActivityGroup extends Omit<ActivityGroup, 'activitys'> {
+  activitys?: (ShopActivityRecord | null)[] | null;
+}
+
+/** `syn/activity/groupAll`: the groups under keys that are not shown. */
+export type ActivityGroupsReply = Record<string, ShopActivityGroup | null>;
+
+/** A category entry of the left pane and its three lists, each in answer order. */
+export interface ActivityEntry {
+  name: string;
+  /** "3/10" with an on-sale count, the bare total without one. */
+  count: string;
+  all: ShopActivityRecord[];
+  carried: ShopActivityRecord[];
+  notCarried: ShopActivityRecord[];
+}
+
+/** 1 全部, 2 已上架, 3 未上架. */
+export type ActivityFilter = 1 | 2 | 3;
+
+export const ActivityFilters: readonly { filter: ActivityFilter; title: string }[] = [
+  { filter: 1, title: '全部' },
+  { filter: 2, title: '已上架' },
+  { filter: 3, title: '未上架' },
+];
+
+export const isCarried = (activity: ShopActivityRecord): boolean => pageNumber(activity.onSale) === 1;
+
+/** The values of a keyed answer in key order: whole-number keys rising, then the rest as they came. */
+export function keyedValues<T>(reply: Record<string, T> | null | undefined): T[] {
+  if (!isRecord(reply)) return [];
+  const keys = Object.keys(reply);
+  const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))].map((k) => reply[k] as T);
+}
+
+function entryOf(name: string, count: string, all: ShopActivityRecord[]): ActivityEntry {
+  return { name, count, all, carried: all.filter(isCarried), notCarried: all.filter((a) => !isCarried(a)) };
+}
+
+/** "全部" (the sum of the totals, every group's activities one after another), then one entry per group. */
+export function activityEntries(reply: ActivityGroupsReply | null | undefined): ActivityEntry[] {
+  const groups = keyedValues(reply).filter(isRecord) as ShopActivityGroup[];
+  const entries = groups.map((group) => {
+    const total = fenOf(group.total);
+    const onSale = pageNumber(group.onSaleNum);
+    return entryOf(textOf(group.categoryName), onSale === null ? String(total) : `${onSale}/${total}`, recordsOf(group.activitys));
+  });
+  const sum = groups.reduce((n, g) => n + fenOf(g.total), 0);
+  return [entryOf('全部', String(sum), entries.flatMap((e) => e.all)), ...entries];
+}
+
+/** What the right pane lists of an entry under a filter: after a tap the carried ones come first. */
+export function entryView(entry: ActivityEntry, filter: ActivityFilter): ShopActivityRecord[] {
+  if (filter === 2) return entry.carried;
+  if (filter === 3) return entry.notCarried;
+  return [...entry.carried, ...entry.notCarried];
+}
+
+// ---- products ----
+
+/** A product of the shop on the shop host. Money in fen. */
+export interface ShopProductRecord {
+  productId?: Id | null;
+  productName?: string | null;
+  pictureUrl?: string | null;
+  price?: number | string | null;
+  marketPrice?: number | string | null;
+  raiseAmount?: number | string | null;
+  /** 1 on sale, 0 off sale. */
+  state?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** `appshop/shop/shopProduct`: a `ContentPage` in `data`. */
+export interface ShopProductPage extends CodeEnvelope<{ content?: (ShopProductRecord | null)[] | null; totalPages?: number | string | null } | null> {
+  [field: string]: unknown;
+}
+
+/** The shop's price: `price` and the markup. */
+export function shopPriceFen(product: ShopProductRecord): number {
+  return fenOf(product.price) + fenOf(product.raiseAmount);
+}
+
+/** The state the on/off-sale button sends: 0 for a product on sale (any non-zero state), else 1. */
+export function toggledSaleState(product: ShopProductRecord): 0 | 1 {
+  const state = pageNumber(product.state);
+  return state !== null && state !== 0 ? 0 : 1;
+}
+
+export const isOnSale = (product: ShopProductRecord): boolean => toggledSaleState(product) === 0;
+
+/** The sort keys and the list filter of the products. */
+export type ProductSortField = '' | 'price' | 'raiseAmount';
+
+export interface ProductQuery {
+  state: 0 | 1;
+  sortField: ProductSortField;
+  ascending: boolean;
+  productName: string;
+}
+
+/** A page's fields, in the order the shop host expects them. */
+export function productPageFields(query: ProductQuery, current: number, shopId: Id) {
+  return {
+    current,
+    shopId,
+    size: 7,
+    sortField: query.sortField,
+    direction: query.ascending ? 'ASC' : 'DESC',
+    state: query.state,
+    productName: query.productName,
+  };
+}
+
+/** A typed markup the field takes: an amount not below zero with at most two decimals; blank counts as zero. */
+export function acceptsMarkup(text: string): boolean {
+  return text.trim() === '' || (!/^\s*-/.test(text) && yuanToFen(text) !== null);
+}
+
+/** The typed markup in whole fen (blank is 0); null for a text the field would not take. */
+export function markupOf(text: string): number | null {
+  if (!acceptsMarkup(text)) return null;
+  return text.trim() === '' ? 0 : yuanToFen(text);
+}
+
+/** The batch markup's fields: `productList[i].productId` and `.raiseAmount` for each selected product, in order. */
+export function batchPriceFields(selection: readonly ShopProductRecord[], raiseFen: number): Record<string, string | number> {
+  const fields: Record<string, string | number> = {};
+  selection.forEach((product, i) => {
+    fields[`productList[${i}].productId`] = textOf(product.productId);
+    fields[`productList[${i}].raiseAmount`] = raiseFen;
+  });
+  return fields;
+}
+
+// ---- orders ----
+
+export interface ShopOrderTab {
+  title: string;
+  /** The `status` filter sent; empty for all. */
+  status: string;
+  /** The shipments' list, else the orders'. */
+  shipments: boolean;
+}
+
+export const ShopOrderTabs: readonly ShopOrderTab[] = [
+  { title: '全部', status: '', shipments: false },
+  { title: '待付款', status: 'ToPay,New', shipments: false },
+  { title: '待发货', status: 'Paid', shipments: false },
+  { title: '拣货中', status: 'Pick', shipments: true },
+  { title: '待收货', status: 'Delivery,Done', shipments: true },
+];
+
+/** The tab a `selectIndex` text or an `order` event names: 0 when absent, no whole number or past the five. */
+export function shopOrderTabOf(index: unknown): number {
+  return positionOf(index, ShopOrderTabs.length);
+}
+
+/** "查看物流": a shipment on its way, on any tab but 全部. */
+export function showsLogistics(tab: number, status: unknown): boolean {
+  return tab !== 0 && status === 'Delivery';
+}
+
+// ---- shop-host details ----
+
+export interface ShopStatusText {
+  text: string;
+  picture: ImageKey | null;
+}
+
+const ShopOrderStatuses: Record<number, ShopStatusText> = {
+  2: { text: '待支付', picture: 'dzf' },
+  3: { text: '待发货', picture: 'dfh' },
+  4: { text: '待收货', picture: 'dsh' },
+  5: { text: '已收货', picture: 'ywc' },
+  9: { text: '已取消', picture: 'yqx' },
+};
+
+const RefundStatuses: Record<number, ShopStatusText> = {
+  21: { text: '审核中', picture: 'dsh' },
+  22: { text: '退款中', picture: 'dsj' },
+  23: { text: '退款关闭', picture: 'clwc' },
+  24: { text: '退款成功', picture: 'waitConfirm' },
+};
+
+const RefundTypes: Record<number, string> = { 1: '整单丢件', 2: '商品漏发', 3: '发错款号', 4: '质量问题', 5: '其他' };
+
+const NO_STATUS: ShopStatusText = { text: '', picture: null };
+
+function coded<T>(table: Record<number, T>, code: unknown, none: T): T {
+  const n = pageNumber(code);
+  return n !== null && Object.prototype.hasOwnProperty.call(table, n) ? table[n]! : none;
+}
+
+/** An order's status text and picture; none for an unknown code. */
+export const orderStatusOf = (code: unknown): ShopStatusText => coded(ShopOrderStatuses, code, NO_STATUS);
+/** A refund's status text and picture; none for an unknown code. */
+export const refundStatusOf = (code: unknown): ShopStatusText => coded(RefundStatuses, code, NO_STATUS);
+/** A refund's type text; empty for an unknown code. */
+export const refundTypeOf = (code: unknown): string => coded(RefundTypes, code, '');
+
+/** One parcel of a shop-host order: its tracking entries, newest first. */
+export interface ShopExpressParcel {
+  expressStatuses?: ({ status?: string | null; time?: string | null } | null)[] | null;
+  expressCompany?: string | null;
+  expressCompanyId?: string | null;
+  expressNo?: string | null;
+  [field: string]: unknown;
+}
+
+/** A product line of a shop-host order (and the refunded line's fields). */
+export interface ShopOrderProduct {
+  goodsPicture?: string | null;
+  skuName?: string | null;
+  price?: number | string | null;
+  color?: string | null;
+  spec?: string | null;
+  num?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** `data` of `appshop/order/detail`. */
+export interface ShopHostOrderDetail {
+  orderStatus?: number | string | null;
+  expressDTOS?: (ShopExpressParcel | null)[] | null;
+  receiverName?: string | null;
+  receiverMobile?: string | null;
+  receiverAddress?: string | null;
+  products?: (ShopOrderProduct | null)[] | null;
+  goodsMoney?: number | string | null;
+  shippingMoney?: number | string | null;
+  orderMoney?: number | string | null;
+  orderNo?: string | null;
+  orderCode?: string | null;
+  createTime?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** `data` of `appshop/refund/order/detail`. */
+export interface ShopRefundDetail extends ShopOrderProduct {
+  refundStatus?: number | string | null;
+  refundType?: number | string | null;
+  refundShippingCompany?: string | null;
+  refundShippingCode?: string | null;
+  refundRequireMoney?: number | string | null;
+  orderNo?: string | null;
+  orderCode?: string | null;
+  refundReason?: string | null;
+}
+
+/** A parcel's head lines: its latest tracking entry, else its carrier and waybill number. */
+export function parcelHead(parcel: ShopExpressParcel): { status: string; time: string } {
+  const latest = recordsOf(parcel.expressStatuses)[0];
+  if (latest) return { status: textOf(latest.status), time: textOf(latest.time) };
+  return { status: textOf(parcel.expressCompany) || '暂无物流信息', time: textOf(parcel.expressNo) };
 }

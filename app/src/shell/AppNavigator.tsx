@@ -59,6 +59,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(mineScreens, ['Mine', 'UserInfo', 'ShareSetting', 'PaySetting', 'AppInfo', 'Message', 'MessageCenter']),
   ...lazyScreens(mineContentScreens, ['License', 'Service', 'PingAn', 'Help']),
   ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit', 'SettingShop', 'AddShopAddress']),
+  ...lazyScreens(shopScreens, ['StockManage', 'GoodsManage', 'ShopOrder', 'ShopOrderDetail', 'ShopRefundOrderDetail']),
   ...lazyScreens(walletScreens, ['Surplus', 'Drawing', 'DrawingResult', 'DrawingDetail', 'MyBill', 'BankList', 'AddBank', 'Authentication']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };

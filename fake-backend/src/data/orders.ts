@@ -3,7 +3,7 @@
  * cards that came with an order line. Each line copies the sku as it was when the order was made.
  * Orders and cards belong to the buyer: another user asking for them gets none.
  */
-import type { CartLine } from './cart';
+import { additionOf, type CartLine } from './cart';
 import { activityGroups, spusOf, statusOf, type CatalogueData } from './catalogue';
 
 export const ORDER_STATUSES = ['New', 'ToPay', 'Paid', 'Pick', 'Delivered', 'Delivery', 'Done', 'Canceled'] as const;
@@ -128,19 +128,63 @@ export function createOrder(
   return order;
 }
 
-/** The customers' orders of a shop, one or more in each status its counters count. */
-export function seedShopOrders(data: OrdersData, shopId: number, now = Date.now()): void {
+/** The carriers of the shop's parcels: the code the tracking asks by and the name shown. */
+const SHOP_CARRIERS = [
+  { actualCompany: 'SF', companyName: '顺丰速运' },
+  { actualCompany: 'ZTO', companyName: '中通快递' },
+] as const;
+
+/**
+ * The customers' orders of a shop, one or more in each status its counters count and a cancelled
+ * one, each of one or two lines of two running activities. The shipped order went in two parcels,
+ * the second without tracking entries yet.
+ */
+export function seedShopOrders(data: OrdersData, catalogue: CatalogueData, shopId: number, now = Date.now()): void {
   const plan: { status: OrderStatus; delivery?: Delivery['status'] }[] = [
     { status: 'ToPay' }, { status: 'New' }, { status: 'Paid' }, { status: 'Paid' }, { status: 'Paid' },
     { status: 'Paid', delivery: 'Pick' }, { status: 'Delivery', delivery: 'Delivery' }, { status: 'Done', delivery: 'Done' },
+    { status: 'Canceled' },
   ];
+  const running = catalogue.activities.filter((a) => statusOf(a, catalogue.seededAt) === 'Enabled' && a.expireTime - catalogue.seededAt > DAY);
+  const activities = [running[10]!, running[11]!];
   plan.forEach(({ status, delivery }, i) => {
-    const order = createOrder(data, 50001 + i, [], 'Normal', now - (i + 1) * DAY);
+    const lines = Array.from({ length: 1 + (i % 2) }, (_, k) => {
+      const activity = activities[(i + k) % 2]!;
+      const spus = spusOf(activity);
+      const spu = spus[(i * 2 + k) % spus.length]!;
+      const sku = spu.skuMaps[i % spu.skuMaps.length]!;
+      return { ...additionOf(activity, spu, sku, 1 + k), memo: k === 0 && i % 3 === 0 ? '请尽快发货' : '' };
+    });
+    const order = createOrder(data, 50001 + i, lines, 'Normal', now - (i + 1) * DAY);
     order.status = status;
     order.shopId = shopId;
-    if (delivery) {
-      order.deliveries = [{ deliveryId: 90000 + i, deliveryCode: `SD${90000 + i}`, status: delivery, actualCompany: '', companyName: '', actualCode: '', lines: [], logs: [], createdAt: order.createdAt }];
-    }
+    if (!delivery) return;
+    const deliveryId = 90000 + i;
+    const shipped = delivery !== 'Pick';
+    const parcels: Parcel[] = shipped
+      ? SHOP_CARRIERS.slice(0, delivery === 'Delivery' ? 2 : 1).map((carrier, p) => ({
+          ...carrier,
+          actualCode: `${carrier.actualCompany}${String(7300000000 + deliveryId * 10 + p)}`,
+          lines: [p],
+          logs: p === 0 ? [
+            { status: delivery === 'Done' ? `【广州市】快件已签收，感谢使用${carrier.companyName}` : '【广州市】快件已到达【天河体育中心营业点】，快递员正在派送', time: '2026-12-30 10:20:00' },
+            { status: `【杭州市】商家已发货，${carrier.companyName}已揽收`, time: '2026-12-29 18:05:00' },
+          ] : [],
+        }))
+      : [];
+    const first = parcels[0];
+    order.deliveries = [{
+      deliveryId,
+      deliveryCode: `SD${deliveryId}`,
+      status: delivery,
+      actualCompany: first?.actualCompany ?? '',
+      companyName: first?.companyName ?? '',
+      actualCode: first?.actualCode ?? '',
+      lines: order.lines.map((_, k) => k),
+      logs: first?.logs ?? [],
+      createdAt: order.createdAt,
+      ...(parcels.length > 1 ? { parcels } : {}),
+    }];
   });
 }
 

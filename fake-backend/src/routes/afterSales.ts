@@ -25,6 +25,7 @@ import {
   shipmentOfLine,
 } from '../data/deliveries';
 import { sniffImageType } from '../data/login';
+import { shopOfOwner } from '../data/shop';
 import { orderLineRecord, orderSkuMapIdOf, type Order, type OrderStatus, type Parcel } from '../data/orders';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -120,6 +121,16 @@ function rmaRow(state: FakeState, rma: Rma) {
 }
 
 /** The tracking answer of one parcel (none: no entries yet). */
+/** A shipment of an order placed in the member's own shop: its owner tracks it too. */
+function shopShipment(ctx: HandlerContext, deliveryId: string) {
+  const shop = shopOfOwner(ctx.state.shop, userIdOf(ctx));
+  for (const order of shop ? ctx.state.orders.orders.filter((o) => o.shopId === shop.shopId) : []) {
+    const delivery = order.deliveries?.find((d) => String(d.deliveryId) === deliveryId);
+    if (delivery) return { order, delivery };
+  }
+  return null;
+}
+
 function trace(parcel: Parcel | null) {
   return errorMsg({
     delivery: { companyName: parcel?.companyName ?? '', actualCompany: parcel?.actualCompany ?? '', actualCode: parcel?.actualCode ?? '' },
@@ -160,7 +171,7 @@ export default function afterSalesRoutes(r: Router): void {
   r.app('delivery/trace', (ctx) => {
     const { deliveryId = '', actualCompany = '', actualCode = '' } = ctx.fields;
     if (deliveryId) {
-      const found = findShipment(ctx.state.orders, deliveryId, userIdOf(ctx));
+      const found = findShipment(ctx.state.orders, deliveryId, userIdOf(ctx)) ?? shopShipment(ctx, deliveryId);
       if (!found) return errorMsg({}, '发货单不存在');
       return trace(parcelOf(found.delivery, actualCompany, actualCode));
     }

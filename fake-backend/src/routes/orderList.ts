@@ -1,5 +1,6 @@
 import { addressRecord } from '../data/addresses';
 import { findOrder, orderCodeOf, orderLineRecord, orderSkuMapIdOf, skuGroupsOf, type Delivery, type Order } from '../data/orders';
+import { shopOfOwner } from '../data/shop';
 import { pageIndexOf, pageOf } from '../paging';
 import { errorMsg } from '../replies';
 import type { HandlerContext, Router } from '../router';
@@ -63,7 +64,7 @@ function groupsOf(state: FakeState, order: Order, indexes?: readonly number[]) {
 
 const quantityOf = (order: Order, indexes: readonly number[]) => indexes.reduce((n, i) => n + order.lines[i]!.quantity, 0);
 
-function orderRow(state: FakeState, order: Order) {
+export function orderRow(state: FakeState, order: Order) {
   const totals = totalsOf(state, order);
   const partlyReceived = order.status === 'Delivered' && !!order.deliveries?.some((d) => d.status === 'Done');
   return {
@@ -81,7 +82,7 @@ function orderRow(state: FakeState, order: Order) {
   };
 }
 
-function shipmentRow(state: FakeState, order: Order, delivery: Delivery) {
+export function shipmentRow(state: FakeState, order: Order, delivery: Delivery) {
   return {
     ...orderRow(state, order),
     status: delivery.status,
@@ -105,7 +106,7 @@ interface ListQuery {
   ownKind: boolean;
 }
 
-function listQuery(fields: Record<string, string>): ListQuery | null {
+export function listQuery(fields: Record<string, string>): ListQuery | null {
   const pageIndex = pageIndexOf(fields.pageIndex ?? '0');
   if (pageIndex === null) return null;
   const statuses = (fields.status ?? '').split(',').map((s) => s.trim()).filter(Boolean);
@@ -115,7 +116,7 @@ function listQuery(fields: Record<string, string>): ListQuery | null {
 }
 
 /** The keyword is in the order's code or in the name of one of the lines shown. */
-function matches(order: Order, indexes: readonly number[], keyword: string): boolean {
+export function matches(order: Order, indexes: readonly number[], keyword: string): boolean {
   if (!keyword) return true;
   return orderCodeOf(order).toLowerCase().includes(keyword) || indexes.some((i) => order.lines[i]!.skuName.toLowerCase().includes(keyword));
 }
@@ -214,7 +215,11 @@ export default function orderListRoutes(r: Router): void {
   });
 
   r.app('order/detailV2', (ctx) => {
-    const order = findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx));
+    // a shop owner reads the orders placed in the own shop too
+    const shop = shopOfOwner(ctx.state.shop, userIdOf(ctx));
+    const order =
+      findOrder(ctx.state.orders, ctx.fields.orderId ?? '', userIdOf(ctx)) ??
+      ctx.state.orders.orders.find((o) => shop && o.shopId === shop.shopId && String(o.orderId) === ctx.fields.orderId);
     return order ? errorMsg(detailOf(ctx.state, order)) : errorMsg({}, '订单不存在');
   });
 

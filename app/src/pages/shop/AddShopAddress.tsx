@@ -17,6 +17,7 @@ import Session from '@/core/session';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import type { AreaRecord } from '@/records/checkout';
+import { NO_SHOP_TEXT } from '@/records/shop';
 
 import {
   crumbStep,
@@ -43,7 +44,6 @@ interface State extends ShopAddressState {
 
 /** The shop settings open this long after a save. */
 export const OPEN_SETTINGS_MS = 500;
-export const NO_SHOP_TEXT = '未找到店铺信息，请重新进入店铺';
 
 const PLACEHOLDER = '请输入或粘贴地址文本，可识别格式如下：XX市，XX区，XX路一号，某某某，130XXXX0000';
 

@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { OrderApi } from '@/api/orders';
 import { ListEmpty, ListFooter, NavigationBar, NoData, PullToRefresh, Tabs, Touchable } from '@/components';
 import RecyclingList from '@/components/RecyclingList';
+import SearchTitleBar from '@/components/SearchTitleBar';
 import AppStore from '@/core/AppStore';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
@@ -19,7 +20,6 @@ import { pageNumber, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
-import SearchTitleBar from '@/pages/orders/SearchTitleBar';
 import { RmaStatus, type RmaListRecord, type RmaListReply } from '@/records/orders';
 
 import { RmaStatusTabs, tabAfterOrderEvent } from './afterSales';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GradientBtn from '@/components/GradientBtn';
+import { GroupHead, LineSummary, lineStyles } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -12,7 +13,6 @@ import PX from '@/core/PX';
 import { isFlag, recordsOf, textOf } from '@/core/read';
 import { formatDate } from '@/core/time';
 import { linePriceFen } from '@/pages/orders/list/orderRows';
-import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { OrderDetailRecord, OrderSkuMap, SkuGroup } from '@/records/orders';
 
 import { BAR_BUTTON_TEXTS, type BarButton, type DetailControls } from './detailControls';

@@ -2,17 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
+import { OrderSummary } from '@/components/OrderLines';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { yuanOf } from '@/core/money';
 import PX from '@/core/PX';
-import { countText, recordsOf, textOf } from '@/core/read';
-import { formatDate } from '@/core/time';
-import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
-import type { OrderListRecord, SkuGroup } from '@/records/orders';
+import type { OrderListRecord } from '@/records/orders';
 
-import { getButton, linePriceFen, orderTotalFen, ROW_BUTTON_TEXTS, statusTextOf, type RowButton } from './orderRows';
+import { getButton, ROW_BUTTON_TEXTS, type RowButton } from './orderRows';
 
 export interface OrderRowProps {
   item: OrderListRecord;
@@ -28,31 +25,8 @@ export interface OrderRowProps {
   testID?: string;
 }
 
-function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
-  return (
-    <View style={styles.group} testID={id}>
-      <GroupHead group={group} />
-      {recordsOf(group.skuMaps).map((line, l) => (
-        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} testID={`${id}.line.${l}`}>
-          <LineSummary line={line} price={`¥ ${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`}>
-            <Text style={lineStyles.small} numberOfLines={1}>
-              备注:{textOf(line.memo)}
-            </Text>
-          </LineSummary>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/**
- * The row's shape, as its list's item type: a recycled row then takes an order of the same
- * groups, lines and bar, and redraws only its texts.
- */
-export function orderRowType(item: OrderListRecord, showBar: boolean): string {
-  const lines = recordsOf(item.skuGroups).map((group) => recordsOf(group.skuMaps).length);
-  return `${showBar ? 'bar' : 'plain'}:${lines.join(',')}`;
-}
+// the list's item type is the row's shape
+export { orderRowType } from '@/components/OrderLines';
 
 /** One order (or one shipment) of the order list, with the action bar its status allows. */
 function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row' }: OrderRowProps) {
@@ -60,23 +34,7 @@ function OrderRow({ item, index, showBar, onOpen, onButton, testID = 'orders.row
   const buttons = getButton(item.status);
   return (
     <View style={styles.card} testID={id}>
-      <Touchable activeOpacity={0.8} onPress={() => onOpen(item)} testID={`${id}.open`}>
-        <Text style={styles.status} testID={`${id}.status`}>
-          {statusTextOf(item)}
-        </Text>
-        {recordsOf(item.skuGroups).map((group, g) => (
-          <GroupLines key={`${textOf(group.activityId)}:${g}`} group={group} id={`${id}.group.${g}`} />
-        ))}
-        <View style={styles.footer}>
-          <Text style={styles.time}>下单时间:{formatDate(item.createTime ?? '', 'yyyy-MM-dd  hh:mm:ss')}</Text>
-          <Text style={styles.sum}>
-            共{countText(item.skuQuantity)}件商品 总计:
-            <Text style={styles.total} testID={`${id}.total`}>
-              ¥ {yuanOf(orderTotalFen(item))}
-            </Text>
-          </Text>
-        </View>
-      </Touchable>
+      <OrderSummary item={item} id={id} onOpen={onOpen} />
       {showBar && (
         <View style={styles.bar} testID={`${id}.bar`}>
           {buttons.map((button, b) =>
@@ -105,12 +63,6 @@ export default React.memo(OrderRow);
 
 const styles = StyleSheet.create({
   card: { marginTop: PX(20), marginHorizontal: 15, paddingHorizontal: PX(20), borderRadius: 8, backgroundColor: Color.white, overflow: 'hidden' },
-  status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
-  group: { marginTop: PX(16) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: PX(20) },
-  time: { fontSize: 11, color: Color.mid },
-  sum: { fontSize: 12, color: Color.dark },
-  total: { fontSize: 14, color: Color.theme, fontWeight: 'bold' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { emitOrderCanceled, eventIndexOf } from '@/api/orderEvent';
 import { fetchTabPage, ordersTabOf, OrderStatusTabs } from '@/api/orders';
 import { ListEmpty, ListFooter, NavigationBar, PullToRefresh, Tabs } from '@/components';
 import RecyclingList from '@/components/RecyclingList';
+import SearchTitleBar from '@/components/SearchTitleBar';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import EventBus, { type AppEvents } from '@/core/EventBus';
@@ -20,7 +21,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { confirmOrderAction } from '@/pages/orders/orderActions';
-import SearchTitleBar from '@/pages/orders/SearchTitleBar';
 import { type OrderListReply , OrderListRecord } from '@/records/orders';
 
 import OrderRow, { orderRowType } from './OrderRow';

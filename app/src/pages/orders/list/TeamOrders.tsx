@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderApi } from '@/api/orders';
 import { ListEmpty, NavigationBar, NoData } from '@/components';
+import { GroupHead, LineSummary, lineStyles } from '@/components/OrderLines';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -14,7 +15,6 @@ import PX from '@/core/PX';
 import { paramsOf, recordsOf, textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
-import { GroupHead, LineSummary, lineStyles } from '@/pages/orders/OrderLines';
 import type { SkuGroup } from '@/records/orders';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeamOrders'>;

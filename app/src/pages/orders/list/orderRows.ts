@@ -1,9 +1,11 @@
 /** What a row of the order lists shows and where its controls lead. */
 import { OrderStatus } from '@/api/orders';
 import AppStore from '@/core/AppStore';
-import { fenOf } from '@/core/money';
 import { textOf } from '@/core/read';
-import type { OrderListRecord, OrderSkuMap } from '@/records/orders';
+import type { OrderListRecord } from '@/records/orders';
+
+// the shop's order list draws its rows with the same figures
+export { linePriceFen, orderTotalFen, statusTextOf } from '@/records/orders';
 
 export type RowButton = 'delete' | 'cancel' | 'pay' | 'logistics' | 'receipt';
 
@@ -35,20 +37,6 @@ const NO_BAR: readonly unknown[] = [OrderStatus.Paid, OrderStatus.Done, OrderSta
 /** "全部" shows no action bar; the other tabs show one unless the order waits on nobody but the back end. */
 export function showsActionBar(tab: number, status: unknown): boolean {
   return tab !== 0 && !NO_BAR.includes(status);
-}
-
-/** A line's price: `payablePrice`, else `orderSkuMapPrice` when that is 0 or absent. */
-export function linePriceFen(line: OrderSkuMap): number {
-  return fenOf(line.payablePrice) || fenOf(line.orderSkuMapPrice);
-}
-
-/** The order total: `payableAmount`, else `orderAmount` when that is 0 or absent. */
-export function orderTotalFen(row: OrderListRecord): number {
-  return fenOf(row.payableAmount) || fenOf(row.orderAmount);
-}
-
-export function statusTextOf(row: { statusDisplayTitle?: unknown; statusTitle?: unknown }): string {
-  return textOf(row.statusDisplayTitle) || textOf(row.statusTitle);
 }
 
 /** An order never confirmed opens the confirmation; any other its detail. */

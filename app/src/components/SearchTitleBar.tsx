@@ -15,24 +15,31 @@ export interface SearchTitleBarProps {
   onBack: () => void;
   /** A submitted search text (see SearchToggle). Required. */
   onSearch: (text: string) => void;
+  /** The open field's width in design px; default the toggle's (730). */
+  openWidth?: number;
+  /** What the open field hides: the back button (default) or the title. */
+  hides?: 'back' | 'title';
   /** The back button is `<testID>.back`, the toggle `<testID>.search`. Required. */
   testID: string;
 }
 
-/** A list's bar: back button, title and the search toggle, which takes the back button's place while open. */
-export default function SearchTitleBar({ title, placeholder, onBack, onSearch, testID }: SearchTitleBarProps) {
+/**
+ * A list's bar: back button, title and the search toggle, which takes the back button's place
+ * while open (or hides the title alone).
+ */
+export default function SearchTitleBar({ title, placeholder, onBack, onSearch, openWidth, hides = 'back', testID }: SearchTitleBarProps) {
   const [searching, setSearching] = useState(false);
   return (
     <View style={styles.bar}>
-      {searching ? (
+      {searching && hides === 'back' ? (
         <View style={styles.side} />
       ) : (
         <Touchable style={styles.side} onPress={onBack} testID={`${testID}.back`}>
           <Chevron size={19} color={Color.dark} />
         </Touchable>
       )}
-      <Text style={styles.title}>{title}</Text>
-      <SearchToggle placeholder={placeholder} onSearch={onSearch} onToggle={setSearching} style={styles.toggle} testID={`${testID}.search`} />
+      {searching && hides === 'title' ? null : <Text style={styles.title}>{title}</Text>}
+      <SearchToggle placeholder={placeholder} onSearch={onSearch} onToggle={setSearching} openWidth={openWidth} style={styles.toggle} testID={`${testID}.search`} />
     </View>
   );
 }
