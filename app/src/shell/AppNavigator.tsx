@@ -28,6 +28,7 @@ const orderScreens = () => import('@/pages/orders/screens');
 const mineScreens = () => import('@/pages/mine/screens');
 const mineContentScreens = () => import('@/pages/mine/content/screens');
 const shopScreens = () => import('@/pages/shop/screens');
+const teamScreens = () => import('@/pages/shop/team/screens');
 
 /**
  * The screens `names` of the subsystem that `load` brings, each drawn once its code is there. The
@@ -58,6 +59,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(mineScreens, ['Mine', 'UserInfo', 'ShareSetting', 'PaySetting', 'AppInfo', 'Message', 'MessageCenter']),
   ...lazyScreens(mineContentScreens, ['License', 'Service', 'PingAn', 'Help']),
   ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit', 'SettingShop', 'AddShopAddress']),
+  ...lazyScreens(teamScreens, ['SalesDetail', 'Bill', 'Partener', 'Fans', 'TeamLeader', 'CustomerList']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 
