@@ -6,7 +6,7 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrderHistory } from './data/orderHistory';
-import { seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { orderCodeOf, seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedShop, type ShopData } from './data/shop';
 import { seedColumns, type ColumnsData } from './data/columns';
 import { OWNER_BALANCE_FEN, OWNER_MOBILE, OWNER_USER_ID, seedMine, seedOwner, type MineData } from './data/mine';
@@ -14,6 +14,7 @@ import { accountOf, seedPay, type PayData } from './data/pay';
 import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
 import { seedSorting, type SortingData } from './data/sorting';
+import { seedTeam, type TeamData } from './data/team';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -82,6 +83,7 @@ export interface StateData {
   afterSales: AfterSalesData;
   mine: MineData;
   shop: ShopData;
+  team: TeamData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -132,6 +134,8 @@ export function seed(): StateData {
     afterSales,
     mine: seedMine(SEED_SHOP_ID),
     shop: seedShop(SEED_SHOP_ID, OWNER_USER_ID),
+    // the member of 13800138000 is the first of the owner's team; the team's orders show real orders' lines
+    team: seedTeam(OWNER_USER_ID, { userId: SEED_USER_ID, mobile: '13800138000', userName: '测试用户' }, history.map(orderCodeOf)),
   };
 }
 
@@ -158,6 +162,7 @@ export class FakeState implements StateData {
   afterSales!: AfterSalesData;
   mine!: MineData;
   shop!: ShopData;
+  team!: TeamData;
 
   constructor() {
     this.reset();

@@ -19,9 +19,10 @@ import reservations from './reservations';
 import share from './share';
 import shop from './shop';
 import sorting from './sorting';
+import team from './team';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop, team];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
