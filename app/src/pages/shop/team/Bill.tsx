@@ -136,7 +136,7 @@ interface SheetRowProps {
   row: DeliveryListRecord;
   index: number;
   byDate: boolean;
-  onCreate: (row: DeliveryListRecord) => void;
+  onCreate: (row: DeliveryListRecord) => Promise<void>;
   onOpen: (row: DeliveryListRecord) => void;
 }
 
@@ -148,7 +148,7 @@ const SheetRow = React.memo(function SheetRow({ row, index, byDate, onCreate, on
       <Text style={styles.label} numberOfLines={2} testID={`bill.row.${index}.label`}>
         {byDate ? sheetRangeText(row) : textOf(row.activityName)}
       </Text>
-      <Touchable style={styles.button} onPress={() => (made ? onOpen(row) : onCreate(row))} testID={`bill.row.${index}.${made ? 'open' : 'create'}`}>
+      <Touchable style={styles.button} onPress={() => (made ? onOpen(row) : void onCreate(row))} testID={`bill.row.${index}.${made ? 'open' : 'create'}`}>
         <Text style={styles.buttonText}>{made ? '查看' : '生成'}</Text>
       </Touchable>
     </View>
