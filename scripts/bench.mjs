@@ -11,6 +11,7 @@ import * as activity from './bench/activity.mjs';
 import * as chunks from './bench/chunks.mjs';
 import { cartFigures } from './bench/cart.mjs';
 import * as reservations from './bench/reservations.mjs';
+import * as fans from './bench/fans.mjs';
 import * as screenOpen from './bench/screenOpen.mjs';
 import * as fling from './bench/fling.mjs';
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
@@ -42,6 +43,7 @@ const FIGURES = {
     },
   },
   reservations,
+  fans,
   open: screenOpen,
   fling,
 };
