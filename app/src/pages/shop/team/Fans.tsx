@@ -5,9 +5,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TeamApi } from '@/api/team';
-import { ListEmpty, ListFooter, NavigationBar, SearchToggle } from '@/components';
-import RecyclingList from '@/components/RecyclingList';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { NavigationBar, SearchToggle } from '@/components';
 import SortToggleBar, { toggleSort, type SortToggleState } from '@/components/SortToggleBar';
 import Color from '@/core/Color';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -20,7 +18,7 @@ import { formatDate } from '@/core/time';
 import Toast from '@/core/Toast';
 import { fansOwner, fansSortParams, fenText, type FanRecord, type FansSortKey, type TeamPage } from '@/records/team';
 
-import { Avatar } from './TeamParts';
+import { Avatar, TeamRows } from './TeamParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Fans'>;
 
@@ -53,7 +51,7 @@ class Fans extends Component<Props, State> {
     onFailure: (outcome) => reportFailure(outcome),
   });
 
-  private readonly scrollEnd = loadMoreNearEnd(() => void this.list.loadMore(), undefined, 100);
+  loadMore = (): void => void this.list.loadMore();
 
   override componentDidMount(): void {
     void this.list.reload();
@@ -89,16 +87,14 @@ class Fans extends Component<Props, State> {
       <View style={styles.page} testID="fans">
         <NavigationBar title="我的粉丝" rightItem={search} />
         <SortToggleBar labels={SORT_LABELS} state={this.state.sort} onPress={this.changeTime} testID="fans.sort" />
-        <RecyclingList
-          data={this.list.items}
+        <TeamRows
+          list={this.list}
           renderItem={this.renderItem}
-          keyExtractor={(item, i) => `${textOf(item.user_name)}:${i}`}
-          ListEmptyComponent={<ListEmpty list={this.list} empty={<View testID="fans.empty" />} testID="fans" />}
-          ListFooterComponent={<ListFooter list={this.list} testID="fans.footer" />}
-          onScroll={this.scrollEnd.onScroll}
-          onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
-          scrollEventThrottle={16}
-          testID="fans.list"
+          keyOf={(item) => textOf(item.user_name)}
+          empty={<View testID="fans.empty" />}
+          within={100}
+          onEnd={this.loadMore}
+          testID="fans"
         />
       </View>
     );

@@ -4,9 +4,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TeamApi } from '@/api/team';
-import { ListEmpty, ListFooter, Touchable } from '@/components';
-import RecyclingList from '@/components/RecyclingList';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { Touchable } from '@/components';
 import SortToggleBar from '@/components/SortToggleBar';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -18,7 +16,7 @@ import { reportFailure } from '@/core/replies';
 import { formatDate } from '@/core/time';
 import { pairsOf, yuanAsReceived, type CommissionEntry, type Period, type TeamControl, type TeamFilters, type TeamSaleRecord, type TeamSaleSummary, type TeamSortKey } from '@/records/team';
 
-import { Avatar, FigureBand, NoTeamRows } from './TeamParts';
+import { Avatar, FigureBand, NoTeamRows, TeamRows } from './TeamParts';
 
 interface Props {
   list: PagedList<TeamSaleRecord>;
@@ -50,8 +48,6 @@ class PartenerLeft extends Component<Props, State> {
     onLoad: (totals) => this.setState({ totals }),
     onFailure: (outcome) => reportFailure(outcome),
   });
-
-  private readonly scrollEnd = loadMoreNearEnd(() => this.props.handleScrollEnd());
 
   override componentDidMount(): void {
     void this.totals.load();
@@ -96,16 +92,13 @@ class PartenerLeft extends Component<Props, State> {
             })}
           </View>
         </View>
-        <RecyclingList
-          data={list.items}
+        <TeamRows
+          list={list}
           renderItem={this.renderItem}
-          keyExtractor={(item, i) => `${textOf(item.orderCode)}:${i}`}
-          ListEmptyComponent={<ListEmpty list={list} empty={<NoTeamRows testID="partener.left.empty" />} testID="partener.left" />}
-          ListFooterComponent={<ListFooter list={list} testID="partener.left.footer" />}
-          onScroll={this.scrollEnd.onScroll}
-          onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
-          scrollEventThrottle={16}
-          testID="partener.left.list"
+          keyOf={(item) => textOf(item.orderCode)}
+          empty={<NoTeamRows testID="partener.left.empty" />}
+          onEnd={this.props.handleScrollEnd}
+          testID="partener.left"
         />
       </View>
     );

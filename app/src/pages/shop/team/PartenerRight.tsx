@@ -4,9 +4,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { TeamApi } from '@/api/team';
-import { ListEmpty, ListFooter, Touchable } from '@/components';
-import RecyclingList from '@/components/RecyclingList';
-import { loadMoreNearEnd } from '@/components/scrollEnd';
+import { Touchable } from '@/components';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
 import Images from '@/core/Images';
@@ -18,7 +16,7 @@ import { reportFailure } from '@/core/replies';
 import { formatDate } from '@/core/time';
 import { fenText, yuanAsReceived, type TeamCount, type TeamMemberRecord } from '@/records/team';
 
-import { Avatar, FigureBand, NoTeamRows } from './TeamParts';
+import { Avatar, FigureBand, NoTeamRows, TeamRows } from './TeamParts';
 
 interface Props {
   list: PagedList<TeamMemberRecord>;
@@ -39,8 +37,6 @@ class PartenerRight extends Component<Props, State> {
     onLoad: (counts) => this.setState({ counts }),
     onFailure: (outcome) => reportFailure(outcome, '请求失败', true),
   });
-
-  private readonly scrollEnd = loadMoreNearEnd(() => this.props.handleScrollEnd());
 
   override componentDidMount(): void {
     void this.counts.load();
@@ -76,17 +72,14 @@ class PartenerRight extends Component<Props, State> {
     const { list } = this.props;
     return (
       <View style={styles.pane} testID="partener.right">
-        <RecyclingList
-          data={list.items}
+        <TeamRows
+          list={list}
           renderItem={this.renderItem}
-          keyExtractor={(item, i) => `${textOf(item.userId)}:${i}`}
-          ListHeaderComponent={this.renderHeader()}
-          ListEmptyComponent={<ListEmpty list={list} empty={<NoTeamRows testID="partener.right.empty" />} testID="partener.right" />}
-          ListFooterComponent={<ListFooter list={list} testID="partener.right.footer" />}
-          onScroll={this.scrollEnd.onScroll}
-          onScrollEndDrag={this.scrollEnd.onScrollEndDrag}
-          scrollEventThrottle={16}
-          testID="partener.right.list"
+          keyOf={(item) => textOf(item.userId)}
+          header={this.renderHeader()}
+          empty={<NoTeamRows testID="partener.right.empty" />}
+          onEnd={this.props.handleScrollEnd}
+          testID="partener.right"
         />
       </View>
     );
