@@ -10,7 +10,7 @@ import {
   pairsOf,
   saleAmountText,
   teamSaleParams,
-  yuanAsReceived,
+  figureText,
   type TeamControl,
 } from './team';
 
@@ -64,10 +64,10 @@ describe('money and dates', () => {
     [saleAmountText(5), '¥0.05'],
     [fenText(150), '1.5'],
     [fenText(100), '1'],
-    [yuanAsReceived(12.5), '12.5'],
-    [yuanAsReceived('12.50'), '12.50'],
-    [yuanAsReceived(null), '0'],
-    [yuanAsReceived(0), '0'],
+    [figureText(12.5), '12.5'],
+    [figureText('12.50'), '12.50'],
+    [figureText(null), '0'],
+    [figureText(0), '0'],
   ])('shows %s as %s', (shown, text) => {
     expect(shown).toBe(text);
   });

@@ -132,8 +132,8 @@ export interface TeamMemberRecord {
 
 export type TeamPage<T> = ErrorMsgEnvelope & PagedRecords<T>;
 
-/** A yuan figure exactly as received; missing or 0 shows 0. */
-export function yuanAsReceived(value: unknown): string {
+/** A figure (yuan or a count) exactly as received; missing or 0 shows 0. */
+export function figureText(value: unknown): string {
   const text = textOf(value).trim();
   return text === '' || Number(text) === 0 ? '0' : text;
 }

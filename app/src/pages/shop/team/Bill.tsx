@@ -92,13 +92,13 @@ class Bill extends Component<object, State> {
     <SheetRow row={item} index={index} byDate={this.state.segmentIndex === 1} onCreate={this.create} onOpen={this.download} />
   );
 
+  // kept while the activity tab shows, so that the wheel keeps the date last turned to
   renderHeader() {
     const { segmentIndex, start, end } = this.state;
-    if (segmentIndex !== 1) return null;
     return (
       <View>
-        <DateRangeBar start={start} end={end} onStart={this.onStart} onEnd={this.onEnd} testID="bill.range" />
-        <Line />
+        <DateRangeBar start={start} end={end} onStart={this.onStart} onEnd={this.onEnd} hidden={segmentIndex !== 1} testID="bill.range" />
+        {segmentIndex === 1 && <Line />}
       </View>
     );
   }

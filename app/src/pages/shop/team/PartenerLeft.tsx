@@ -14,7 +14,7 @@ import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import { formatDate } from '@/core/time';
-import { pairsOf, yuanAsReceived, type CommissionEntry, type Period, type TeamControl, type TeamFilters, type TeamSaleRecord, type TeamSaleSummary, type TeamSortKey } from '@/records/team';
+import { pairsOf, figureText, type CommissionEntry, type Period, type TeamControl, type TeamFilters, type TeamSaleRecord, type TeamSaleSummary, type TeamSortKey } from '@/records/team';
 
 import { Avatar, FigureBand, NoTeamRows, TeamRows } from './TeamParts';
 
@@ -67,9 +67,9 @@ class PartenerLeft extends Component<Props, State> {
       <View style={styles.pane} testID="partener.left">
         <FigureBand
           figures={[
-            { value: yuanAsReceived(totals.order_amount), label: '团队成交金额(元)' },
-            { value: yuanAsReceived(totals.team_order_num), label: '团队订单数(件)' },
-            { value: yuanAsReceived(totals.team_rebate_point), label: '团队佣金(元)' },
+            { value: figureText(totals.order_amount), label: '团队成交金额(元)' },
+            { value: figureText(totals.team_order_num), label: '团队订单数(件)' },
+            { value: figureText(totals.team_rebate_point), label: '团队佣金(元)' },
           ]}
           testID="partener.left.figure"
         />

@@ -14,7 +14,7 @@ import PX from '@/core/PX';
 import { textOf } from '@/core/read';
 import { reportFailure } from '@/core/replies';
 import { formatDate } from '@/core/time';
-import { fenText, yuanAsReceived, type TeamCount, type TeamMemberRecord } from '@/records/team';
+import { fenText, figureText, type TeamCount, type TeamMemberRecord } from '@/records/team';
 
 import { Avatar, FigureBand, NoTeamRows, TeamRows } from './TeamParts';
 
@@ -54,9 +54,9 @@ class PartenerRight extends Component<Props, State> {
       <View>
         <FigureBand
           figures={[
-            { value: yuanAsReceived(counts.total), label: '团队总人数' },
-            { value: yuanAsReceived(counts.team), label: '乡镇合伙人数/掌柜数' },
-            { value: yuanAsReceived(counts.fs), label: '粉丝数' },
+            { value: figureText(counts.total), label: '团队总人数' },
+            { value: figureText(counts.team), label: '乡镇合伙人数/掌柜数' },
+            { value: figureText(counts.fs), label: '粉丝数' },
           ]}
           testID="partener.right.figure"
         />
