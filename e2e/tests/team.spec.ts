@@ -17,11 +17,19 @@ async function pageToEnd(page: Page, footer: string) {
 const amounts = async (page: Page, prefix: string) =>
   (await page.locator(`[data-testid^="${prefix}."][data-testid$=".amount"]`).allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')));
 
-test('我的团队: totals, 销量 both ways, 全部 paged to the end, a row opens its order', async ({ page, backend }) => {
+test('我的团队: totals, 全部, 销量 both ways, paged to the end, a row opens its order', async ({ page, backend }) => {
   await signedIn(page, backend, { userId: OWNER_USER, open: '/team' });
-  await expect(page.getByTestId('partener.order.7')).toBeAttached();
   await expect(page.getByTestId('partener.left.figure.1')).toHaveText('31');
-  expect((await sent(backend, 'account/getTeamSaleCount'))[0]).toMatchObject({ pageSize: '8', pageIndex: '0', statisticType: '1', sort: 'createTimeDesc' });
+  await expect.poll(async () => (await sent(backend, 'account/getTeamSaleCount')).length).toBe(1);
+  const [first] = await sent(backend, 'account/getTeamSaleCount');
+  expect(first).toMatchObject({ pageSize: '8', pageIndex: '0', statisticType: '1', sort: 'createTimeDesc' });
+  expect(Number(first!.endDate) - Number(first!.startDate)).toBeGreaterThan(27 * 86_400_000);
+
+  // the back end's month and the phone's may differ by a zone: the orders of all time
+  await page.getByTestId('partener.period.1').click();
+  await expect.poll(async () => (await sent(backend, 'account/getTeamSaleCount')).at(-1)).toMatchObject({ sort: 'createTimeAsc', pageIndex: '0' });
+  expect((await sent(backend, 'account/getTeamSaleCount')).at(-1)?.startDate).toBeUndefined();
+  await expect(page.getByTestId('partener.order.7')).toBeAttached();
 
   await page.getByTestId('partener.sort.1').click();
   await expect.poll(async () => (await sent(backend, 'account/getTeamSaleCount')).at(-1)?.sort).toBe('teamOrderAmountDesc');
@@ -34,9 +42,6 @@ test('我的团队: totals, 销量 both ways, 全部 paged to the end, a row ope
   const up = await amounts(page, 'partener.order');
   expect(up).toEqual([...up].sort((a, b) => a - b));
 
-  await page.getByTestId('partener.period.1').click();
-  await expect.poll(async () => (await sent(backend, 'account/getTeamSaleCount')).at(-1)).toMatchObject({ sort: 'createTimeAsc', pageIndex: '0' });
-  expect((await sent(backend, 'account/getTeamSaleCount')).at(-1)?.startDate).toBeUndefined();
   await scrollToEnd(page, 'partener.left.footer.end');
   await expect(page.getByTestId('partener.order.30')).toBeAttached();
   expect((await sent(backend, 'account/getTeamSaleCount')).slice(-4).map((f) => f.pageIndex)).toEqual(['0', '1', '2', '3']);
