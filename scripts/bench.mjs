@@ -12,6 +12,7 @@ import * as chunks from './bench/chunks.mjs';
 import { cartFigures } from './bench/cart.mjs';
 import * as reservations from './bench/reservations.mjs';
 import * as shopGoods from './bench/shopGoods.mjs';
+import * as fans from './bench/fans.mjs';
 import * as screenOpen from './bench/screenOpen.mjs';
 import * as fling from './bench/fling.mjs';
 import { categoryGoodsFigures } from './bench/categoryGoods.mjs';
@@ -44,6 +45,7 @@ const FIGURES = {
   },
   reservations,
   shopGoods,
+  fans,
   open: screenOpen,
   fling,
 };

@@ -4,6 +4,7 @@ import { UPLOAD_DIR, uploadedPicture } from './data/afterSales';
 import { MINE_PICTURE_DIR, minePicture } from './data/mine';
 import { POSTER_DIR, posterPng } from './data/posters';
 import { SHOP_PICTURE_DIR, shopPicture } from './data/shop';
+import { SHEET_DIR, sheetFile } from './data/team';
 import { findFile, sendFile } from './files';
 import { sendText } from './send';
 import type { FakeState } from './state';
@@ -18,9 +19,12 @@ export async function servePicture(picturesDir: string, state: FakeState, req: I
   const name = pathname.slice('/static/'.length);
   const poster = file ? null : drawnPicture(state, name);
   const upload = file || poster ? null : name.startsWith(`${UPLOAD_DIR}/`) ? uploadedPicture(state.afterSales, name.slice(UPLOAD_DIR.length + 1)) : null;
+  // the delivery sheets generated so far
+  const sheet = name.startsWith(`${SHEET_DIR}/`) ? sheetFile(state.team, name.slice(SHEET_DIR.length + 1)) : null;
   if (file) await sendFile(req, res, file);
   else if (poster) sendPicture(req, res, poster);
   else if (upload) sendPicture(req, res, upload.data, upload.type);
+  else if (sheet) sendPicture(req, res, sheet, 'text/csv; charset=utf-8');
   else sendText(res, 404, `Fake back end: no picture ${pathname}\n`);
 }
 

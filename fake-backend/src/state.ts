@@ -6,7 +6,7 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue';
 import { seedAccounts, seedConfirmOrders, type AccountData } from './data/checkout';
 import { loginUsers, SEED_PASSWORD, seedLogin, seedUser, type LoginData } from './data/login';
 import { seedOrderHistory } from './data/orderHistory';
-import { seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
+import { orderCodeOf, seedOrders, seedShopOrders, seedVirtualCards, type OrdersData } from './data/orders';
 import { seedShop, type ShopData } from './data/shop';
 import { seedShopGoods, type ShopGoodsData } from './data/shopGoods';
 import { seedColumns, type ColumnsData } from './data/columns';
@@ -16,6 +16,7 @@ import { seedReservations, type ReservationData } from './data/reservations';
 import { seedShare, type ShareData } from './data/share';
 import { seedSorting, type SortingData } from './data/sorting';
 import { seedWallet, type WalletData } from './data/wallet';
+import { seedTeam, type TeamData } from './data/team';
 
 /**
  * The fake's business state, held in memory. `reset()` puts it back to the seed in place, so a
@@ -86,6 +87,7 @@ export interface StateData {
   shop: ShopData;
   shopGoods: ShopGoodsData;
   wallet: WalletData;
+  team: TeamData;
 }
 
 export const SEED_USER_ID = 10001;
@@ -138,6 +140,8 @@ export function seed(): StateData {
     shop: seedShop(SEED_SHOP_ID, OWNER_USER_ID),
     shopGoods: seedShopGoods(catalogue, SEED_SHOP_ID, orders.orders.filter((o) => o.shopId === SEED_SHOP_ID)),
     wallet: seedWallet([SEED_SHOP_ID], orders.orders),
+    // the member of 13800138000 is the first of the owner's team; the team's orders show real orders' lines
+    team: seedTeam(OWNER_USER_ID, { userId: SEED_USER_ID, mobile: '13800138000', userName: '测试用户' }, history.map(orderCodeOf)),
   };
 }
 
@@ -166,6 +170,7 @@ export class FakeState implements StateData {
   shop!: ShopData;
   shopGoods!: ShopGoodsData;
   wallet!: WalletData;
+  team!: TeamData;
 
   constructor() {
     this.reset();

@@ -32,7 +32,7 @@ function ListFooter({ list, bottomSpace = 0, testID = 'list.footer' }: ListFoote
       </Touchable>
     );
   } else if (list.atEnd) {
-    content = <Image source={LIST_END} style={styles.end} testID={`${testID}.end`} />;
+    content = <ListEndMark testID={`${testID}.end`} />;
   } else if (list.loaded && list.items.length > 0 && list.loading) {
     content = (
       <View style={styles.row} testID={`${testID}.loading`}>
@@ -51,6 +51,11 @@ function ListFooter({ list, bottomSpace = 0, testID = 'list.footer' }: ListFoote
 }
 
 export default observer(ListFooter);
+
+/** The end-of-list picture alone, for a list that has no pages. */
+export function ListEndMark({ testID = 'list.end' }: { testID?: string }) {
+  return <Image source={LIST_END} style={styles.end} testID={testID} />;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },

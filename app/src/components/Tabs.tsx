@@ -19,6 +19,8 @@ export interface TabsProps {
   page: number;
   /** Called with the index of a tapped tab, also the selected one. Required. */
   onChange: (index: number) => void;
+  /** The marker in the plain theme colour, not the gradient; default false. */
+  solid?: boolean;
   /** Default `tabs`. */
   testID?: string;
 }
@@ -31,7 +33,7 @@ export function underlineLeft(index: number, count: number): number {
 }
 
 /** Equal-width tabs with a gradient underline that slides to the selected one. */
-export default function Tabs({ tabs, page, onChange, testID = 'tabs' }: TabsProps) {
+export default function Tabs({ tabs, page, onChange, solid = false, testID = 'tabs' }: TabsProps) {
   const count = Math.max(tabs.length, 1);
   const [left] = useState(() => new Animated.Value(underlineLeft(page, count)));
   const target = useRef(page);
@@ -63,7 +65,11 @@ export default function Tabs({ tabs, page, onChange, testID = 'tabs' }: TabsProp
         </Touchable>
       ))}
       <Animated.View style={[styles.underline, { left }]} pointerEvents="none" testID={`${testID}.underline`}>
-        <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+        {solid ? (
+          <View style={[styles.fill, styles.solid]} />
+        ) : (
+          <LinearGradient colors={[Color.theme, Color.themeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+        )}
       </Animated.View>
     </View>
   );
@@ -76,4 +82,5 @@ const styles = StyleSheet.create({
   selected: { fontSize: 13, color: Color.dark, fontWeight: 'bold', lineHeight: PX(80) },
   underline: { position: 'absolute', bottom: PX(8), width: PX(32), height: PX(6) },
   fill: { flex: 1 },
+  solid: { backgroundColor: Color.theme },
 });

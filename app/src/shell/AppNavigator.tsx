@@ -29,6 +29,7 @@ const mineScreens = () => import('@/pages/mine/screens');
 const mineContentScreens = () => import('@/pages/mine/content/screens');
 const shopScreens = () => import('@/pages/shop/screens');
 const walletScreens = () => import('@/pages/shop/wallet/screens');
+const teamScreens = () => import('@/pages/shop/team/screens');
 
 /**
  * The screens `names` of the subsystem that `load` brings, each drawn once its code is there. The
@@ -61,6 +62,7 @@ export const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
   ...lazyScreens(shopScreens, ['MyShop', 'ClerkManage', 'Recruit', 'SettingShop', 'AddShopAddress']),
   ...lazyScreens(shopScreens, ['StockManage', 'GoodsManage', 'ShopOrder', 'ShopOrderDetail', 'ShopRefundOrderDetail']),
   ...lazyScreens(walletScreens, ['Surplus', 'Drawing', 'DrawingResult', 'DrawingDetail', 'MyBill', 'BankList', 'AddBank', 'Authentication']),
+  ...lazyScreens(teamScreens, ['SalesDetail', 'Bill', 'Partener', 'Fans', 'TeamLeader', 'CustomerList']),
   ...lazyScreens(shareScreens, ['EveryDay', 'MainThrust', 'HotMoney', 'Ninenine', 'HightInterest', 'MutiShare', 'FastShare', 'Coupon', 'CouponDetail']),
 };
 

@@ -102,7 +102,7 @@ describe('resetAll', () => {
     AppAlert.alert('提示', '一条');
     AppStore.setShow(true);
     AppStore.changeTab(3);
-    AppStore.registerRoutes(['Bill']);
+    AppStore.registerRoutes(['NotARoute']);
     AppStore.app.navigation.dispatch = jest.fn();
     EventBus.on('cart', jest.fn());
     await AsyncStorage.setItem('token', 'tok');
@@ -119,7 +119,7 @@ describe('resetAll', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(AppStore.Router).toEqual({ showLogin: false, homeIndex: 0 });
     expect(AppStore.app.navigation.dispatch).toBeNull();
-    expect(AppStore.hasRoute('Bill')).toBe(false);
+    expect(AppStore.hasRoute('NotARoute')).toBe(false);
     // the navigator's own routes stay known
     expect(AppStore.hasRoute('Login')).toBe(true);
     expect(EventBus.listenerCount('cart')).toBe(0);

@@ -20,10 +20,11 @@ import share from './share';
 import shop from './shop';
 import shopGoods from './shopGoods';
 import sorting from './sorting';
+import team from './team';
 import wallet from './wallet';
 
 /** One registration function per subsystem file; add new files here. */
-export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop, shopGoods, wallet];
+export const routeFiles: ReadonlyArray<(r: Router) => void> = [core, login, catalogue, activity, browse, buyNow, share, cart, orders, content, checkout, columns, pay, orderList, reservations, sorting, afterSales, mine, preferences, shop, shopGoods, wallet, team];
 
 export function registerRoutes(r: Router): Router {
   for (const register of routeFiles) register(r);
