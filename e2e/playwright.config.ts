@@ -5,6 +5,10 @@ const isRoot = process.getuid?.() === 0;
 // Several builds can be tested side by side: each with its own port and build folder.
 const dist = process.env.E2E_DIST ?? '../app/dist';
 
+const ZONE = 'Asia/Shanghai';
+// the tests' own dates too
+process.env.TZ = ZONE;
+
 export default defineConfig({
   testDir: './tests',
   outputDir: './test-results',
@@ -19,7 +23,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: ZONE,
     screenshot: 'on',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -37,6 +41,8 @@ export default defineConfig({
     command: `npx tsx src/main.ts --port ${port} --static ${dist}`,
     cwd: '../fake-backend',
     url: `http://localhost:${port}/`,
+    // the fake's "today" and "this month" are the browser's: both keep the clock of Shanghai
+    env: { ...process.env, TZ: ZONE } as Record<string, string>,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',
     timeout: 60_000,

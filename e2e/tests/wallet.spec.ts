@@ -46,13 +46,15 @@ test('我的余额 from 我的: the balances, 本周 then 今日 from its first 
   expect(inToday).toBeGreaterThan(0);
 
   await scrollToEnd(page, 'surplus.footer.end');
-  await expect(page.locator('[data-testid^="surplus.row."][data-testid$=".amount"]')).toHaveCount(inToday);
+  // the list draws only the rows near the screen: its last row is the period's last entry
+  await expect(page.getByTestId(`surplus.row.${inToday - 1}.amount`)).toBeVisible();
+  await expect(page.getByTestId(`surplus.row.${inToday}.amount`)).toHaveCount(0);
   // from the tap on 今日 on, each page once
   const pages = (await sent(backend, 'account/accountDetail')).slice(asked.length - 1).map((f) => f.current);
   expect(pages).toEqual(Array.from({ length: Math.ceil(inToday / 8) }, (_, i) => String(i + 1)));
   await snap(page, 'wallet-income');
 
-  await page.getByTestId('surplus.row.0').click();
+  await page.getByTestId(`surplus.row.${inToday - 1}`).click();
   await expect(page.getByTestId('teamOrders')).toBeVisible();
   await expect(page.getByTestId('teamOrders.group.0')).toBeVisible();
 });
