@@ -1,5 +1,7 @@
 import React, { Suspense, use, type ComponentType } from 'react';
 
+import { whenImagesLoaded } from './Images';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that the first draw need not wait. */
   preload(): void;
@@ -18,8 +20,13 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
+  // the browser build's lazy code may draw pictures that come after the first frame
+  const loadWithPictures = (): Promise<ComponentType<P>> => {
+    const pictures = whenImagesLoaded();
+    return pictures ? Promise.all([load(), pictures]).then(([component]) => component) : load();
+  };
   const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+    (pending ??= loadWithPictures().then(
       (component) => (loaded = component),
       (error: unknown) => {
         failed = true;
