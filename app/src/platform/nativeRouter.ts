@@ -33,8 +33,8 @@ const forwardToStack: NativeRouter = {
   popToRoot: () => AppStore.popToTop(),
   // the chat's code waits for a tap: the first script goes without it
   toChat: () => {
-    import('./ChatBridge')
-      .then((m) => m.default.open())
+    import('./openChat')
+      .then((m) => m.default())
       .catch((error: unknown) => Log.warn('chat did not open', String(error)));
   },
 };

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/core/AppAlert';
-import Constant from '@/core/Constant';
 import { ToastHost } from '@/core/Toast';
 
 import AppNavigator from './AppNavigator';
@@ -25,7 +24,7 @@ export default function Root() {
     const stopWatch = startConnectivityWatch();
     const stopListening = listenForSessionExpiry();
     // the WeChat bridge's code is not needed for the first frame
-    void import('@/platform/wechat').then((m) => m.default.registerApp(Constant.wechatId, false)).catch(() => undefined);
+    void import('./registerWeChat').then((m) => m.default()).catch(() => undefined);
     return () => {
       stopWatch();
       stopListening();

@@ -9,6 +9,6 @@ import { lazyPart } from '@/core/lazyPart';
  */
 export const overlays: { ParabolaLayer: ComponentType; Update: ComponentType; NumberKeyboard: ComponentType } = {
   ParabolaLayer: lazyPart(() => import('@/components/ParabolaLayer').then((m) => m.default)),
-  Update: lazyPart(() => import('@/components/Update').then((m) => m.default)),
+  Update: lazyPart(() => import('./UpdateOverlay').then((m) => m.default)),
   NumberKeyboard: lazyPart(() => import('@/components/NumberKeyboard').then((m) => m.default)),
 };
