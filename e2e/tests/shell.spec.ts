@@ -21,6 +21,21 @@ test('the app starts on the home tab with the five tabs in order', async ({ page
   await snap(page, 'tabs');
 });
 
+test('the code fetched after the first frame, all of it at the first press, comes without a missing module', async ({ page, backend }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  const { token, user } = await backend.session();
+  await storeSession(page, token, user);
+  await page.goto('/');
+  await expect(page.getByTestId('tab.page.0')).toBeVisible();
+  await page.getByTestId('tabbar.0').click();
+  await page.waitForLoadState('networkidle');
+  expect(errors.filter((text) => /unknown module|part failed to load|failed to load/.test(text) && !text.startsWith('Failed to load resource'))).toEqual([]);
+});
+
 test('without a stored user the gate keeps the bar on 首页', async ({ page }) => {
   for (const i of [1, 2, 3, 4]) {
     // a fresh start for each tab: the sign-in screen covers the bar once it opens

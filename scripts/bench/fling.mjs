@@ -67,10 +67,13 @@ const LISTS = [
   },
 ];
 
+// BENCH_FLING=cart (a word of a list's name) flings only the lists it names
+const chosen = () => LISTS.filter((list) => !process.env.BENCH_FLING || list.name.includes(process.env.BENCH_FLING));
+
 export async function run({ browser, app }) {
   const control = controlOf(app.url);
   const lines = [];
-  for (const list of LISTS) {
+  for (const list of chosen()) {
     await control('POST', 'reset');
     const page = await list.open(browser, app.url, control);
     const cdp = await page.context().newCDPSession(page);

@@ -5,9 +5,9 @@ import Color from '@/core/Color';
 import Device from '@/core/Device';
 import PX from '@/core/PX';
 import { countText, isFlag, pageNumber, recordsOf, textOf } from '@/core/read';
+import { resizeImage } from '@/core/resizeImage';
 import type SecondTicker from '@/core/SecondTicker';
 import { getLeftTime, type LeftTime } from '@/core/time';
-import Utils from '@/core/Utils';
 import type { ActivityRecord, ActivityTag, RecommendSpu } from '@/records/catalogue';
 
 import Button from './Button';
@@ -138,7 +138,7 @@ function Pictures({ pictures, onPicture, testID }: { pictures: readonly Recommen
       {pictures.map((spu, i) => (
         <Touchable key={i} onPress={() => onPicture?.(spu)} testID={`${testID}.picture.${i}`}>
           <Image
-            source={{ uri: Utils.resizeImage(textOf(spu.imageUrl), PICTURE_SIDE) || undefined }}
+            source={{ uri: resizeImage(textOf(spu.imageUrl), PICTURE_SIDE) || undefined }}
             style={styles.picture}
             resizeMode="cover"
           />
@@ -160,7 +160,7 @@ function ActivityCard(props: ActivityCardProps) {
     <View style={[styles.card, { height: height - PX(20) }]} testID={testID}>
       <Touchable activeOpacity={0.9} onPress={() => onOpen(item)} testID={`${testID}.open`}>
         <View style={styles.head}>
-          <Image source={{ uri: Utils.resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
+          <Image source={{ uri: resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
           <View style={styles.headText}>
             <View style={styles.nameRow}>
               {!plainTags &&
@@ -191,7 +191,7 @@ function ActivityCard(props: ActivityCardProps) {
           {textOf(item.summary)}
         </Text>
         {!pictures?.length && (
-          <Image source={{ uri: Utils.resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
+          <Image source={{ uri: resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
         )}
       </Touchable>
       {!!pictures?.length && <Pictures pictures={pictures} onPicture={onPicture} testID={testID} />}

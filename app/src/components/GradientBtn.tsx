@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Color from '@/core/Color';
 
+import HorizontalGradient from './HorizontalGradient';
 import Touchable from './Touchable';
 
 export interface GradientBtnProps {
@@ -27,15 +27,9 @@ const DEFAULT_COLORS = [Color.theme, Color.themeEnd] as const;
 export default function GradientBtn({ text, colors = DEFAULT_COLORS, divStyle, textStyle, onPress, testID = 'gradientBtn' }: GradientBtnProps) {
   return (
     <Touchable onPress={() => onPress?.()} testID={testID} accessibilityRole="button">
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[styles.box, divStyle]}
-        testID={`${testID}.gradient`}
-      >
+      <HorizontalGradient colors={colors} style={[styles.box, divStyle]} testID={`${testID}.gradient`}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
-      </LinearGradient>
+      </HorizontalGradient>
     </Touchable>
   );
 }

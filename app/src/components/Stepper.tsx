@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import Color from '@/core/Color';
 import EventBus from '@/core/EventBus';
 
-import Touchable from './Touchable';
 import { clamp, wholeNumber } from './wholeNumber';
 
 export interface StepperProps {
@@ -26,9 +25,10 @@ const MUTED = Color.rule;
 
 /**
  * A controlled quantity stepper moving by one; a tap on the number opens the app's keypad.
- * The shown number changes only when the parent passes a new `value`.
+ * The shown number changes only when the parent passes a new `value`. Four elements, each sign
+ * and the number a pressable text: a list recycles hundreds of them.
  */
-export default function Stepper({ value = 1, min, max, onChange, testID = 'stepper' }: StepperProps) {
+function Stepper({ value = 1, min, max, onChange, testID = 'stepper' }: StepperProps) {
   const [bounds] = useState(() => ({
     min: wholeNumber(min) || DEFAULT_MIN,
     max: wholeNumber(max) || DEFAULT_MAX,
@@ -68,34 +68,46 @@ export default function Stepper({ value = 1, min, max, onChange, testID = 'stepp
   const atMax = shown === bounds.max;
   return (
     <View style={styles.row} testID={testID}>
-      <Touchable style={[styles.button, !atMin && styles.filled]} onPress={() => report(shown - 1)} testID={`${testID}.minus`}>
-        <Text style={[styles.sign, (atMin || shown === 1) && styles.muted]}>-</Text>
-      </Touchable>
-      <Touchable style={styles.numberBox} onPress={openKeyboard} testID={`${testID}.value`}>
-        <Text style={styles.number}>{shown}</Text>
-      </Touchable>
-      <Touchable style={[styles.button, !atMax && styles.filled]} onPress={() => report(shown + 1)} testID={`${testID}.plus`}>
-        <Text style={[styles.sign, atMax && styles.muted]}>+</Text>
-      </Touchable>
+      <Text
+        style={[styles.button, !atMin && styles.filled, (atMin || shown === 1) && styles.muted]}
+        onPress={() => report(shown - 1)}
+        accessibilityRole="button"
+        testID={`${testID}.minus`}
+      >
+        -
+      </Text>
+      <Text style={styles.number} onPress={openKeyboard} accessibilityRole="button" testID={`${testID}.value`}>
+        {shown}
+      </Text>
+      <Text
+        style={[styles.button, !atMax && styles.filled, atMax && styles.muted]}
+        onPress={() => report(shown + 1)}
+        accessibilityRole="button"
+        testID={`${testID}.plus`}
+      >
+        +
+      </Text>
     </View>
   );
 }
 
+export default React.memo(Stepper);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 20, height: 20, fontSize: 18, lineHeight: 20, textAlign: 'center', color: Color.dark },
   filled: { backgroundColor: Color.white },
-  sign: { fontSize: 18, color: Color.dark, lineHeight: 20 },
   muted: { color: MUTED },
-  numberBox: {
+  number: {
     width: 35,
     height: 20,
     marginHorizontal: 5,
     backgroundColor: Color.white,
     borderWidth: 1,
     borderColor: Color.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
+    fontSize: 12,
+    lineHeight: 18,
+    textAlign: 'center',
+    color: Color.dark,
   },
-  number: { fontSize: 12, color: Color.dark },
 });

@@ -212,4 +212,9 @@ const Images = {
 
 export type ImageKey = keyof typeof Images;
 
+/** Every picture is in the table from the start here; the browser fetches some later (Images.web.ts). */
+export function whenImagesLoaded(): Promise<void> | undefined {
+  return undefined;
+}
+
 export default Images;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import Log from './Log';
+import { resizeImage } from './resizeImage';
 
 
 // Decimal digits of a number as written, e.g. 1.25 -> "125" with scale 2.
@@ -56,12 +57,8 @@ export default class Utils {
     return /^1[3-9]\d{9}$/.test(String(text ?? ''));
   }
 
-  /** Asks the object store for the picture at twice the width. */
-  static resizeImage(address: string, width: number): string {
-    if (!address) return '';
-    const joiner = address.includes('?') ? '&' : '?';
-    return `${address}${joiner}x-oss-process=image/resize,w_${2 * Math.trunc(width)}`;
-  }
+  /** Asks the object store for the picture at twice the width (its own module for the first script). */
+  static readonly resizeImage = resizeImage;
 
   /**
    * Saves a picture into the photo album. Answers the saved file's address, or nothing for an

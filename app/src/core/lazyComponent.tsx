@@ -1,5 +1,7 @@
 import React, { Suspense, use, type ComponentType } from 'react';
 
+import { whenImagesLoaded } from './Images';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that the first draw need not wait. */
   preload(): void;
@@ -10,16 +12,26 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
+ * `load`, settling once the pictures the browser build fetches after its first frame are there
+ * too: lazy code may draw any of them. A failure of either is the load's failure.
+ */
+export function loadWithPictures<T>(load: () => Promise<T>): Promise<T> {
+  const pictures = whenImagesLoaded();
+  return pictures ? Promise.all([load(), pictures]).then(([loaded]) => loaded) : load();
+}
+
+/**
  * A component whose code is fetched on its first draw (the caller draws a `Suspense` around it).
  * Once loaded it draws at once; a failed load throws to the nearest error boundary until
- * `retry` is called.
+ * `retry` is called. It waits for the later pictures too, unless `withPictures` is false (the
+ * caller's `load` waits for them itself).
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { withPictures = true } = {}): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
   const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+    (pending ??= (withPictures ? loadWithPictures(load) : load()).then(
       (component) => (loaded = component),
       (error: unknown) => {
         failed = true;

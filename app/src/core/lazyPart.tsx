@@ -1,7 +1,7 @@
 import React, { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { afterFirstFrame } from './firstFrame';
-import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { lazyComponent, loadWithPictures, type LazyComponent } from './lazyComponent';
 import Log from './Log';
 import { FAILED_TEXT } from './replies';
 import Toast from './Toast';
@@ -78,10 +78,12 @@ class PartBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPartOptions<P> = {}): ComponentType<P> {
   const Part = lazyComponent<P>(() =>
     afterFirstFrame()
-      .then(load)
+      .then(() => loadWithPictures(load))
       .catch((reason: unknown) => {
         throw new PartLoadError(reason);
       }),
+    // a picture that did not come is a part that could not be fetched
+    { withPictures: false },
   );
   if (options.preload !== false) Part.preload();
   const { failed } = options;

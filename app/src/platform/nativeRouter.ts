@@ -1,9 +1,8 @@
 import { NativeModules } from 'react-native';
 
 import AppStore from '@/core/AppStore';
+import Log from '@/core/Log';
 import type { ParamsArg, RouteName } from '@/core/routes';
-
-import ChatBridge from './ChatBridge';
 
 // The host's router names the team screen `Partner`; the stack calls it `Partener`.
 const NATIVE_ALIASES = { Partner: 'Partener' } as const satisfies Record<string, RouteName>;
@@ -32,8 +31,11 @@ const forwardToStack: NativeRouter = {
   },
   pop: () => AppStore.pop(),
   popToRoot: () => AppStore.popToTop(),
+  // the chat's code waits for a tap: the first script goes without it
   toChat: () => {
-    void ChatBridge.open();
+    import('./openChat')
+      .then((m) => m.default())
+      .catch((error: unknown) => Log.warn('chat did not open', String(error)));
   },
 };
 

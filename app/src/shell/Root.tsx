@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/core/AppAlert';
-import Constant from '@/core/Constant';
 import { ToastHost } from '@/core/Toast';
-import WeChat from '@/platform/wechat';
 
 import AppNavigator from './AppNavigator';
 import { startConnectivityWatch } from './connectivity';
@@ -25,7 +23,8 @@ export default function Root() {
     void SplashScreen.hideAsync().catch(() => undefined);
     const stopWatch = startConnectivityWatch();
     const stopListening = listenForSessionExpiry();
-    void WeChat.registerApp(Constant.wechatId, false).catch(() => undefined);
+    // the WeChat bridge's code is not needed for the first frame
+    void import('./registerWeChat').then((m) => m.default()).catch(() => undefined);
     return () => {
       stopWatch();
       stopListening();

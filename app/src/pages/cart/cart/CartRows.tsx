@@ -128,6 +128,20 @@ export interface LineRowProps {
   onMemo: (groupIndex: number, index: number) => void;
 }
 
+// A line's pictures draw again only when their own value changes, not each time a cell is recycled.
+const Tick = React.memo(function Tick({ checked }: { checked: boolean }) {
+  return <Image source={checked ? Images.round2 : Images.round1} style={styles.tick} accessibilityState={{ checked }} />;
+});
+const LinePicture = React.memo(function LinePicture({ imageUrl }: { imageUrl: string }) {
+  return <Image source={imageUrl ? { uri: Utils.resizeImage(imageUrl, 100) } : Images.noGoods} style={styles.picture} />;
+});
+const TrashIcon = React.memo(function TrashIcon() {
+  return <Image source={Images.trash} style={styles.trashIcon} />;
+});
+const EditIcon = React.memo(function EditIcon() {
+  return <Image source={Images.editor} style={styles.editIcon} />;
+});
+
 /**
  * One line: box, picture, name, trash, colour pill, price, stepper, then its memo strip. Drawn
  * flat, for a list of hundreds that recycles them in a fling: the card wraps its box and body onto
@@ -145,10 +159,10 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: p.checked }}
       >
-        <Image source={p.checked ? Images.round2 : Images.round1} style={styles.tick} accessibilityState={{ checked: p.checked }} />
+        <Tick checked={p.checked} />
       </Touchable>
       <Touchable style={styles.lineOpen} activeOpacity={0.9} onPress={() => p.onOpen(g, i)} testID={`${id}.open`}>
-        <Image source={p.imageUrl ? { uri: Utils.resizeImage(p.imageUrl, 100) } : Images.noGoods} style={styles.picture} />
+        <LinePicture imageUrl={p.imageUrl} />
         <View style={styles.lineBody}>
           <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
             {p.skuName}
@@ -166,7 +180,7 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
             <Stepper value={p.quantity} onChange={(n) => p.onQuantity(g, i, n)} testID={`${id}.stepper`} />
           </View>
           <Touchable style={styles.trash} onPress={() => p.onDelete(g, i)} testID={`${id}.trash`}>
-            <Image source={Images.trash} style={styles.trashIcon} />
+            <TrashIcon />
           </Touchable>
         </View>
       </Touchable>
@@ -174,7 +188,7 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
         <Text style={styles.memoText} numberOfLines={1} testID={`${id}.memo.text`}>
           备注:{p.memo}
         </Text>
-        <Image source={Images.editor} style={styles.editIcon} />
+        <EditIcon />
       </Touchable>
     </View>
   );

@@ -11,6 +11,7 @@ import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
+import { startedEarly } from '@/core/early';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
@@ -95,7 +96,7 @@ export default class CreateOrder extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
 
   readonly order = new Load<OrderForConfirm>({
-    fetch: () => CheckoutApi.detailForConfirm(this.state.orderId),
+    fetch: startedEarly(() => CheckoutApi.detailForConfirm(this.state.orderId)),
     onLoad: (data) =>
       this.setState({ loading: false, failure: null, data }, () => {
         if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);
@@ -107,7 +108,7 @@ export default class CreateOrder extends Component<Props, State> {
   });
 
   readonly point = new Load<number, PointReply>({
-    fetch: () => CheckoutApi.point(),
+    fetch: startedEarly(() => CheckoutApi.point()),
     read: (reply) => fenOf(reply.normalAmount),
     onLoad: (myAmount) => this.setState({ myAmount, pointFailed: false }),
     onFailure: () => this.setState({ pointFailed: true }),

@@ -26,6 +26,7 @@ import RecyclingList from '@/components/RecyclingList';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
+import { startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -110,7 +111,7 @@ class ActivityDetail extends Component<Props, State> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
-    fetch: () => CatalogueApi.actDetail(this.activityId),
+    fetch: startedEarly(() => CatalogueApi.actDetail(this.activityId)),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
     onLoad: (activity) => {
       const { openTime, leftTime } = leftTimeOf(activity);
@@ -122,6 +123,8 @@ class ActivityDetail extends Component<Props, State> {
       if (!this.state.loaded) this.setState({ detailFailure: outcome });
     },
   });
+  // the first page under the opening sort, asked for before the screen is first drawn
+  private readonly firstGoods = startedEarly(() => CatalogueApi.spuList(spuListParams(this.activityId, 0, this.state)));
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
@@ -161,7 +164,7 @@ class ActivityDetail extends Component<Props, State> {
   fetchGoods = async (pageIndex: number) => {
     const loading = Toast.loading('加载中...');
     this.loadingToast = loading;
-    const outcome = await CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state));
+    const outcome = await (pageIndex === 0 ? this.firstGoods() : CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state)));
     Toast.hideLoading(loading);
     return outcome;
   };
