@@ -26,7 +26,7 @@ import RecyclingList from '@/components/RecyclingList';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { startedEarly } from '@/core/early';
+import { afterNextPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -63,6 +63,8 @@ interface State extends GoodsQuery {
   cartCount: number;
   showScreen: boolean;
   showService: boolean;
+  /** The first page is painted: the list may draw beyond the screen. */
+  painted: boolean;
 }
 
 const COUNTDOWN_MS = 60_000;
@@ -94,12 +96,13 @@ class ActivityDetail extends Component<Props, State> {
     cartCount: 0,
     showScreen: false,
     showService: false,
+    painted: false,
   };
 
   readonly goods = new PagedList<SpuRecord, SpuListReply>({
     fetch: (pageIndex) => this.fetchGoods(pageIndex),
     read: (reply, pageIndex) => countedPage(reply.records, pageIndex + 1, reply.pageCount, reply.recordCount),
-    onPage: (page) => this.setState({ answered: true, totalCount: page.total ?? 0 }),
+    onPage: (page) => this.setState({ answered: true, totalCount: page.total ?? 0 }, this.paintFirst),
     onFailure: (outcome) => {
       this.setState({ answered: true });
       reportFailure(outcome);
@@ -110,6 +113,7 @@ class ActivityDetail extends Component<Props, State> {
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
+  private cancelPaint = (): void => undefined;
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
     fetch: startedEarly(() => CatalogueApi.actDetail(this.activityId)),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
@@ -138,6 +142,7 @@ class ActivityDetail extends Component<Props, State> {
     this.cartCount.dispose();
     this.goods.dispose();
     clearInterval(this.timer);
+    this.cancelPaint();
     Toast.hideLoading(this.loadingToast);
   }
 
@@ -158,6 +163,14 @@ class ActivityDetail extends Component<Props, State> {
       const { openTime, leftTime } = leftTimeOf(detail);
       return { detail: { ...detail, leftTime }, openTime };
     });
+  };
+
+  // The first commit draws the cards that fill the screen only; the ones beyond it follow once
+  // that frame is painted.
+  paintFirst = (): void => {
+    if (this.state.painted) return;
+    this.cancelPaint();
+    this.cancelPaint = afterNextPaint(() => this.setState({ painted: true }));
   };
 
   /** One page under the sort and filter in force, with the loading toast until it answers. */
@@ -335,6 +348,7 @@ class ActivityDetail extends Component<Props, State> {
               refreshControl={refreshControl}
               onEndReached={this.onEndReached}
               onEndReachedThreshold={0.1}
+              drawDistance={s.painted ? DRAW_DISTANCE : 0}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
               testID="activity.list"
