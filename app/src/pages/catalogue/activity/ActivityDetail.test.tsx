@@ -273,6 +273,16 @@ describe('sorting and filtering', () => {
 });
 
 describe('paging', () => {
+  it('draws the cards that fill the screen first, and those beyond it once that frame is painted', async () => {
+    hold('act/spu/list');
+    await openActivity();
+    await release('act/spu/list');
+    expect(cardNames().slice(0, 2)).toEqual(['商品0', '商品1']);
+    expect(list().props.drawDistance).toBe(0);
+    await settle(50);
+    expect(list().props.drawDistance).toBeGreaterThan(0);
+  });
+
   it('appends each next page at the end of the list and stops asking past the last one', async () => {
     await openActivity();
     await endReached();
