@@ -25,7 +25,7 @@ export interface GroupHeadProps {
 export function GroupHead({ group, right }: GroupHeadProps) {
   return (
     <View style={styles.head}>
-      <Image source={{ uri: textOf(group.activityBrandImageUrl) }} style={styles.brand} resizeMode="contain" />
+      <Image source={{ uri: Utils.resizeImage(textOf(group.activityBrandImageUrl), BRAND_SIDE) }} style={styles.brand} resizeMode="contain" />
       <Text style={styles.activityName} numberOfLines={1}>
         {textOf(group.activityName)}
       </Text>
@@ -44,13 +44,15 @@ export interface LineSummaryProps {
   resized?: boolean;
   /** Rows under the colour and size (memo, after-sale, buttons); default none. */
   children?: React.ReactNode;
+  /** Default none. */
+  testID?: string;
 }
 
 /** One line: its picture, name and price, colour and size with the count, then the caller's rows. */
-export function LineSummary({ line, price, priceTestID, resized = false, children }: LineSummaryProps) {
+export function LineSummary({ line, price, priceTestID, resized = false, children, testID }: LineSummaryProps) {
   const picture = textOf(line.imageUrl);
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <Image source={{ uri: resized ? Utils.resizeImage(picture, PX(160)) : picture }} style={styles.picture} />
       <View style={styles.text}>
         <View style={styles.row}>
@@ -79,13 +81,18 @@ export function GroupLines({ group, id }: { group: SkuGroup; id: string }) {
     <View style={styles.group} testID={id}>
       <GroupHead group={group} />
       {recordsOf(group.skuMaps).map((line, l) => (
-        <View key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`} testID={`${id}.line.${l}`}>
-          <LineSummary line={line} price={`¥ ${yuanOf(linePriceFen(line))}`} priceTestID={`${id}.line.${l}.price`}>
-            <Text style={lineStyles.small} numberOfLines={1}>
-              备注:{textOf(line.memo)}
-            </Text>
-          </LineSummary>
-        </View>
+        <LineSummary
+          key={`${textOf(line.orderSkuMapId) || textOf(line.skuId)}:${l}`}
+          line={line}
+          price={`¥ ${yuanOf(linePriceFen(line))}`}
+          priceTestID={`${id}.line.${l}.price`}
+          resized
+          testID={`${id}.line.${l}`}
+        >
+          <Text style={lineStyles.small} numberOfLines={1}>
+            备注:{textOf(line.memo)}
+          </Text>
+        </LineSummary>
       ))}
     </View>
   );
@@ -135,6 +142,8 @@ export const lineStyles = StyleSheet.create({
   small: { fontSize: 12, color: Color.mid },
 });
 
+const BRAND_SIDE = PX(55);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   status: { paddingTop: PX(20), textAlign: 'right', fontSize: 13, color: Color.theme },
@@ -144,7 +153,7 @@ const styles = StyleSheet.create({
   sum: { fontSize: 12, color: Color.dark },
   total: { fontSize: 14, color: Color.theme, fontWeight: 'bold' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  brand: { width: PX(55), height: PX(55), borderRadius: PX(10) },
+  brand: { width: BRAND_SIDE, height: BRAND_SIDE, borderRadius: PX(10) },
   activityName: { flex: 1, marginLeft: PX(16), fontSize: 14, fontWeight: 'bold', color: Color.dark },
   line: { flexDirection: 'row', marginTop: PX(20) },
   picture: { width: PX(160), height: PX(160), borderRadius: PX(8), backgroundColor: Color.page },
