@@ -105,6 +105,15 @@ export default class AppStore {
     callbacksByRoute.get(routeKey)?.refreshData?.();
   }
 
+  /**
+   * The back button of a screen opened with `refreshData`: the opener's callback runs, then the
+   * screen closes. Only such a button runs it, not a close of any other kind.
+   */
+  static backWithRefresh(routeKey: string): void {
+    AppStore.runRefreshData(routeKey);
+    AppStore.pop();
+  }
+
   /** The screen has closed: its opener's callbacks go with it. */
   static forgetRoute(routeKey: string): void {
     callbacksByRoute.delete(routeKey);

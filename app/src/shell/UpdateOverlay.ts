@@ -1,3 +1,3 @@
 // The update notice, for the overlay's `import()`: the kit's `Update` is shared by screen chunks,
-// and an `import()` of a module that chunks share finds no chunk of its own to fetch.
+// where an `import()` of it would fetch a whole screen chunk; this module is a small chunk of its own.
 export { default } from '@/components/Update';

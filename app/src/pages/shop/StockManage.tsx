@@ -129,10 +129,7 @@ class StockManage extends Component<Props, State> {
 
   // ---- handlers ----
 
-  buttonBackAction = (): void => {
-    AppStore.runRefreshData(this.props.route.key);
-    AppStore.pop();
-  };
+  buttonBackAction = (): void => AppStore.backWithRefresh(this.props.route.key);
 
   didSelectEntry = (index: number): void => this.setState({ selected: index, view: 1 });
 

@@ -260,10 +260,7 @@ class ActivityDetail extends Component<Props, State> {
   };
 
   // Only this button runs the caller's callback; the system back does not.
-  goBack = (): void => {
-    AppStore.runRefreshData(this.props.route.key);
-    AppStore.pop();
-  };
+  goBack = (): void => AppStore.backWithRefresh(this.props.route.key);
 
   toTop = (): void => {
     this.list.current?.scrollToOffset({ offset: 0, animated: true });

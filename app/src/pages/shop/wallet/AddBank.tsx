@@ -17,7 +17,6 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { IdDocumentTypes, type PublicBank } from '@/records/wallet';
 
-import { backWithRefresh } from './backButton';
 import { digitsOnly, mobileText, newCardFields, newCardProblem, type NewCardForm } from './newCard';
 import SmsCountdown, { type SmsCodeState } from './SmsCountdown';
 
@@ -116,7 +115,7 @@ export default class AddBank extends Component<Props, State> {
 
   // ---- handlers ----
 
-  buttonBackAction = (): void => backWithRefresh(this.props.route.key);
+  buttonBackAction = (): void => AppStore.backWithRefresh(this.props.route.key);
 
   openChooser = (): void => {
     Keyboard.dismiss();

@@ -14,7 +14,6 @@ import { SubmitGuard } from '@/core/submitGuard';
 import Toast from '@/core/Toast';
 import { lastFour, type BankCard } from '@/records/wallet';
 
-import { backWithRefresh } from './backButton';
 import { typedFen } from './walletMoney';
 import YuanField from './YuanField';
 
@@ -50,7 +49,7 @@ export default class Authentication extends Component<Props, State> {
 
   // ---- handlers ----
 
-  buttonBackAction = (): void => backWithRefresh(this.props.route.key);
+  buttonBackAction = (): void => AppStore.backWithRefresh(this.props.route.key);
 
   onChangeAmount = (checkAmount: string): void => this.setState({ checkAmount });
 

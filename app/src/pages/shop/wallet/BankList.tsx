@@ -17,7 +17,6 @@ import { reportFailure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { isUnverified, lastFour, type BankCard } from '@/records/wallet';
 
-import { backWithRefresh } from './backButton';
 
 interface Props {
   route: { key: string; params?: RootStackParamList['BankList'] };
@@ -42,7 +41,7 @@ class BankList extends Component<Props> {
   /** Back from a form by its back button: the cards again, the ones shown kept meanwhile. */
   getCardList = (): void => void this.list.reload({ keep: true });
 
-  buttonBackAction = (): void => backWithRefresh(this.props.route.key);
+  buttonBackAction = (): void => AppStore.backWithRefresh(this.props.route.key);
 
   toAddBank = (): void => AppStore.push('AddBank', { title: '添加银行卡' }, { refreshData: this.getCardList });
 
