@@ -11,14 +11,14 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { subDays } from 'date-fns/subDays';
 
 import { fenToYuan, fenToYuanFixed, yuanToFen } from '@/core/money';
+import { pageNumber } from '@/core/read';
 import { formatDate } from '@/core/time';
 import Utils from '@/core/Utils';
 import { isUnverified, type BankCard } from '@/records/wallet';
 
 /** A yuan amount of the back end as a number; anything that is none counts as 0. */
 function yuanNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return pageNumber(value) ?? 0;
 }
 
 // "8.50" -> "8.5", "8.00" -> "8"
@@ -46,8 +46,8 @@ export function typedFen(typed: string): number {
 
 /** A fee in yuan as whole fen; null when it is no amount of money (unknown, or below a fen). */
 export function feeFen(fee: unknown): number | null {
-  const n = typeof fee === 'string' && fee.trim() !== '' ? Number(fee) : fee;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? yuanToFen(String(n)) : null;
+  const n = pageNumber(fee);
+  return n !== null && n >= 0 ? yuanToFen(String(n)) : null;
 }
 
 /** A fee as the screens write it: a plain number (2, 1.5). */
