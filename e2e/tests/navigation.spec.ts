@@ -25,6 +25,21 @@ test('the address follows the stack and the browser Back closes the top screen',
   await expect(page.getByTestId('activity.goods.0')).toBeVisible();
 });
 
+test('a screen above the home feed keeps its place: back from an activity, the feed is where it was', async ({ page }) => {
+  await page.goto('/');
+  const feed = page.getByTestId('home.list');
+  await page.getByTestId('home.card.2.open').scrollIntoViewIfNeeded();
+  const top = await feed.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(0);
+  await page.getByTestId('home.card.2.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  // covered, it is neither seen nor pressed
+  await expect(page.getByTestId('home.card.2.open')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('home.card.2.open')).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(top);
+});
+
 test('a reload of a screen with its params in the address opens it again over the tab frame', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('home.card.0.open').click();

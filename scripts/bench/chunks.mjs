@@ -18,6 +18,9 @@ const SHARE_GOAL = 1 / 3;
 const OWN_CHUNK = 0.9;
 // below this a library is no weight to speak of
 const HEAVY_BYTES = 20 * 1024;
+// chunks that exist for one library's whole work, not a small use of it: the picture viewer is the
+// pinch-zoom view with its page controls around it
+const PURPOSE = { PicturePreview: '@openspacelabs/react-native-zoomable-view' };
 // the platform itself, whose parts a chunk takes as it needs them
 const PLATFORM = /^(react|react-dom|react-native|react-native-web|expo|expo-modules-core|@react-navigation\/.*|@babel\/runtime)$/;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -39,10 +42,17 @@ export async function run({ build }) {
     const [library, bytes] = [...byPackage].filter(([p]) => p !== 'app' && p !== 'unmapped' && !PLATFORM.test(p)).sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
     const share = total ? bytes / total : 0;
     const app = (byPackage.get('app') ?? 0) / total;
+    const chunk = name.replace(/-[0-9a-f]{32}\.js$/, '');
     const mark =
-      share > OWN_CHUNK ? " (the library's own chunk)" : share > SHARE_GOAL && bytes > HEAVY_BYTES ? ` OVER A THIRD (${kb(bytes)} raw): is it for a small use?` : '';
+      share > OWN_CHUNK
+        ? " (the library's own chunk)"
+        : PURPOSE[chunk] === library
+          ? ' (what the chunk is for, not a small use)'
+          : share > SHARE_GOAL && bytes > HEAVY_BYTES
+            ? ` OVER A THIRD (${kb(bytes)} raw): is it for a small use?`
+            : '';
     lines.push(
-      `${name.replace(/-[0-9a-f]{32}\.js$/, '')} (${kb(gzipSync(code).length)} gzip): ${library} ${(share * 100).toFixed(0)}%, the app's own code ` +
+      `${chunk} (${kb(gzipSync(code).length)} gzip): ${library} ${(share * 100).toFixed(0)}%, the app's own code ` +
         `${(app * 100).toFixed(0)}%${mark}`,
     );
   }

@@ -93,6 +93,9 @@ function watchDrawn(selector) {
 /** Taps `tap` under throttling: the time to `drawn` painted. */
 async function tapToDrawn(page, cdp, tap, drawn) {
   await page.waitForSelector(tap, { timeout: 60_000 });
+  // in view before the quiet time, as a user sees what they tap: a scroll the click made would
+  // land in the time measured
+  await page.locator(tap).scrollIntoViewIfNeeded();
   await quiet(page);
   await page.evaluate(watchDrawn, drawn);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

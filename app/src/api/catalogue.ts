@@ -2,7 +2,7 @@
  * The catalogue's server paths with their params and replies. Each function answers an outcome
  * decided by its path's own rule; screens only branch on it.
  */
-import HttpClient, { type FormParams } from '@/core/HttpClient';
+import HttpClient, { type FormParams, type RequestOptions } from '@/core/HttpClient';
 import type { Id } from '@/core/read';
 import {
   CodeTests,
@@ -205,11 +205,12 @@ export const CatalogueApi = {
   /** No status: any record is the home page. */
   index: () => HttpClient.request(CataloguePaths.index, null, counted(Rules.record<HomeIndex>())),
   act: (p: ActParams) => HttpClient.request(CataloguePaths.act, params(p), counted(Rules.errorMsg<ActReply>())),
-  actDetail: (activityId: Id) => HttpClient.request(CataloguePaths.actDetail, { activityId }, counted(Rules.errorMsg<ActDetailReply>())),
-  spuList: (p: SpuListParams) => HttpClient.request(CataloguePaths.spuList, params(p), Rules.errorMsg<SpuListReply>()),
+  actDetail: (activityId: Id, options?: RequestOptions) =>
+    HttpClient.request(CataloguePaths.actDetail, { activityId }, counted(Rules.errorMsg<ActDetailReply>()), options),
+  spuList: (p: SpuListParams, options?: RequestOptions) => HttpClient.request(CataloguePaths.spuList, params(p), Rules.errorMsg<SpuListReply>(), options),
   /** A bare list without a status. */
   skuList: (batchId: Id, spuId: Id) => HttpClient.request(CataloguePaths.skuList, { batchId, spuId }, Rules.list<SkuRecord>()),
-  spuDetail: (mapId: Id) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule),
+  spuDetail: (mapId: Id, options?: RequestOptions) => HttpClient.request(CataloguePaths.spuDetail, { mapId }, spuDetailRule, options),
   /** One request, no paging fields. */
   spuComment: (mapId: Id) => HttpClient.request(CataloguePaths.spuComment, { mapId }, Rules.record<SpuCommentReply>()),
   /** A bare list without a status. */

@@ -2,7 +2,7 @@
  * The paths of checkout: shipping addresses, areas, and the order confirmation. One function per
  * path, each answering an outcome decided by the path's own rule.
  */
-import HttpClient, { type FormValue } from '@/core/HttpClient';
+import HttpClient, { type FormValue, type RequestOptions } from '@/core/HttpClient';
 import { pageNumber, type Id } from '@/core/read';
 import { errorMsgOutcome, messageOf, Rules, type ErrorMsgEnvelope, type Outcome } from '@/core/replies';
 import type { AddressRecord, AreaRecord, OrderForConfirm } from '@/records/checkout';
@@ -127,11 +127,12 @@ export const CheckoutApi = {
     HttpClient.request(CheckoutPaths.modifyAddress, addressFields(form), Rules.errorMsg()),
 
   /** `keepReduce` (the cashier): `payableAmount` keeps the deduction the submit fixed. */
-  detailForConfirm: (orderId: Id, keepReduce?: true) =>
-    HttpClient.request(CheckoutPaths.detailForConfirm, { orderId, keepReduce }, counted(Rules.errorMsg<OrderForConfirm>())),
+  detailForConfirm: (orderId: Id, keepReduce?: true, options?: RequestOptions) =>
+    HttpClient.request(CheckoutPaths.detailForConfirm, { orderId, keepReduce }, counted(Rules.errorMsg<OrderForConfirm>()), options),
   freight: (orderId: Id, provinceId: Id) => HttpClient.request(CheckoutPaths.freight, { orderId, provinceId }, freightRule),
   /** No status field: an answer with the balance is good. */
-  point: (returnAvailableRecharges = false) => HttpClient.request(CheckoutPaths.point, { returnAvailableRecharges }, pointRule),
+  point: (returnAvailableRecharges = false, options?: RequestOptions) =>
+    HttpClient.request(CheckoutPaths.point, { returnAvailableRecharges }, pointRule, options),
   discountUseNotice: () => HttpClient.request(CheckoutPaths.discountUseNotice, null, Rules.record<NoticeReply>()),
   setMemo: (orderId: Id, skuId: Id, memo: string) => HttpClient.request(CheckoutPaths.setMemo, { orderId, skuId, memo }, Rules.errorMsg()),
   /** Fields in this order: orderId, discountAmount, addressId, sourceChannelId (the last two when given). */

@@ -28,6 +28,8 @@ export interface ActivityCardProps {
   ticker: SecondTicker;
   /** The upper part and "买买买". */
   onOpen: (item: ActivityRecord) => void;
+  /** A press on the upper part began (before `onOpen`); default none. */
+  onOpening?: (item: ActivityRecord) => void;
   /** "转发播货". */
   onShare: (item: ActivityRecord) => void;
   /** The badge "今日上架" after the name; default false. */
@@ -38,6 +40,8 @@ export interface ActivityCardProps {
   pictures?: readonly RecommendSpu[];
   /** A tap on one of `pictures`; default none. */
   onPicture?: (spu: RecommendSpu) => void;
+  /** A press on one of `pictures` began (before `onPicture`); default none. */
+  onPictureOpening?: (spu: RecommendSpu) => void;
   /** Every tag as a text label, and no "赠运费险" badge (the column cards); default false (the home feed's). */
   plainTags?: boolean;
   /** Default `home.card.<index>`. */
@@ -132,11 +136,23 @@ export function Countdown({ label, target, ticker, layout = 'dayOrClock', zeroFi
   );
 }
 
-function Pictures({ pictures, onPicture, testID }: { pictures: readonly RecommendSpu[]; onPicture?: (spu: RecommendSpu) => void; testID: string }) {
+interface PicturesProps {
+  pictures: readonly RecommendSpu[];
+  onPicture?: (spu: RecommendSpu) => void;
+  onPictureOpening?: (spu: RecommendSpu) => void;
+  testID: string;
+}
+
+function Pictures({ pictures, onPicture, onPictureOpening, testID }: PicturesProps) {
   return (
     <View style={styles.pictures} testID={`${testID}.pictures`}>
       {pictures.map((spu, i) => (
-        <Touchable key={i} onPress={() => onPicture?.(spu)} testID={`${testID}.picture.${i}`}>
+        <Touchable
+          key={i}
+          onPress={() => onPicture?.(spu)}
+          {...pressInOf(onPictureOpening && (() => onPictureOpening(spu)))}
+          testID={`${testID}.picture.${i}`}
+        >
           <Image
             source={{ uri: resizeImage(textOf(spu.imageUrl), PICTURE_SIDE) || undefined }}
             style={styles.picture}
@@ -148,9 +164,12 @@ function Pictures({ pictures, onPicture, testID }: { pictures: readonly Recommen
   );
 }
 
+// what a screen opened by a press asks for starts as the press begins, not a moment later
+const pressInOf = (onPressIn: (() => void) | undefined) => (onPressIn ? { onPressIn, delayPressIn: 0 } : {});
+
 /** One activity of a list: a card of fixed height with a live countdown. */
 function ActivityCard(props: ActivityCardProps) {
-  const { item, index, kind, ticker, onOpen, onShare, today = false, summaryLines = 2, pictures, onPicture, plainTags = false } = props;
+  const { item, index, kind, ticker, onOpen, onOpening, onShare, today = false, summaryLines = 2, pictures, onPicture, onPictureOpening, plainTags = false } = props;
   const testID = props.testID ?? `home.card.${index}`;
   const tags = recordsOf(item.tagMaps);
   const textTags = plainTags ? tags : tags.filter((tag) => !isPictureTag(tag));
@@ -158,7 +177,7 @@ function ActivityCard(props: ActivityCardProps) {
   const height = activityCardHeight(summaryLines, pictures?.length ?? 0);
   return (
     <View style={[styles.card, { height: height - PX(20) }]} testID={testID}>
-      <Touchable activeOpacity={0.9} onPress={() => onOpen(item)} testID={`${testID}.open`}>
+      <Touchable activeOpacity={0.9} onPress={() => onOpen(item)} {...pressInOf(onOpening && (() => onOpening(item)))} testID={`${testID}.open`}>
         <View style={styles.head}>
           <Image source={{ uri: resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
           <View style={styles.headText}>
@@ -194,7 +213,7 @@ function ActivityCard(props: ActivityCardProps) {
           <Image source={{ uri: resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
         )}
       </Touchable>
-      {!!pictures?.length && <Pictures pictures={pictures} onPicture={onPicture} testID={testID} />}
+      {!!pictures?.length && <Pictures pictures={pictures} onPicture={onPicture} onPictureOpening={onPictureOpening} testID={testID} />}
       <View style={styles.foot}>
         <Countdown label={kind === 'start' ? '距开抢' : '距结束'} target={target} ticker={ticker} testID={`${testID}.countdown`} />
         <View style={styles.actions}>

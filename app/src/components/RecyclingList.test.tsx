@@ -30,7 +30,7 @@ it('a cell’s size reported after the data shrank under it is dropped, not thro
   let thrown: unknown = null;
   await act(async () => {
     try {
-      late({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      late({ nativeEvent: { layout: { x: 0, y: 400, width: 390, height: 100 } } });
     } catch (error) {
       thrown = error;
     }

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { action, observable } from 'mobx';
 
+import { askAheadFor } from './early';
 import Log from './Log';
 import type { CallbacksOf, ParamsArg, RootStackParamList, RouteCallbacks, RouteName } from './routes';
 
@@ -66,6 +67,14 @@ export default class AppStore {
    * moment after it (a double tap) opens nothing more. `callbacks` stay with the opened screen,
    * out of its params: params are plain data that the browser's address can carry.
    */
+  /**
+   * A press on a control that opens `name` began: the screen's first requests start now, while
+   * the press lasts and the screen is drawn.
+   */
+  static pressIn<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
+    askAheadFor(name, (params ?? {}) as Record<string, unknown>);
+  }
+
   static push<R extends RouteName>(name: R, ...[params, callbacks]: PushArgs<R>): void {
     AppStore.pushRoute(name, (params ?? {}) as Record<string, unknown>, callbacks as RouteCallbacks | undefined);
   }
@@ -92,6 +101,7 @@ export default class AppStore {
       Log.warn(`push: "${name}" again at once, ignored`);
       return true;
     }
+    askAheadFor(name, plain);
     if (!AppStore.dispatch(StackActions.push(name, plain))) return false;
     const top = AppStore.topRoute();
     const opened = top && top.name === name && top.key !== before ? top.key : undefined;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { Outcome } from './replies';
+
 /**
  * A request a screen starts as it is made (a field of its class), a render and a commit before
  * it mounts, and hands to its first load in `componentDidMount`: the answer then still reaches a
@@ -30,3 +32,59 @@ export function afterNextPaint(run: () => void): () => void {
 
 // FlashList's own draw distance, restored once a list's first screen is painted
 export const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
+
+/**
+ * Requests a screen asks for before it is made: when the press that opens it begins (a press
+ * lasts a moment before it is a tap) and as it is pushed, so that the answer is on its way while
+ * the screen is drawn. A screen's module registers what it asks for; the answers wait a short
+ * while for the screen, are taken once, and a failed one is asked again by the screen itself.
+ */
+type AskAhead = (params: Record<string, unknown>) => void;
+interface Asked {
+  answer: Promise<Outcome<unknown>>;
+  until: number;
+}
+
+// an answer no screen took this soon after it was asked for is not used
+export const AHEAD_KEEP_MS = 3000;
+
+const askers = new Map<string, AskAhead>();
+const asked = new Map<string, Asked>();
+
+/** What the screen of `route` asks for first, given its params; the screen's module calls this. */
+export function registerAhead(route: string, ask: AskAhead): void {
+  askers.set(route, ask);
+}
+
+/** Starts what the screen of `route` asks for first, when its code is here. */
+export function askAheadFor(route: string, params: Record<string, unknown>): void {
+  try {
+    askers.get(route)?.(params);
+  } catch {
+    // params a screen cannot read: the screen itself will ask and say what went wrong
+  }
+}
+
+/** Starts `fetch` under `key`, unless an answer asked for under it is still fresh. */
+export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>): void {
+  const now = Date.now();
+  const held = asked.get(key);
+  if (held && held.until >= now) return;
+  // presses that opened nothing leave answers behind
+  for (const [other, { until }] of asked) if (until < now) asked.delete(other);
+  asked.set(key, { answer: fetch(), until: now + AHEAD_KEEP_MS });
+}
+
+/** The good answer asked ahead under `key` (taken once), else `fetch` itself. */
+export async function askedAhead<A>(key: string, fetch: () => Promise<Outcome<A>>): Promise<Outcome<A>> {
+  const held = asked.get(key);
+  asked.delete(key);
+  if (!held || held.until < Date.now()) return fetch();
+  const answer = (await held.answer) as Outcome<A>;
+  return answer.ok ? answer : fetch();
+}
+
+/** Tests only. */
+export function forgetAhead(): void {
+  asked.clear();
+}

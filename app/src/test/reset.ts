@@ -7,6 +7,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import AppAlert from '@/core/AppAlert';
 import AppStore from '@/core/AppStore';
+import { forgetAhead } from '@/core/early';
 import EventBus from '@/core/EventBus';
 import HttpClient from '@/core/HttpClient';
 import Log from '@/core/Log';
@@ -38,6 +39,7 @@ export async function resetAll(): Promise<void> {
   Toast.resetForTests();
   AppAlert.reset();
   AppStore.resetForTests();
+  forgetAhead();
   HttpClient.reset();
   EventBus.reset();
   // as in the app, where the root listens from the start: every test sees the login-expired alert

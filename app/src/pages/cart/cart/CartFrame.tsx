@@ -38,9 +38,12 @@ export function RecycleTitleView({ toCart }: { toCart: () => void }) {
   );
 }
 
-/** The transparent bar over the band; tells its height once laid out. */
+/** The transparent bar over the band; tells its height once laid out (not the 0 of a hidden page). */
 export function BandBar({ title, onHeight }: { title: React.ReactNode; onHeight: (height: number) => void }) {
-  const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height) onHeight(height);
+  };
   return (
     <View style={styles.bar} onLayout={onLayout} pointerEvents="box-none">
       <NavigationBar backgroundColor="transparent" mainItem={<View style={styles.barRow}>{title}</View>} />

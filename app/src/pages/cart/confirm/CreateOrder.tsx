@@ -11,7 +11,7 @@ import NoData from '@/components/NoData';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { startedEarly } from '@/core/early';
+import { askAhead, askedAhead, registerAhead, startedEarly } from '@/core/early';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
@@ -66,6 +66,14 @@ interface State {
 
 const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
 
+// the order to confirm, asked for ahead under this key
+const orderAhead = (orderId: string) => `order/detailForConfirm ${orderId}`;
+
+registerAhead('CreateOrder', (params) => {
+  const orderId = textOf(params.orderId);
+  askAhead(orderAhead(orderId), () => CheckoutApi.detailForConfirm(orderId, undefined, { quiet: true }));
+});
+
 /**
  * 订单确认: the order the back end made from the cart or a buy-now, for a last look at address,
  * lines and memos, freight and the stored-value deduction; "提交订单" fixes them for the cashier.
@@ -96,7 +104,7 @@ export default class CreateOrder extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
 
   readonly order = new Load<OrderForConfirm>({
-    fetch: startedEarly(() => CheckoutApi.detailForConfirm(this.state.orderId)),
+    fetch: startedEarly(() => askedAhead(orderAhead(this.state.orderId), () => CheckoutApi.detailForConfirm(this.state.orderId))),
     onLoad: (data) =>
       this.setState({ loading: false, failure: null, data }, () => {
         if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);

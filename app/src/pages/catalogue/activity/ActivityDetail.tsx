@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CatalogueApi, type ActDetailReply, type SpuListReply } from '@/api/catalogue';
+import { CatalogueApi, type ActDetailReply, type SpuListParams, type SpuListReply } from '@/api/catalogue';
 import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
 import { cartCountLoad } from '@/components/goods/cartCount';
@@ -26,12 +26,12 @@ import RecyclingList from '@/components/RecyclingList';
 import { pushAddPrice } from '@/components/share/openShare';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { afterNextPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
+import { afterNextPaint, askAhead, askedAhead, DRAW_DISTANCE, registerAhead, startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
-import { paramsOf, textOf } from '@/core/read';
+import { paramsOf, textOf, type Id } from '@/core/read';
 import { reportFailure, type Failure } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
@@ -68,6 +68,19 @@ interface State extends GoodsQuery {
 }
 
 const COUNTDOWN_MS = 60_000;
+// the sort and filter a sale opens with
+const OPENING_QUERY: GoodsQuery = { sort: 0, priceB: false, salesCount: false, categoryId1: '', brandId: '', minPrice: '', maxPrice: '' };
+
+// the sale and its first page, asked for ahead under these keys
+const detailAhead = (activityId: Id) => `act/detail ${activityId}`;
+const goodsAhead = (params: SpuListParams) => `act/spu/list ${JSON.stringify(params)}`;
+
+registerAhead('ActivityDetail', (params) => {
+  const activityId = (params.activityId as Id | undefined) ?? '';
+  const first = spuListParams(activityId, 0, OPENING_QUERY);
+  askAhead(detailAhead(activityId), () => CatalogueApi.actDetail(activityId, { quiet: true }));
+  askAhead(goodsAhead(first), () => CatalogueApi.spuList(first, { quiet: true }));
+});
 const SHEET_HEIGHT = 460;
 const LIST_END = require('@/components/listEnd.png');
 // The share and top buttons float over the list's end: the last card's "售前咨询" stays clear of them.
@@ -82,13 +95,7 @@ class ActivityDetail extends Component<Props, State> {
     openTime: true,
     answered: false,
     totalCount: null,
-    sort: 0,
-    priceB: false,
-    salesCount: false,
-    categoryId1: '',
-    brandId: '',
-    minPrice: '',
-    maxPrice: '',
+    ...OPENING_QUERY,
     sheetMode: '加购',
     explain: '',
     explainDesc: '',
@@ -115,7 +122,7 @@ class ActivityDetail extends Component<Props, State> {
   private loadingToast = 0;
   private cancelPaint = (): void => undefined;
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
-    fetch: startedEarly(() => CatalogueApi.actDetail(this.activityId)),
+    fetch: startedEarly(() => askedAhead(detailAhead(this.activityId), () => CatalogueApi.actDetail(this.activityId))),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
     onLoad: (activity) => {
       const { openTime, leftTime } = leftTimeOf(activity);
@@ -128,7 +135,10 @@ class ActivityDetail extends Component<Props, State> {
     },
   });
   // the first page under the opening sort, asked for before the screen is first drawn
-  private readonly firstGoods = startedEarly(() => CatalogueApi.spuList(spuListParams(this.activityId, 0, this.state)));
+  private readonly firstGoods = startedEarly(() => {
+    const first = spuListParams(this.activityId, 0, this.state);
+    return askedAhead(goodsAhead(first), () => CatalogueApi.spuList(first));
+  });
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {

@@ -26,6 +26,8 @@ import {
 } from '@/test/fixtures/homeFixture';
 
 import Home from './Home';
+// in the app its chunk has arrived before a card can be pressed
+import '../activity/ActivityDetail';
 
 registerStandIns();
 
@@ -427,6 +429,18 @@ describe('where the home page leads', () => {
     await fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(topRoute()).toEqual({ name: route, params });
+  });
+
+  it('a press on a card asks for its activity and first goods as it begins; the screen the tap opens asks for neither again', async () => {
+    await mountApp({ token: 'tok' });
+    await fireEvent(screen.getByTestId('home.card.1.open'), 'pressIn');
+    await settle();
+    expect([sent('act/detail'), sent('act/spu/list').map((fields) => fields.activityId)]).toEqual([[{ activityId: '5002', SESSION_ID: 'tok' }], ['5002']]);
+    await fireEvent(screen.getByTestId('home.card.1.open'), 'pressOut');
+    await fireEvent.press(screen.getByTestId('home.card.1.open'));
+    await settle();
+    expect(topRoute().name).toBe('ActivityDetail');
+    expect([sent('act/detail').length, sent('act/spu/list').length]).toEqual([1, 1]);
   });
 
   it('with a session, an unknown route, a closed column and a banner without link open nothing', async () => {

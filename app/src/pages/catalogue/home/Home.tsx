@@ -257,6 +257,10 @@ class Home extends Component<Props, State> {
     void this.gate(() => this.toActivityDetail(item.activityId));
   };
 
+  openingActivity = (item: ActivityRecord): void => {
+    AppStore.pressIn('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
+  };
+
   shareH5 = (item: ActivityRecord): void => {
     void this.gate(() => pushAddPrice(item.activityId ?? '', item, { qaImageUrl: textOf(item.qaImageUrl) }));
   };
@@ -275,7 +279,8 @@ class Home extends Component<Props, State> {
 
   onNavLayout = (e: LayoutChangeEvent): void => {
     const navHeight = e.nativeEvent.layout.height;
-    if (navHeight !== this.state.navHeight) this.setState({ navHeight });
+    // 0 while a pushed screen hides the page: nothing to redraw for
+    if (navHeight && navHeight !== this.state.navHeight) this.setState({ navHeight });
   };
 
   renderHeader() {
@@ -318,6 +323,7 @@ class Home extends Component<Props, State> {
       kind={countdownKindOf(tabValueOf(this.state.category, this.state.currentTab))}
       ticker={this.feed.ticker}
       onOpen={this.didSelectedActivity}
+      onOpening={this.openingActivity}
       onShare={this.shareH5}
     />
   );

@@ -14,9 +14,10 @@ import Touchable from '@/components/Touchable';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
+import { askAhead, askedAhead, registerAhead, startedEarly } from '@/core/early';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
-import { isFlag, listOf, paramsOf, textOf } from '@/core/read';
+import { isFlag, listOf, paramsOf, textOf, type Id } from '@/core/read';
 import { failureText } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import Toast from '@/core/Toast';
@@ -42,6 +43,14 @@ interface State {
 }
 
 const W = Device.width;
+
+// the product, asked for ahead under this key
+const productAhead = (mapId: Id) => `act/spu/detail ${mapId}`;
+
+registerAhead('GoodsDetail', (params) => {
+  const mapId = (params.mapId as Id | undefined) ?? '';
+  askAhead(productAhead(mapId), () => CatalogueApi.spuDetail(mapId, { quiet: true }));
+});
 const BOX = W - 20;
 
 /** A product of an activity in depth: pictures, prices, description, materials and the two sheets. */
@@ -58,7 +67,7 @@ export default class GoodsDetail extends Component<Props, State> {
 
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
-    fetch: () => CatalogueApi.spuDetail(this.mapId),
+    fetch: startedEarly(() => askedAhead(productAhead(this.mapId), () => CatalogueApi.spuDetail(this.mapId))),
     read: (reply) => (reply.map && typeof reply.map === 'object' ? reply.map : null),
     onLoad: (map) => {
       if (!map) {

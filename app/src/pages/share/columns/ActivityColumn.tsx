@@ -167,6 +167,14 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
     void this.gate(() => pushAddPrice(item.activityId ?? '', item));
   };
 
+  openingActivity = (item: ActivityRecord): void => {
+    AppStore.pressIn('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
+  };
+
+  openingGoods = (spu: RecommendSpu): void => {
+    AppStore.pressIn('GoodsDetail', { title: '商品详情', mapId: spu.mapId ?? '' });
+  };
+
   toGoods = (spu: RecommendSpu): void => {
     AppStore.push('GoodsDetail', { title: '商品详情', mapId: spu.mapId ?? '' });
   };
@@ -198,11 +206,13 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
         kind={countdownOf(kind, item)}
         ticker={this.ticker}
         onOpen={this.didSelectedActivity}
+        onOpening={this.openingActivity}
         onShare={this.shareH5}
         today={showsToday(kind, item)}
         summaryLines={this.traits.summaryLines}
         pictures={kind === 'HotMoney' ? productPictures(item) : undefined}
         onPicture={this.toGoods}
+        onPictureOpening={this.openingGoods}
         plainTags
         testID={`${this.traits.testID}.card.${index}`}
       />

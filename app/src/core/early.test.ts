@@ -1,0 +1,42 @@
+import { AHEAD_KEEP_MS, askAhead, askAheadFor, askedAhead, registerAhead } from './early';
+import type { Outcome } from './replies';
+
+const good = (reply: string): Promise<Outcome<string>> => Promise.resolve({ ok: true, reply });
+const failed = (): Promise<Outcome<string>> => Promise.resolve({ ok: false, reason: 'noReply', reported: false });
+
+describe('requests asked for ahead of a screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the early answer to the screen once; a second ask goes to the back end', async () => {
+    const early = jest.fn(() => good('early'));
+    askAhead('k', early);
+    askAhead('k', early);
+    const fresh = jest.fn(() => good('fresh'));
+    await expect(askedAhead('k', fresh)).resolves.toEqual({ ok: true, reply: 'early' });
+    await expect(askedAhead('k', fresh)).resolves.toEqual({ ok: true, reply: 'fresh' });
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an answer no screen took in time', () => good('early'), AHEAD_KEEP_MS + 1],
+    ['a failed answer', failed, 0],
+  ])('asks again for %s', async (_, early, wait) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    askAhead('k2', early);
+    jest.setSystemTime(1_000_000 + wait);
+    await expect(askedAhead('k2', () => good('fresh'))).resolves.toEqual({ ok: true, reply: 'fresh' });
+  });
+
+  it('runs what a route registered, and nothing for a route without it or params it cannot read', () => {
+    const ask = jest.fn();
+    registerAhead('Somewhere', ask);
+    askAheadFor('Somewhere', { id: 1 });
+    askAheadFor('Elsewhere', { id: 1 });
+    registerAhead('Broken', () => {
+      throw new Error('no id');
+    });
+    expect(() => askAheadFor('Broken', {})).not.toThrow();
+    expect(ask).toHaveBeenCalledWith({ id: 1 });
+  });
+});
