@@ -291,16 +291,14 @@ export default class Cart extends Component<object, State> {
         reportFailure(outcome);
         return;
       }
+      this.fetchData();
       const orderId = textOf(outcome.reply.orderId);
       // an order the back end did not name cannot be confirmed
       if (!orderId) {
-        this.fetchData();
         Toast.show(FAILED_TEXT);
         return;
       }
-      // the confirmation asks first; the cart's own reload follows it
       AppStore.push('CreateOrder', { title: '订单确认', orderId });
-      this.fetchData();
     });
   };
 
