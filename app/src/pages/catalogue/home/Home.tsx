@@ -56,7 +56,6 @@ interface State {
   tabsKey: number;
   /** null when the index sent no banner list. */
   banners: BannerRecord[] | null;
-  bannerIndex: number;
   columns: DiamondColumn[];
   activityColumn: ActivityColumnRecord;
   activityColumnHighProfit: ActivityColumnRecord | false;
@@ -83,7 +82,6 @@ class Home extends Component<Props, State> {
     currentTab: 0,
     tabsKey: 0,
     banners: null,
-    bannerIndex: 0,
     columns: [],
     activityColumn: {},
     activityColumnHighProfit: false,
@@ -134,14 +132,14 @@ class Home extends Component<Props, State> {
     const banners = Array.isArray(reply.ads) ? recordsOf(reply.ads) : null;
     // A refresh may bring fewer categories than the selected index: fall back to the first tab.
     const lost = this.state.currentTab > 0 && this.state.currentTab >= category.length;
+    // the carousel keeps its place unless the banners changed
+    if (bannersKey(banners) !== bannersKey(this.state.banners)) this.bannerIndex = 0;
     this.setState(
       (s) => ({
         category,
         currentTab: lost ? 0 : s.currentTab,
         tabsKey: lost ? s.tabsKey + 1 : s.tabsKey,
         banners,
-        // the carousel keeps its place unless the banners changed
-        bannerIndex: bannersKey(banners) === bannersKey(s.banners) ? s.bannerIndex : 0,
         columns: recordsOf(reply.columns),
         activityColumn: reply.activityColumn || {},
         activityColumnHighProfit: reply.activityColumnHighProfit || false,
@@ -240,12 +238,15 @@ class Home extends Component<Props, State> {
   gotHightInterest = (): void => this.openColumn('HightInterest', this.state.activityColumnHighProfit);
   gotNinenine = (): void => this.openColumn('Ninenine', this.state.activityColumnNineFreeShipping);
 
+  // kept out of the state: a slide of the carousel redraws its dots, not the page and its list
+  private bannerIndex = 0;
+
   onBannerIndex = (bannerIndex: number): void => {
-    this.setState({ bannerIndex });
+    this.bannerIndex = bannerIndex;
   };
 
   bannerRouter = (): void => {
-    const banner = listOf(this.state.banners)[this.state.bannerIndex];
+    const banner = listOf(this.state.banners)[this.bannerIndex];
     const linkUrl = textOf(banner?.linkUrl);
     if (!linkUrl) return;
     this.feed.stopTimer();
@@ -289,7 +290,6 @@ class Home extends Component<Props, State> {
       <HomeHeader
         visible={s.currentTab === 0}
         banners={s.banners}
-        bannerIndex={s.bannerIndex}
         onBannerIndex={this.onBannerIndex}
         onBanner={this.bannerRouter}
         columns={s.columns}

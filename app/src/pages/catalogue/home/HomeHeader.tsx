@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Carousel from '@/components/Carousel';
@@ -16,7 +16,7 @@ export interface HomeHeaderProps {
   visible: boolean;
   /** null when the index sent none. */
   banners: readonly BannerRecord[] | null;
-  bannerIndex: number;
+  /** The banner the carousel settled on; its dots redraw here, not the page around the header. */
   onBannerIndex: (index: number) => void;
   onBanner: () => void;
   columns: readonly DiamondColumn[];
@@ -47,27 +47,38 @@ const entryPicture = (column: ActivityColumnRecord | false) => uri(column ? colu
 // More column buttons than fit one row go on in rows of five.
 const ROW = 5;
 
+/** The carousel and its dots, which follow the banner shown. */
+function Banners({ slides, onBannerIndex, onBanner }: { slides: BannerRecord[]; onBannerIndex: (index: number) => void; onBanner: () => void }) {
+  const [current, setCurrent] = useState(0);
+  const onIndexChanged = (index: number) => {
+    setCurrent(index);
+    onBannerIndex(index);
+  };
+  return (
+    <View style={styles.carousel}>
+      <Carousel
+        data={slides}
+        width={Device.width}
+        height={BANNER_HEIGHT}
+        renderItem={(banner) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />}
+        onIndexChanged={onIndexChanged}
+        onPress={onBanner}
+        testID="home.banner"
+      />
+      <Pagination size={slides.length} current={current} tint={Color.white} style={styles.dots} />
+    </View>
+  );
+}
+
 /** Banners, column buttons and the marketing-column entries above the first tab's cards. */
 function HomeHeader(props: HomeHeaderProps) {
-  const { visible, banners, bannerIndex, columns } = props;
+  const { visible, banners, columns } = props;
   if (!visible) return <View style={styles.hidden} />;
   const slides = listOf(banners as BannerRecord[] | null);
   return (
     <View testID="home.header">
       {slides.length ? (
-        <View style={styles.carousel}>
-          <Carousel
-            key={bannersKey(slides)}
-            data={slides}
-            width={Device.width}
-            height={BANNER_HEIGHT}
-            renderItem={(banner) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />}
-            onIndexChanged={props.onBannerIndex}
-            onPress={props.onBanner}
-            testID="home.banner"
-          />
-          <Pagination size={slides.length} current={bannerIndex} tint={Color.white} style={styles.dots} />
-        </View>
+        <Banners key={bannersKey(slides)} slides={slides} onBannerIndex={props.onBannerIndex} onBanner={props.onBanner} />
       ) : (
         <Image source={Images.bannerDefault} style={styles.bannerPicture} resizeMode="stretch" testID="home.banner.default" />
       )}
