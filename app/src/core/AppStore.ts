@@ -68,10 +68,10 @@ export default class AppStore {
    * out of its params: params are plain data that the browser's address can carry.
    */
   /**
-   * A press on a control that opens `name` began: the screen's first requests start now, while
-   * the press lasts and the screen is drawn.
+   * The screen `name` is about to open (a press on what opens it began, or the answer it waited
+   * for came): its first requests start now, while the press lasts or before it is drawn.
    */
-  static pressIn<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
+  static askAhead<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
     askAheadFor(name, (params ?? {}) as Record<string, unknown>);
   }
 

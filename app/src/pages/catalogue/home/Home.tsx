@@ -259,7 +259,7 @@ class Home extends Component<Props, State> {
   };
 
   openingActivity = (item: ActivityRecord): void => {
-    AppStore.pressIn('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
+    AppStore.askAhead('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
   };
 
   shareH5 = (item: ActivityRecord): void => {

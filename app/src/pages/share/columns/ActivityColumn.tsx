@@ -168,11 +168,11 @@ class ActivityColumn extends Component<ActivityColumnProps, State> {
   };
 
   openingActivity = (item: ActivityRecord): void => {
-    AppStore.pressIn('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
+    AppStore.askAhead('ActivityDetail', { title: '活动专场', activityId: item.activityId ?? '' });
   };
 
   openingGoods = (spu: RecommendSpu): void => {
-    AppStore.pressIn('GoodsDetail', { title: '商品详情', mapId: spu.mapId ?? '' });
+    AppStore.askAhead('GoodsDetail', { title: '商品详情', mapId: spu.mapId ?? '' });
   };
 
   toGoods = (spu: RecommendSpu): void => {
