@@ -68,8 +68,8 @@ export default class AppStore {
    * out of its params: params are plain data that the browser's address can carry.
    */
   /**
-   * The screen `name` is about to open (a press on what opens it began, or the answer it waited
-   * for came): its first requests start now, while the press lasts or before it is drawn.
+   * The screen `name` is about to open (a press on what opens it began): its first requests
+   * start now, while the press lasts; `push` starts them too, unless they are on their way.
    */
   static askAhead<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
     askAheadFor(name, (params ?? {}) as Record<string, unknown>);
