@@ -148,7 +148,8 @@ export default class PagedList<T, R = unknown> implements PagedListView {
   reload({ pull = false, keep = false }: ReloadOptions = {}): Promise<void> {
     this.kept = keep && this.items.length ? { pageIndex: this.pageIndex, more: this.more } : null;
     if (!this.kept) {
-      this.items = [];
+      // a new empty list would redraw whoever draws an empty one
+      if (this.items.length) this.items = [];
       this.loaded = false;
       this.total = 0;
     }
