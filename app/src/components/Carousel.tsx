@@ -25,7 +25,7 @@ export interface CarouselProps<T> {
   onIndexChanged?: (index: number) => void;
   /** Called on a tap anywhere on the carousel; default none. */
   onPress?: () => void;
-  /** Moves on by itself every `interval` seconds; default true. */
+  /** Moves on by itself every `interval` seconds; default true. Switched off, it stops where it is. */
   autoplay?: boolean;
   /** After the last slide comes the first again; default true. */
   loop?: boolean;
@@ -63,6 +63,10 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
   override componentDidMount(): void {
     if (this.index) this.scrollToPage(this.index, false);
     this.scheduleNext();
+  }
+
+  override componentDidUpdate(previous: CarouselProps<T>): void {
+    if (previous.autoplay !== this.props.autoplay) this.scheduleNext();
   }
 
   private get loops(): boolean {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import AppStore from '@/core/AppStore';
 import SecondTicker from '@/core/SecondTicker';
@@ -441,6 +442,23 @@ describe('where the home page leads', () => {
     await settle();
     expect(topRoute().name).toBe('ActivityDetail');
     expect([sent('act/detail').length, sent('act/spu/list').length]).toEqual([1, 1]);
+  });
+
+  it('the banner carousel moves on while the page is shown and stands still while a screen covers it', async () => {
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    await mountApp({ token: 'tok' });
+    await settle(500);
+    scrollTo.mockClear();
+    await settle(3000);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    await act(() => AppStore.push('ActivityDetail', { title: '活动专场', activityId: 5001 }));
+    await settle(500);
+    scrollTo.mockClear();
+    await settle(7000);
+    expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    await backToFrame();
+    await settle(3500);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
   });
 
   it('with a session, an unknown route, a closed column and a banner without link open nothing', async () => {

@@ -291,6 +291,7 @@ class Home extends Component<Props, State> {
         visible={s.currentTab === 0}
         banners={s.banners}
         onBannerIndex={this.onBannerIndex}
+        navigation={this.props.navigation}
         onBanner={this.bannerRouter}
         columns={s.columns}
         onColumn={this.diamondPress}

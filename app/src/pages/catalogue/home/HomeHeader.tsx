@@ -1,4 +1,6 @@
-import React, { useState } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Carousel from '@/components/Carousel';
@@ -18,6 +20,8 @@ export interface HomeHeaderProps {
   banners: readonly BannerRecord[] | null;
   /** The banner the carousel settled on; its dots redraw here, not the page around the header. */
   onBannerIndex: (index: number) => void;
+  /** The page's navigation: the carousel stands still while the page is not shown. */
+  navigation?: BottomTabNavigationProp<ParamListBase>;
   onBanner: () => void;
   columns: readonly DiamondColumn[];
   onColumn: (column: DiamondColumn) => void;
@@ -47,9 +51,22 @@ const entryPicture = (column: ActivityColumnRecord | false) => uri(column ? colu
 // More column buttons than fit one row go on in rows of five.
 const ROW = 5;
 
-/** The carousel and its dots, which follow the banner shown. */
-function Banners({ slides, onBannerIndex, onBanner }: { slides: BannerRecord[]; onBannerIndex: (index: number) => void; onBanner: () => void }) {
+interface BannersProps {
+  slides: BannerRecord[];
+  onBannerIndex: (index: number) => void;
+  onBanner: () => void;
+  navigation?: BottomTabNavigationProp<ParamListBase>;
+}
+
+/** The carousel and its dots, which follow the banner shown; it moves on only while the page is shown. */
+function Banners({ slides, onBannerIndex, onBanner, navigation }: BannersProps) {
   const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
   const onIndexChanged = (index: number) => {
     setCurrent(index);
     onBannerIndex(index);
@@ -63,6 +80,7 @@ function Banners({ slides, onBannerIndex, onBanner }: { slides: BannerRecord[]; 
         renderItem={(banner) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />}
         onIndexChanged={onIndexChanged}
         onPress={onBanner}
+        autoplay={shown}
         testID="home.banner"
       />
       <Pagination size={slides.length} current={current} tint={Color.white} style={styles.dots} />
@@ -78,7 +96,7 @@ function HomeHeader(props: HomeHeaderProps) {
   return (
     <View testID="home.header">
       {slides.length ? (
-        <Banners key={bannersKey(slides)} slides={slides} onBannerIndex={props.onBannerIndex} onBanner={props.onBanner} />
+        <Banners key={bannersKey(slides)} slides={slides} onBannerIndex={props.onBannerIndex} onBanner={props.onBanner} navigation={props.navigation} />
       ) : (
         <Image source={Images.bannerDefault} style={styles.bannerPicture} resizeMode="stretch" testID="home.banner.default" />
       )}
