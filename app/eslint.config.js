@@ -70,7 +70,7 @@ module.exports = defineConfig([
   { files: ['src/components/Touchable.ts'], rules: restrict([owned.storage, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
   { files: ['src/components/BottomSheet.tsx'], rules: restrict([owned.touchable, owned.storage, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
   { files: ['src/core/JsonStorage.ts'], rules: restrict([owned.touchable, owned.sheet, owned.list], [owned.fetch, owned.formData], [kitIndex]) },
-  { files: ['src/core/HttpClient.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [], [kitIndex]) },
+  { files: ['src/core/HttpClient.ts', 'src/core/upload.ts'], rules: restrict([owned.touchable, owned.storage, owned.sheet, owned.list], [], [kitIndex]) },
   {
     files: ['src/components/RecyclingList.tsx'],
     rules: restrict([owned.touchable, owned.storage, owned.sheet], [owned.fetch, owned.formData], [kitIndex]),

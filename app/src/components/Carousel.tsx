@@ -1,12 +1,5 @@
 import React, { Component, createRef, type ReactNode } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import Touchable from './Touchable';
 
@@ -31,13 +24,12 @@ export interface CarouselProps<T> {
   loop?: boolean;
   /** The slide shown first; default 0. */
   initialIndex?: number;
-  /**
-   * `stack`: the slides lie one on another, the next one `stackOffset` to the right of the front
-   * one at 0.9 scale and 0.7 opacity, and come forward as they are swiped in; default `default`.
-   */
-  layout?: 'default' | 'stack' | 'flat';
-  /** Default 20. */
-  stackOffset?: number;
+  /** Draws the page at `position` (the loop's copy included), record `index`; default `renderItem` on the page. */
+  renderPage?: (item: T, index: number, position: number) => ReactNode;
+  /** Drawn over the pages; default nothing. */
+  layer?: ReactNode;
+  /** Told of each scroll offset, for slides that move with it; default none. */
+  onOffset?: (offset: number) => void;
   /** Default `carousel`. */
   testID?: string;
 }
@@ -55,7 +47,6 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
   private scroll = createRef<ScrollView>();
   private index = this.props.initialIndex ?? 0;
   private offset = (this.props.initialIndex ?? 0) * this.props.width;
-  private readonly scrollX = new Animated.Value(this.offset);
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
@@ -113,7 +104,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.offset = e.nativeEvent.contentOffset.x;
-    if (this.props.layout === 'stack' || this.props.layout === 'flat') this.scrollX.setValue(this.offset);
+    this.props.onOffset?.(this.offset);
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
   };
@@ -127,55 +118,9 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
     this.dragging = false;
   };
 
-  /**
-   * Where slide `i` lies as the scroll moves: `stackOffset` right of the front one, smaller and
-   * paler, while it is next; at the front once scrolled to; off to the left once passed.
-   */
-  private stackStyle(i: number) {
-    const { width, stackOffset = 20 } = this.props;
-    const range = { inputRange: [(i - 1) * width, i * width, (i + 1) * width], extrapolate: 'clamp' as const };
-    return {
-      transformOrigin: 'right',
-      opacity: this.scrollX.interpolate({ ...range, outputRange: [0.7, 1, 1] }),
-      transform: [
-        { translateX: this.scrollX.interpolate({ ...range, outputRange: [stackOffset, 0, -width] }) },
-        { scale: this.scrollX.interpolate({ ...range, outputRange: [0.9, 1, 1] }) },
-      ],
-    };
-  }
-
-  /** Flat slides lie side by side; the ones not in view at half size and paler. */
-  private flatStyle(i: number) {
-    const { width } = this.props;
-    const range = { inputRange: [(i - 1) * width, i * width, (i + 1) * width], extrapolate: 'clamp' as const };
-    return {
-      opacity: this.scrollX.interpolate({ ...range, outputRange: [0.7, 1, 0.7] }),
-      transform: [{ scale: this.scrollX.interpolate({ ...range, outputRange: [0.5, 1, 0.5] }) }],
-    };
-  }
-
-  // Stacked slides lie in a layer over the scroll view, front slide last so that it is drawn on
-  // top; the scroll view beneath only pages (the browser wraps its pages, so no order set on them
-  // would hold).
-  private renderStack() {
-    const { data, width, height, renderItem } = this.props;
-    return (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { width, height }]}>
-        {data
-          .map((item, i) => (
-            <Animated.View key={i} style={[StyleSheet.absoluteFill, { width, height }, this.stackStyle(i)]}>
-              {renderItem(item, i)}
-            </Animated.View>
-          ))
-          .reverse()}
-      </View>
-    );
-  }
-
   override render() {
-    const { data, width, height, renderItem, onPress, layout, testID = 'carousel' } = this.props;
+    const { data, width, height, renderItem, renderPage, layer, onPress, testID = 'carousel' } = this.props;
     const slides = this.loops ? [...data, data[0]!] : data;
-    const stacked = layout === 'stack';
     const pages = (
       <ScrollView
         ref={this.scroll}
@@ -197,20 +142,16 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
             style={{ width, height }}
             testID={`${testID}.slide.${i % data.length}${i >= data.length ? '.copy' : ''}`}
           >
-            {layout === 'flat' ? (
-              <Animated.View style={[{ width, height }, this.flatStyle(i)]}>{renderItem(item, i % data.length)}</Animated.View>
-            ) : (
-              !stacked && <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>
-            )}
+            {renderPage ? renderPage(item, i % data.length, i) : <View style={{ width, height }}>{renderItem(item, i % data.length)}</View>}
           </Touchable>
         ))}
       </ScrollView>
     );
-    if (!stacked) return pages;
+    if (!layer) return pages;
     return (
       <View style={{ width, height }}>
         {pages}
-        {this.renderStack()}
+        {layer}
       </View>
     );
   }

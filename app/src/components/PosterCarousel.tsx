@@ -8,7 +8,7 @@ import PX from '@/core/PX';
 import { SubmitGuard } from '@/core/submitGuard';
 import Toast, { ModalToast } from '@/core/Toast';
 
-import Carousel from './Carousel';
+import LayeredCarousel from './LayeredCarousel';
 import { savePicture, sendFailureText, sendImage } from './share/share';
 import Touchable from './Touchable';
 
@@ -142,7 +142,7 @@ export default class PosterCarousel extends Component<PosterCarouselProps> {
                 <Image source={Images.iconClose1} style={styles.close} />
               </Touchable>
             </View>
-            <Carousel
+            <LayeredCarousel
               data={pictures}
               width={Device.width}
               height={SIZES[kind].slide}

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-import Color from './Color';
+import { lazyPart } from './lazyPart';
 
 export interface AlertButton {
   text: string;
@@ -14,7 +14,7 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-interface PendingAlert {
+export interface PendingAlert {
   id: number;
   title: string;
   message: string;
@@ -65,56 +65,11 @@ export default AppAlert;
 
 const getSnapshot = () => queue;
 
+// the alert's drawing comes after the first frame: only the browser draws alerts itself
+const AlertView = lazyPart(() => import('./AlertView').then((m) => m.default));
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(AppAlert.subscribe, getSnapshot, getSnapshot);
   const top = alerts[0];
-  if (!top) return null;
-  const press = (button: AlertButton) => {
-    close(top.id);
-    button.onPress?.();
-  };
-  return (
-    <View style={styles.layer} testID="alert">
-      <Pressable style={StyleSheet.absoluteFill} onPress={top.cancelable ? () => close(top.id) : undefined} testID="alert.backdrop" />
-      <View style={styles.box} accessibilityRole="alert">
-        {!!top.title && <Text style={styles.title}>{top.title}</Text>}
-        {!!top.message && (
-          <Text style={styles.message} testID="alert.message">
-            {top.message}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          {top.buttons.map((button, i) => (
-            <Pressable
-              key={i}
-              onPress={() => press(button)}
-              style={[styles.button, i > 0 && styles.buttonDivider]}
-              testID={`alert.button.${i}`}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
+  return top ? <AlertView alert={top} onClose={close} /> : null;
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
-  box: { width: 280, backgroundColor: Color.white, borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', color: Color.dark, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
-  message: { fontSize: 15, color: Color.dark, textAlign: 'center', marginVertical: 16, marginHorizontal: 16, lineHeight: 21 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.border },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Color.border },
-  buttonText: { fontSize: 16, color: Color.theme },
-  cancelText: { color: Color.mid },
-});

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { action, observable } from 'mobx';
 
-import { askAheadFor } from './early';
+import { askAheadFor } from './ahead';
 import Log from './Log';
 import type { CallbacksOf, ParamsArg, RootStackParamList, RouteCallbacks, RouteName } from './routes';
 

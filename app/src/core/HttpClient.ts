@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import Constant from './Constant';
 import EventBus from './EventBus';
 import Log from './Log';
@@ -64,13 +62,7 @@ export function contextRoot(host = Constant.host): string {
   return at < 0 ? host : host.slice(0, at);
 }
 
-// The browser sends bytes: those of the picked file, or read back from its address.
-async function webFile(file: UploadFile): Promise<Blob> {
-  const bytes = file.blob ?? (await (await fetch(file.uri)).blob());
-  return new Blob([bytes], { type: file.type });
-}
-
-function carriesAny(body: unknown, fields: readonly string[]): boolean {
+export function carriesAny(body: unknown, fields: readonly string[]): boolean {
   return !!body && typeof body === 'object' && fields.some((field) => field in body);
 }
 
@@ -78,7 +70,7 @@ function carriesAny(body: unknown, fields: readonly string[]): boolean {
  * Where `path` is posted, and the shop bearer it carries: the shop host's paths carry it (but its
  * sign-in ones), the app's never.
  */
-async function destination(path: string): Promise<{ url: string; bearer: Record<string, string> }> {
+export async function destination(path: string): Promise<{ url: string; bearer: Record<string, string> }> {
   if (path.includes('api/')) return { url: under(contextRoot(), path), bearer: {} };
   if (!path.includes('appshop/')) return { url: under(Constant.host, path), bearer: {} };
   const token = SHOP_SIGN_IN_PATHS.includes(path) ? null : await Session.getShopToken();
@@ -165,33 +157,10 @@ export default class HttpClient {
     return response;
   }
 
-  /** Posts a form of texts and files (pictures); 401 and 402 get no special handling. */
-  static async upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
+  /** Posts a form of texts and files (pictures); 401 and 402 get no special handling. Its code comes when first used. */
+  static upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
     Toast.hide();
-    const { url, bearer } = await destination(path);
-    const token = await HttpClient.getCookie();
-    const form = new FormData();
-    try {
-      for (const [key, value] of Object.entries(parts)) {
-        if (typeof value !== 'object') form.append(key, String(value));
-        else if (Platform.OS === 'web') form.append(key, await webFile(value), value.name);
-        // React Native sends a {uri, name, type} part as the file itself.
-        else form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
-      }
-    } catch (error) {
-      Log.warn(`UPLOAD ${url}: the file could not be read`, String(error));
-      HttpClient.failed();
-      return { ok: false, reason: 'noReply', reported: true };
-    }
-    form.append('SESSION_ID', token ?? 'null');
-    Log.debug(`UPLOAD ${url}`);
-    const response = await HttpClient.send(url, bearer, form, {});
-    if (response.kind === 'none') return { ok: false, reason: 'noReply', reported: response.reported };
-    if (response.status >= 500 && !carriesAny(response.body, rule.reads)) {
-      HttpClient.failed();
-      return { ok: false, reason: 'noReply', reported: true };
-    }
-    return rule.judge(response.body);
+    return import('./upload').then((m) => m.upload(path, parts, rule));
   }
 
   /** Tests only. */
@@ -199,8 +168,8 @@ export default class HttpClient {
     HttpClient.expiryTold = false;
   }
 
-  /** Sends and reads the body within the time limit; a failure is told once, unless quiet. */
-  private static async send(url: string, headers: Record<string, string>, body: FormData, options: RequestOptions): Promise<Exchange> {
+  /** Sends and reads the body within the time limit; a failure is told once, unless quiet. Core only (uploads too). */
+  static async send(url: string, headers: Record<string, string>, body: FormData, options: RequestOptions): Promise<Exchange> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), Constant.requestTimeoutMs);
     let status = 0;
@@ -232,7 +201,8 @@ export default class HttpClient {
   }
 
   // No reply: whatever spinner the caller put up goes, and the user hears why.
-  private static failed(): void {
+  /** Core only (uploads). */
+  static failed(): void {
     Toast.hide();
     Toast.show(FAILED_TEXT, 'center');
   }

@@ -1,4 +1,5 @@
-import { AHEAD_KEEP_MS, askAhead, askAheadFor, askedAhead, registerAhead } from './early';
+import { askAheadFor, registerAhead } from './ahead';
+import { AHEAD_KEEP_MS, askAhead, askedAhead } from './early';
 import type { Outcome } from './replies';
 
 const good = (reply: string): Promise<Outcome<string>> => Promise.resolve({ ok: true, reply });

@@ -36,10 +36,9 @@ export const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 /**
  * Requests a screen asks for before it is made: when the press that opens it begins (a press
  * lasts a moment before it is a tap) and as it is pushed, so that the answer is on its way while
- * the screen is drawn. A screen's module registers what it asks for; the answers wait a short
- * while for the screen, are taken once, and a failed one is asked again by the screen itself.
+ * the screen is drawn (core/ahead.ts runs what the screen's module registered). The answers wait a
+ * short while for the screen, are taken once, and a failed one is asked again by the screen itself.
  */
-type AskAhead = (params: Record<string, unknown>) => void;
 interface Asked {
   answer: Promise<Outcome<unknown>>;
   until: number;
@@ -48,22 +47,7 @@ interface Asked {
 // an answer no screen took this soon after it was asked for is not used
 export const AHEAD_KEEP_MS = 3000;
 
-const askers = new Map<string, AskAhead>();
 const asked = new Map<string, Asked>();
-
-/** What the screen of `route` asks for first, given its params; the screen's module calls this. */
-export function registerAhead(route: string, ask: AskAhead): void {
-  askers.set(route, ask);
-}
-
-/** Starts what the screen of `route` asks for first, when its code is here. */
-export function askAheadFor(route: string, params: Record<string, unknown>): void {
-  try {
-    askers.get(route)?.(params);
-  } catch {
-    // params a screen cannot read: the screen itself will ask and say what went wrong
-  }
-}
 
 /** Starts `fetch` under `key`, unless an answer asked for under it is still fresh. */
 export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>): void {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ShareApi, ShareMode } from '@/api/share';
-import Carousel from '@/components/Carousel';
+import LayeredCarousel from '@/components/LayeredCarousel';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -162,7 +162,7 @@ export default class SharePosterView extends Component<SharePosterViewProps, Sta
             <View style={StyleSheet.absoluteFill} />
           </TouchableWithoutFeedback>
           <View style={styles.carousel}>
-            <Carousel
+            <LayeredCarousel
               data={[0, 1]}
               width={Device.width}
               height={SLIDE_HEIGHT}
