@@ -63,11 +63,6 @@ export default class AppStore {
   }
 
   /**
-   * A new screen on top, also when one of that route is open; but the same push again in the
-   * moment after it (a double tap) opens nothing more. `callbacks` stay with the opened screen,
-   * out of its params: params are plain data that the browser's address can carry.
-   */
-  /**
    * The screen `name` is about to open (a press on what opens it began): its first requests
    * start now, while the press lasts; `push` starts them too, unless they are on their way.
    */
@@ -75,6 +70,11 @@ export default class AppStore {
     askAheadFor(name, (params ?? {}) as Record<string, unknown>);
   }
 
+  /**
+   * A new screen on top, also when one of that route is open; but the same push again in the
+   * moment after it (a double tap) opens nothing more. `callbacks` stay with the opened screen,
+   * out of its params: params are plain data that the browser's address can carry.
+   */
   static push<R extends RouteName>(name: R, ...[params, callbacks]: PushArgs<R>): void {
     AppStore.pushRoute(name, (params ?? {}) as Record<string, unknown>, callbacks as RouteCallbacks | undefined);
   }

@@ -302,6 +302,19 @@ describe('HttpClient.upload', () => {
     await pending;
     expect(sent().fields.at(-1)).toEqual(['SESSION_ID', 'null']);
   });
+
+  it('an upload whose code cannot be fetched fails as a lost reply and says so, sending nothing', async () => {
+    jest.doMock('./upload', () => {
+      throw new Error('chunk not found');
+    });
+    try {
+      expect(await HttpClient.upload('upload', { userId: 42 }, Rules.record())).toEqual({ ok: false, reason: 'noReply', reported: true });
+      expect(Toast.current?.text).toBe('请求失败');
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      jest.dontMock('./upload');
+    }
+  });
 });
 
 describe('diagnostic output', () => {

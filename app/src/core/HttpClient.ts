@@ -160,7 +160,15 @@ export default class HttpClient {
   /** Posts a form of texts and files (pictures); 401 and 402 get no special handling. Its code comes when first used. */
   static upload<T>(path: string, parts: UploadParts, rule: ReplyRule<T>): Promise<Outcome<T>> {
     Toast.hide();
-    return import('./upload').then((m) => m.upload(path, parts, rule));
+    return import('./upload').then(
+      (m) => m.upload(path, parts, rule),
+      (error: unknown): Outcome<T> => {
+        // its code could not be fetched: a failure like a lost reply, never a thrown promise
+        Log.warn(`UPLOAD ${path}: the upload code could not be fetched`, String(error));
+        HttpClient.failed();
+        return { ok: false, reason: 'noReply', reported: true };
+      },
+    );
   }
 
   /** Tests only. */
