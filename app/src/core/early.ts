@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { RequestOptions } from './HttpClient';
 import type { Outcome } from './replies';
 
 /**
@@ -66,6 +67,19 @@ export async function askedAhead<A>(key: string, fetch: () => Promise<Outcome<A>
   if (!held || held.until < Date.now()) return fetch();
   const answer = (await held.answer) as Outcome<A>;
   return answer.ok ? answer : fetch();
+}
+
+/**
+ * One request a screen asks for ahead, under one key: `ask` starts it quietly (the screen's
+ * module, as the press begins), `take` hands its answer to the screen or asks again out loud.
+ *
+ *   const productAhead = (mapId: Id) => aheadRequest(`act/spu/detail ${mapId}`, (o) => CatalogueApi.spuDetail(mapId, o));
+ */
+export function aheadRequest<A>(key: string, fetch: (options?: RequestOptions) => Promise<Outcome<A>>) {
+  return {
+    ask: (): void => askAhead(key, () => fetch({ quiet: true })),
+    take: (): Promise<Outcome<A>> => askedAhead(key, () => fetch()),
+  };
 }
 
 /** Tests only. */

@@ -12,7 +12,7 @@ import Touchable from '@/components/Touchable';
 import { registerAhead } from '@/core/ahead';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { askAhead, askedAhead, startedEarly } from '@/core/early';
+import { aheadRequest, startedEarly } from '@/core/early';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
@@ -67,13 +67,11 @@ interface State {
 
 const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
 
-// the order to confirm, asked for ahead under this key
-const orderAhead = (orderId: string) => `order/detailForConfirm ${orderId}`;
+// the order to confirm, asked for as its screen is pushed
+const orderAhead = (orderId: string) =>
+  aheadRequest(`order/detailForConfirm ${orderId}`, (options) => CheckoutApi.detailForConfirm(orderId, undefined, options));
 
-registerAhead('CreateOrder', (params) => {
-  const orderId = textOf(params.orderId);
-  askAhead(orderAhead(orderId), () => CheckoutApi.detailForConfirm(orderId, undefined, { quiet: true }));
-});
+registerAhead('CreateOrder', (params) => orderAhead(textOf(params.orderId)).ask());
 
 /**
  * 订单确认: the order the back end made from the cart or a buy-now, for a last look at address,
@@ -105,7 +103,7 @@ export default class CreateOrder extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
 
   readonly order = new Load<OrderForConfirm>({
-    fetch: startedEarly(() => askedAhead(orderAhead(this.state.orderId), () => CheckoutApi.detailForConfirm(this.state.orderId))),
+    fetch: startedEarly(() => orderAhead(this.state.orderId).take()),
     onLoad: (data) =>
       this.setState({ loading: false, failure: null, data }, () => {
         if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);

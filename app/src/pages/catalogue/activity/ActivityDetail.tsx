@@ -27,7 +27,7 @@ import { pushAddPrice } from '@/components/share/openShare';
 import { registerAhead } from '@/core/ahead';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { afterNextPaint, askAhead, askedAhead, DRAW_DISTANCE, startedEarly } from '@/core/early';
+import { aheadRequest, afterNextPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -69,23 +69,23 @@ interface State extends GoodsQuery {
 }
 
 const COUNTDOWN_MS = 60_000;
-// the sort and filter a sale opens with
-const OPENING_QUERY: GoodsQuery = { sort: 0, priceB: false, salesCount: false, categoryId1: '', brandId: '', minPrice: '', maxPrice: '' };
-
-// the sale and its first page, asked for ahead under these keys
-const detailAhead = (activityId: Id) => `act/detail ${activityId}`;
-const goodsAhead = (params: SpuListParams) => `act/spu/list ${JSON.stringify(params)}`;
-
-registerAhead('ActivityDetail', (params) => {
-  const activityId = (params.activityId as Id | undefined) ?? '';
-  const first = spuListParams(activityId, 0, OPENING_QUERY);
-  askAhead(detailAhead(activityId), () => CatalogueApi.actDetail(activityId, { quiet: true }));
-  askAhead(goodsAhead(first), () => CatalogueApi.spuList(first, { quiet: true }));
-});
 const SHEET_HEIGHT = 460;
 const LIST_END = require('@/components/listEnd.png');
 // The share and top buttons float over the list's end: the last card's "售前咨询" stays clear of them.
 const FLOATING_ROOM = PX(100) + 2 * (PX(88) + PX(16)) + PX(20);
+
+// the sort and filter a sale opens with
+const OPENING_QUERY: GoodsQuery = { sort: 0, priceB: false, salesCount: false, categoryId1: '', brandId: '', minPrice: '', maxPrice: '' };
+
+// the sale and a page of its goods, asked for as the press that opens it begins
+const detailAhead = (activityId: Id) => aheadRequest(`act/detail ${activityId}`, (options) => CatalogueApi.actDetail(activityId, options));
+const goodsAhead = (params: SpuListParams) => aheadRequest(`act/spu/list ${JSON.stringify(params)}`, (options) => CatalogueApi.spuList(params, options));
+
+registerAhead('ActivityDetail', (params) => {
+  const activityId = (params.activityId as Id | undefined) ?? '';
+  detailAhead(activityId).ask();
+  goodsAhead(spuListParams(activityId, 0, OPENING_QUERY)).ask();
+});
 
 /** One brand sale: its head, countdown and terms over its sorted, filtered, paged goods. */
 class ActivityDetail extends Component<Props, State> {
@@ -123,7 +123,7 @@ class ActivityDetail extends Component<Props, State> {
   private loadingToast = 0;
   private cancelPaint = (): void => undefined;
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
-    fetch: startedEarly(() => askedAhead(detailAhead(this.activityId), () => CatalogueApi.actDetail(this.activityId))),
+    fetch: startedEarly(() => detailAhead(this.activityId).take()),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
     onLoad: (activity) => {
       const { openTime, leftTime } = leftTimeOf(activity);
@@ -136,10 +136,7 @@ class ActivityDetail extends Component<Props, State> {
     },
   });
   // the first page under the opening sort, asked for before the screen is first drawn
-  private readonly firstGoods = startedEarly(() => {
-    const first = spuListParams(this.activityId, 0, this.state);
-    return askedAhead(goodsAhead(first), () => CatalogueApi.spuList(first));
-  });
+  private readonly firstGoods = startedEarly(() => goodsAhead(spuListParams(this.activityId, 0, this.state)).take());
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {

@@ -15,7 +15,7 @@ import { registerAhead } from '@/core/ahead';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { askAhead, askedAhead, startedEarly } from '@/core/early';
+import { aheadRequest, startedEarly } from '@/core/early';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import { isFlag, listOf, paramsOf, textOf, type Id } from '@/core/read';
@@ -45,13 +45,10 @@ interface State {
 
 const W = Device.width;
 
-// the product, asked for ahead under this key
-const productAhead = (mapId: Id) => `act/spu/detail ${mapId}`;
+// the product, asked for as the press that opens it begins
+const productAhead = (mapId: Id) => aheadRequest(`act/spu/detail ${mapId}`, (options) => CatalogueApi.spuDetail(mapId, options));
 
-registerAhead('GoodsDetail', (params) => {
-  const mapId = (params.mapId as Id | undefined) ?? '';
-  askAhead(productAhead(mapId), () => CatalogueApi.spuDetail(mapId, { quiet: true }));
-});
+registerAhead('GoodsDetail', (params) => productAhead((params.mapId as Id | undefined) ?? '').ask());
 const BOX = W - 20;
 
 /** A product of an activity in depth: pictures, prices, description, materials and the two sheets. */
@@ -68,7 +65,7 @@ export default class GoodsDetail extends Component<Props, State> {
 
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
-    fetch: startedEarly(() => askedAhead(productAhead(this.mapId), () => CatalogueApi.spuDetail(this.mapId))),
+    fetch: startedEarly(() => productAhead(this.mapId).take()),
     read: (reply) => (reply.map && typeof reply.map === 'object' ? reply.map : null),
     onLoad: (map) => {
       if (!map) {
