@@ -44,7 +44,7 @@ const ItemCount = createContext<() => number>(() => Number.POSITIVE_INFINITY);
 
 /**
  * FlashList's cell, without the size reports of places the data no longer has nor those of a
- * hidden screen (no size at all: laying the list out for them redraws it twice). In the browser a
+ * page not shown (another tab: no size at all; laying the list out for them redraws it twice). In the browser a
  * cell's new size is reported a moment after it changed: when the data shrank in that moment (a
  * list reloaded as its screen is being covered), FlashList would throw "index out of bounds, not
  * enough layouts" for the old place.
@@ -54,7 +54,7 @@ function Cell({ index, onLayout, ...rest }: ViewProps & { index: number; ref?: R
   const report = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      // no size at all: the list's screen is hidden under a pushed one, the cell did not change
+      // no size at all: the list's page is not shown (another tab), the cell did not change
       if (index < countOf() && (width || height)) onLayout?.(event);
     },
     [index, onLayout, countOf],

@@ -280,7 +280,7 @@ class Home extends Component<Props, State> {
 
   onNavLayout = (e: LayoutChangeEvent): void => {
     const navHeight = e.nativeEvent.layout.height;
-    // 0 while a pushed screen hides the page: nothing to redraw for
+    // 0 while another tab is shown (the page is not drawn then): nothing to redraw for
     if (navHeight && navHeight !== this.state.navHeight) this.setState({ navHeight });
   };
 
