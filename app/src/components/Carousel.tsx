@@ -12,7 +12,7 @@ export interface CarouselProps<T> {
   height: number;
   /** Seconds between automatic moves; default 3. */
   interval?: number;
-  /** Draws one slide. Required. */
+  /** Draws one slide. Required. The slides are drawn again only when it, `data`, `renderPage`, the size, `onPress` or `testID` change. */
   renderItem: (item: T, index: number) => ReactNode;
   /** Called with the index of the slide the carousel settled on; default none. */
   onIndexChanged?: (index: number) => void;
@@ -50,6 +50,8 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
+  // the pages as last drawn, with the props they were drawn from
+  private drawn: { from: readonly unknown[]; pages: ReactNode } | null = null;
 
   override componentDidMount(): void {
     if (this.index) this.scrollToPage(this.index, false);
@@ -119,7 +121,22 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
   };
 
   override render() {
-    const { data, width, height, renderItem, renderPage, layer, onPress, testID = 'carousel' } = this.props;
+    const { width, height, layer } = this.props;
+    const pages = this.pages();
+    if (!layer) return pages;
+    return (
+      <View style={{ width, height }}>
+        {pages}
+        {layer}
+      </View>
+    );
+  }
+
+  // A redraw for another reason (autoplay switched, a new layer) leaves the pages as they are.
+  private pages(): ReactNode {
+    const { data, width, height, renderItem, renderPage, onPress, testID = 'carousel' } = this.props;
+    const from = [data, width, height, renderItem, renderPage, onPress, testID];
+    if (this.drawn && from.every((value, i) => value === this.drawn!.from[i])) return this.drawn.pages;
     const slides = this.loops ? [...data, data[0]!] : data;
     const pages = (
       <ScrollView
@@ -147,12 +164,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
         ))}
       </ScrollView>
     );
-    if (!layer) return pages;
-    return (
-      <View style={{ width, height }}>
-        {pages}
-        {layer}
-      </View>
-    );
+    this.drawn = { from, pages };
+    return pages;
   }
 }

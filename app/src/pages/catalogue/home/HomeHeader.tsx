@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Carousel from '@/components/Carousel';
@@ -58,6 +58,8 @@ interface BannersProps {
   navigation?: BottomTabNavigationProp<ParamListBase>;
 }
 
+const bannerSlide = (banner: BannerRecord) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />;
+
 /** The carousel and its dots, which follow the banner shown; it moves on only while the page is shown. */
 function Banners({ slides, onBannerIndex, onBanner, navigation }: BannersProps) {
   const [current, setCurrent] = useState(0);
@@ -67,17 +69,20 @@ function Banners({ slides, onBannerIndex, onBanner, navigation }: BannersProps) 
     const stops = [navigation.addListener('focus', () => setShown(true)), navigation.addListener('blur', () => setShown(false))];
     return () => stops.forEach((stop) => stop());
   }, [navigation]);
-  const onIndexChanged = (index: number) => {
-    setCurrent(index);
-    onBannerIndex(index);
-  };
+  const onIndexChanged = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      onBannerIndex(index);
+    },
+    [onBannerIndex],
+  );
   return (
     <View style={styles.carousel}>
       <Carousel
         data={slides}
         width={Device.width}
         height={BANNER_HEIGHT}
-        renderItem={(banner) => <Image source={uri(banner.imgUrl)} style={styles.bannerPicture} resizeMode="stretch" />}
+        renderItem={bannerSlide}
         onIndexChanged={onIndexChanged}
         onPress={onBanner}
         autoplay={shown}
