@@ -137,6 +137,8 @@ class ActivityDetail extends Component<Props, State> {
   });
   // the first page under the opening sort, asked for before the screen is first drawn
   private readonly firstGoods = startedEarly(() => goodsAhead(spuListParams(this.activityId, 0, this.state)).take());
+  // it follows the list on its own
+  private readonly footer = <ListFooter list={this.goods} bottomSpace={FLOATING_ROOM} testID="activity.footer" />;
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
@@ -206,6 +208,8 @@ class ActivityDetail extends Component<Props, State> {
     this.reload(nextSort(this.state, sort));
   };
 
+  retryDetail = (): void => void this.activity.retry();
+  openService = (): void => this.setState({ showService: true });
   toScreen = (): void => this.setState({ showScreen: true });
   closeScreen = (): void => this.setState({ showScreen: false });
 
@@ -336,7 +340,7 @@ class ActivityDetail extends Component<Props, State> {
                   detail={s.detail}
                   loaded={s.loaded}
                   failure={s.detailFailure}
-                  onRetry={() => void this.activity.retry()}
+                  onRetry={this.retryDetail}
                   openTime={s.openTime}
                   refreshing={!s.answered}
                   totalCount={s.totalCount}
@@ -345,11 +349,11 @@ class ActivityDetail extends Component<Props, State> {
                   salesCount={s.salesCount}
                   onSort={this.didSelectSort}
                   onScreen={this.toScreen}
-                  onService={() => this.setState({ showService: true })}
+                  onService={this.openService}
                 />
               }
               ListEmptyComponent={this.renderEmpty()}
-              ListFooterComponent={<ListFooter list={this.goods} bottomSpace={FLOATING_ROOM} testID="activity.footer" />}
+              ListFooterComponent={this.footer}
               refreshControl={refreshControl}
               onEndReached={this.onEndReached}
               onEndReachedThreshold={0.1}

@@ -49,107 +49,139 @@ function Arrows({ up }: { up: boolean }) {
   );
 }
 
-/** The activity detail's header: head picture, activity card, summary, terms and the sort bar. */
-export default function ActivityHeader(props: ActivityHeaderProps) {
-  const { detail, loaded, failure, openTime, refreshing, sort } = props;
-  const tags = listOf(detail.tagMaps);
-  const insured = isFlag(detail.freightInsurance);
-  const countdown = countdownParts(openTime, detail.leftTime);
-  const badges = [...(insured ? ['赠运费险'] : []), ...tags.slice(0, 3).map((t) => textOf(t.tagName))].filter(Boolean);
-  const head = textOf(detail.qaImageUrl);
+/**
+ * The activity detail's header: head picture, activity card, summary, terms and the sort bar.
+ * Each part draws again only when its own values change: the page redraws for the goods, its
+ * cart badge and the end of its first paint, none of which touch the head or the terms.
+ */
+function ActivityHeader(props: ActivityHeaderProps) {
+  const { detail, failure, refreshing } = props;
   return (
     <View testID="activity.header">
-      <Image source={head ? { uri: head } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />
+      <Head picture={textOf(detail.qaImageUrl)} />
       {failure && (
         <View style={styles.card}>
           <ListFailure text={failureText(failure, '活动加载失败')} onRetry={props.onRetry} style={styles.failure} testID="activity.detail.failure" />
         </View>
       )}
-      {!refreshing && !failure && (
-        <View style={styles.card} testID="activity.card">
-          <Image source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
-          <View style={styles.cardText}>
-            <View style={styles.nameRow}>
-              {tags
-                .filter((t) => Number(t.tagType) === PICTURE_TAG)
-                .map((t, i) => (
-                  <Image key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
-                ))}
-              <Text style={[styles.name, keepBlanks]} numberOfLines={1} testID="activity.name">
-                {` ${textOf(detail.activityName)}`}
-              </Text>
-            </View>
-            <View style={styles.countRow}>
-              {loaded ? (
-                <Text style={styles.countdown} testID="activity.countdown">
-                  {countdown.words}
-                  {countdown.parts.map(([number, unit], i) => (
-                    <Text key={i}>
-                      <Text style={styles.number}>{number}</Text>
-                      {unit}
-                    </Text>
-                  ))}
-                </Text>
-              ) : (
-                <View style={styles.flex} />
-              )}
-              {props.totalCount !== null && (
-                <Text style={styles.total} testID="activity.total">
-                  在售{props.totalCount}款商品
-                </Text>
-              )}
-            </View>
-            <View style={styles.badges}>
-              {badges.map((text, i) => (
-                <Text key={i} style={styles.badge} testID={`activity.badge.${i}`}>
-                  {text}
-                </Text>
-              ))}
-            </View>
-          </View>
-        </View>
-      )}
-      <View style={styles.terms}>
-        <Text style={styles.summary} numberOfLines={3} testID="activity.summary">
-          {textOf(detail.summary)}
-        </Text>
-        <View style={styles.term}>
-          <Text style={styles.termLabel}>发货</Text>
-          <Text style={styles.termText} numberOfLines={2} testID="activity.delivery">
-            {textOf(detail.deliveryDesc)}
-          </Text>
-        </View>
-        <View style={styles.term}>
-          <Text style={styles.termLabel}>邮费</Text>
-          <Text style={styles.termText} numberOfLines={2} testID="activity.shipping">
-            {textOf(detail.shippingDesc)}
-          </Text>
-        </View>
-        {insured && (
-          <Touchable style={styles.term} onPress={props.onService} testID="activity.service">
-            <Text style={styles.termLabel}>服务</Text>
-            <Text style={styles.termText}>运费险 · 七天无理由 </Text>
-            <Image source={Images.iconRightPoint} style={styles.termArrow} />
-          </Touchable>
-        )}
-      </View>
-      <View style={styles.sortBar}>
-        <Touchable style={styles.sortItem} onPress={() => props.onSort(1)} testID="activity.sort.price">
-          <Text style={[styles.sortText, { color: sort === 1 ? SORT_ON : SORT_OFF }]}>价格</Text>
-          <Arrows up={sort === 1 && props.priceB} />
-        </Touchable>
-        <Touchable style={styles.sortItem} onPress={() => props.onSort(2)} testID="activity.sort.sales">
-          <Text style={[styles.sortText, { color: sort === 2 ? SORT_ON : SORT_OFF }]}>销量</Text>
-          <Arrows up={sort === 2 && props.salesCount} />
-        </Touchable>
-        <Touchable style={styles.sortItem} onPress={props.onScreen} testID="activity.sort.screen">
-          <Text style={[styles.sortText, { color: SORT_OFF }]}>筛选</Text>
-          <Image source={Images.iconScreen} style={styles.screenIcon} />
-        </Touchable>
-      </View>
+      {!refreshing && !failure && <SaleCard detail={detail} loaded={props.loaded} openTime={props.openTime} totalCount={props.totalCount} />}
+      <Terms detail={detail} onService={props.onService} />
+      <SortBar sort={props.sort} priceB={props.priceB} salesCount={props.salesCount} onSort={props.onSort} onScreen={props.onScreen} />
     </View>
   );
 }
+
+export default React.memo(ActivityHeader);
+
+const Head = React.memo(function Head({ picture }: { picture: string }) {
+  return <Image source={picture ? { uri: picture } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />;
+});
+
+type SaleCardProps = Pick<ActivityHeaderProps, 'detail' | 'loaded' | 'openTime' | 'totalCount'>;
+
+const SaleCard = React.memo(function SaleCard({ detail, loaded, openTime, totalCount }: SaleCardProps) {
+  const tags = listOf(detail.tagMaps);
+  const countdown = countdownParts(openTime, detail.leftTime);
+  const badges = [...(isFlag(detail.freightInsurance) ? ['赠运费险'] : []), ...tags.slice(0, 3).map((t) => textOf(t.tagName))].filter(Boolean);
+  return (
+    <View style={styles.card} testID="activity.card">
+      <Image source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
+      <View style={styles.cardText}>
+        <View style={styles.nameRow}>
+          {tags
+            .filter((t) => Number(t.tagType) === PICTURE_TAG)
+            .map((t, i) => (
+              <Image key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
+            ))}
+          <Text style={[styles.name, keepBlanks]} numberOfLines={1} testID="activity.name">
+            {` ${textOf(detail.activityName)}`}
+          </Text>
+        </View>
+        <View style={styles.countRow}>
+          {loaded ? (
+            <Text style={styles.countdown} testID="activity.countdown">
+              {countdown.words}
+              {countdown.parts.map(([number, unit], i) => (
+                <Text key={i}>
+                  <Text style={styles.number}>{number}</Text>
+                  {unit}
+                </Text>
+              ))}
+            </Text>
+          ) : (
+            <View style={styles.flex} />
+          )}
+          {totalCount !== null && (
+            <Text style={styles.total} testID="activity.total">
+              在售{totalCount}款商品
+            </Text>
+          )}
+        </View>
+        <View style={styles.badges}>
+          {badges.map((text, i) => (
+            <Text key={i} style={styles.badge} testID={`activity.badge.${i}`}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Term({ label, text, testID }: { label: string; text: string; testID: string }) {
+  return (
+    <View style={styles.term}>
+      <Text style={styles.termLabel}>{label}</Text>
+      <Text style={styles.termText} numberOfLines={2} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const Terms = React.memo(function Terms({ detail, onService }: Pick<ActivityHeaderProps, 'detail' | 'onService'>) {
+  return (
+    <View style={styles.terms}>
+      <Text style={styles.summary} numberOfLines={3} testID="activity.summary">
+        {textOf(detail.summary)}
+      </Text>
+      <Term label="发货" text={textOf(detail.deliveryDesc)} testID="activity.delivery" />
+      <Term label="邮费" text={textOf(detail.shippingDesc)} testID="activity.shipping" />
+      {isFlag(detail.freightInsurance) && (
+        <Touchable style={styles.term} onPress={onService} testID="activity.service">
+          <Text style={styles.termLabel}>服务</Text>
+          <Text style={styles.termText}>运费险 · 七天无理由 </Text>
+          <Image source={Images.iconRightPoint} style={styles.termArrow} />
+        </Touchable>
+      )}
+    </View>
+  );
+});
+
+function SortItem({ label, on, up, onPress, testID }: { label: string; on: boolean; up: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Touchable style={styles.sortItem} onPress={onPress} testID={testID}>
+      <Text style={[styles.sortText, { color: on ? SORT_ON : SORT_OFF }]}>{label}</Text>
+      <Arrows up={up} />
+    </Touchable>
+  );
+}
+
+type SortBarProps = Pick<ActivityHeaderProps, 'sort' | 'priceB' | 'salesCount' | 'onSort' | 'onScreen'>;
+
+const SortBar = React.memo(function SortBar({ sort, priceB, salesCount, onSort, onScreen }: SortBarProps) {
+  return (
+    <View style={styles.sortBar}>
+      <SortItem label="价格" on={sort === 1} up={sort === 1 && priceB} onPress={() => onSort(1)} testID="activity.sort.price" />
+      <SortItem label="销量" on={sort === 2} up={sort === 2 && salesCount} onPress={() => onSort(2)} testID="activity.sort.sales" />
+      <Touchable style={styles.sortItem} onPress={onScreen} testID="activity.sort.screen">
+        <Text style={[styles.sortText, { color: SORT_OFF }]}>筛选</Text>
+        <Image source={Images.iconScreen} style={styles.screenIcon} />
+      </Touchable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   head: { width: Device.width, height: PX(385), backgroundColor: Color.white },

@@ -19,7 +19,7 @@ const FADE = 250;
 const TITLE = '\u2003\u2003\u2003\u2003活动详情';
 
 /** The activity detail's bar that floats over its list: back, title, the cart with its count. */
-export default function TopBar({ scrollY, cartCount, onBack, onCart }: TopBarProps) {
+function TopBar({ scrollY, cartCount, onBack, onCart }: TopBarProps) {
   const opacity = scrollY.interpolate({ inputRange: [0, FADE], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
     <View style={styles.bar} pointerEvents="box-none">
@@ -39,6 +39,9 @@ export default function TopBar({ scrollY, cartCount, onBack, onCart }: TopBarPro
     </View>
   );
 }
+
+// the page redraws for its list; the bar only for its badge
+export default React.memo(TopBar);
 
 const styles = StyleSheet.create({
   bar: {
