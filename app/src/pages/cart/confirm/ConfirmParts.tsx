@@ -25,7 +25,8 @@ export interface AddressAreaProps {
 }
 
 /** The shipping address of the order, or "请添加收货地址"; both open the address list. */
-export function AddressArea({ address, onPress }: AddressAreaProps) {
+// the parts draw again only for their own values, not for the totals' answers
+export const AddressArea = React.memo(function AddressArea({ address, onPress }: AddressAreaProps) {
   const chosen = !!textOf(address?.addressId);
   return (
     <Touchable activeOpacity={0.8} onPress={onPress} testID="createOrder.address">
@@ -50,7 +51,7 @@ export function AddressArea({ address, onPress }: AddressAreaProps) {
       <Image source={Images.decorate} style={styles.decorate} resizeMode="stretch" />
     </Touchable>
   );
-}
+});
 
 export interface SkuGroupCardProps {
   group: SkuGroup;
@@ -63,7 +64,7 @@ export interface SkuGroupCardProps {
 }
 
 /** One activity's lines, each with its memo row. */
-export function SkuGroupCard({ group, index, onActivity, onMemo }: SkuGroupCardProps) {
+export const SkuGroupCard = React.memo(function SkuGroupCard({ group, index, onActivity, onMemo }: SkuGroupCardProps) {
   const id = `createOrder.group.${index}`;
   return (
     <View style={styles.card} testID={id}>
@@ -99,7 +100,7 @@ export function SkuGroupCard({ group, index, onActivity, onMemo }: SkuGroupCardP
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   address: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, paddingHorizontal: 15, paddingVertical: 15, minHeight: 70 },

@@ -65,6 +65,9 @@ interface State {
   remark: string;
 }
 
+// no freight shown while it is asked for
+const FREIGHT_ASKED: Pick<State, 'deliveryAmount' | 'freightFailed'> = { deliveryAmount: null, freightFailed: false };
+
 const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
 
 // the order to confirm, asked for as its screen is pushed
@@ -104,10 +107,14 @@ export default class CreateOrder extends Component<Props, State> {
 
   readonly order = new Load<OrderForConfirm>({
     fetch: startedEarly(() => orderAhead(this.state.orderId).take()),
-    onLoad: (data) =>
-      this.setState({ loading: false, failure: null, data }, () => {
-        if (!isFlag(data.isVirtual)) this.fetchFreight(data.address);
-      }),
+    onLoad: (data) => {
+      const freight = !isFlag(data.isVirtual);
+      // the order and its freight being asked for are drawn at once
+      const loaded = { loading: false, failure: null, data };
+      this.setState(freight ? { ...loaded, ...FREIGHT_ASKED } : loaded, () => {
+        if (freight) this.askFreight(data.address);
+      });
+    },
     onFailure: (outcome) => {
       reportFailure(outcome);
       this.setState({ loading: false, failure: outcome });
@@ -157,10 +164,14 @@ export default class CreateOrder extends Component<Props, State> {
 
   /** The freight of `address`; whatever was asked for another address no longer counts. */
   fetchFreight = (address: AddressRecord | null | undefined): void => {
-    this.province = textOf(address?.province);
-    this.setState({ deliveryAmount: null, freightFailed: false });
-    void this.freight.load();
+    this.setState(FREIGHT_ASKED);
+    this.askFreight(address);
   };
+
+  private askFreight(address: AddressRecord | null | undefined): void {
+    this.province = textOf(address?.province);
+    void this.freight.load();
+  }
 
   onAddressSelected = (payload: unknown): void => {
     if (!payload || typeof payload !== 'object') return;
