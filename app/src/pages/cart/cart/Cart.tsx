@@ -1,5 +1,5 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import React, { Component, createRef } from 'react';
+import React, { Component, createRef, startTransition } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CartApi } from '@/api/cart';
@@ -87,6 +87,8 @@ export default class Cart extends Component<object, State> {
   // Kept beside the load: the changes answer the whole cart too, and a failed change must not drop an earlier answer.
   private sent = 0;
   private applied = 0;
+  // The reload after a checkout lies under the confirmation: the confirmation is drawn first.
+  private underConfirmation = false;
 
   /** The colour and size sheet of the line last asked for. */
   private skuLine: CartLine = {};
@@ -127,7 +129,11 @@ export default class Cart extends Component<object, State> {
 
   handleResult(reply: CartContents): void {
     const view = readCart(reply);
-    this.setState({ ...view, refreshing: false, loaded: true, failed: false });
+    const show = () => this.setState({ ...view, refreshing: false, loaded: true, failed: false });
+    if (this.underConfirmation) {
+      this.underConfirmation = false;
+      startTransition(show);
+    } else show();
     this.watch.start(view.cartItems);
   }
 
@@ -291,14 +297,13 @@ export default class Cart extends Component<object, State> {
         reportFailure(outcome);
         return;
       }
-      this.fetchData();
       const orderId = textOf(outcome.reply.orderId);
       // an order the back end did not name cannot be confirmed
-      if (!orderId) {
-        Toast.show(FAILED_TEXT);
-        return;
-      }
-      AppStore.push('CreateOrder', { title: '订单确认', orderId });
+      if (orderId) AppStore.push('CreateOrder', { title: '订单确认', orderId });
+      else Toast.show(FAILED_TEXT);
+      // asked for after the confirmation's order, and drawn after it
+      this.underConfirmation = Boolean(orderId);
+      this.fetchData();
     });
   };
 
