@@ -52,7 +52,8 @@ afterEach(() => {
 
 async function open(params: object = { mapId: 77 }) {
   await renderScreen('GoodsDetail', params as never);
-  await settle();
+  // the detail pictures and the sheets follow the first painted frame
+  await settle(50);
 }
 
 const boxOf = (testID: string) => {

@@ -15,7 +15,7 @@ import { registerAhead } from '@/core/ahead';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { aheadRequest, startedEarly } from '@/core/early';
+import { aheadRequest, afterNextPaint, startedEarly } from '@/core/early';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import { isFlag, listOf, paramsOf, textOf, type Id } from '@/core/read';
@@ -41,6 +41,8 @@ interface State {
   approveStatus: string | undefined;
   /** The sheet that is open. */
   type: '' | 'share' | 'cart';
+  /** The product's first screen is painted: what lies below it and the sheets may follow. */
+  painted: boolean;
 }
 
 const W = Device.width;
@@ -61,7 +63,9 @@ export default class GoodsDetail extends Component<Props, State> {
     sizeMap: {},
     approveStatus: paramsOf(this.props.route).approveStatus,
     type: '',
+    painted: false,
   };
+  private cancelPaint = (): void => undefined;
 
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
@@ -73,7 +77,7 @@ export default class GoodsDetail extends Component<Props, State> {
         return;
       }
       this.buyItem = { ...map };
-      this.setState({ refreshing: false, detail: map });
+      this.setState({ refreshing: false, detail: map }, this.paintFirst);
       this.measurePictures(listOf(map.detailImageUrls).map(textOf).filter(Boolean));
     },
     onFailure: (outcome) => this.setState({ refreshing: false, failure: failureText(outcome) }),
@@ -87,7 +91,16 @@ export default class GoodsDetail extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.product.dispose();
+    this.cancelPaint();
   }
+
+  // The first commit draws what fills the screen; the detail pictures and the sheets follow once
+  // that frame is painted.
+  paintFirst = (): void => {
+    if (this.state.painted) return;
+    this.cancelPaint();
+    this.cancelPaint = afterNextPaint(() => this.setState({ painted: true }));
+  };
 
   get mapId() {
     return paramsOf(this.props.route).mapId ?? '';
@@ -133,6 +146,8 @@ export default class GoodsDetail extends Component<Props, State> {
 
   dismissSheet = (): void => this.setState({ type: '' });
 
+  onBannerIndex = (bannerIndex: number): void => this.setState({ bannerIndex });
+
   // ---- drawing ----
 
   renderBanner(detail: SpuRecord) {
@@ -143,8 +158,8 @@ export default class GoodsDetail extends Component<Props, State> {
           data={pictures}
           width={W}
           height={W}
-          renderItem={(url) => <Image source={url ? { uri: url } : undefined} style={styles.bannerPicture} />}
-          onIndexChanged={(bannerIndex) => this.setState({ bannerIndex })}
+          renderItem={bannerPicture}
+          onIndexChanged={this.onBannerIndex}
           testID="goods.banner"
         />
         {isFlag(detail.crossBorder) && (
@@ -178,16 +193,6 @@ export default class GoodsDetail extends Component<Props, State> {
     );
   }
 
-  renderDetailPicture = (url: string, index: number) => {
-    const size = this.state.sizeMap[url];
-    const box = size ? boxOf(size, BOX) : { width: BOX, height: BOX };
-    return (
-      <View key={`${index}.${url}`} style={[styles.detailBox, box]} testID={`goods.detail.${index}`}>
-        {!size && <ActivityIndicator style={StyleSheet.absoluteFill} />}
-        <Image source={{ uri: url }} style={box} resizeMode="contain" />
-      </View>
-    );
-  };
 
   renderBar() {
     return (
@@ -206,7 +211,7 @@ export default class GoodsDetail extends Component<Props, State> {
   }
 
   override render() {
-    const { detail, refreshing, failure, type } = this.state;
+    const { detail, refreshing, failure, type, painted, sizeMap } = this.state;
     if (refreshing) {
       return (
         <View style={[styles.page, styles.center]} testID="goods">
@@ -239,16 +244,38 @@ export default class GoodsDetail extends Component<Props, State> {
             <Text style={styles.materialsText}>商品素材</Text>
             <Chevron size={12} color={Color.light} direction="right" />
           </Touchable>
-          <View style={styles.details}>{listOf(detail.detailImageUrls).map(textOf).filter(Boolean).map(this.renderDetailPicture)}</View>
+          {painted && (
+            <View style={styles.details}>
+              {listOf(detail.detailImageUrls)
+                .map(textOf)
+                .filter(Boolean)
+                .map((url, index) => (
+                  <DetailPicture key={`${index}.${url}`} url={url} size={sizeMap[url]} index={index} />
+                ))}
+            </View>
+          )}
           <View style={styles.spacer} />
         </ScrollView>
         {this.renderBar()}
-        <SharePopupView open={type === 'share'} item={detail} onDismiss={this.dismissSheet} />
-        <CartPopupView open={type === 'cart'} item={this.buyItem} onDismiss={this.dismissSheet} />
+        {painted && <SharePopupView open={type === 'share'} item={detail} onDismiss={this.dismissSheet} />}
+        {painted && <CartPopupView open={type === 'cart'} item={this.buyItem} onDismiss={this.dismissSheet} />}
       </View>
     );
   }
 }
+
+const bannerPicture = (url: string) => <Image source={url ? { uri: url } : undefined} style={styles.bannerPicture} />;
+
+/** One detail picture, at its own proportions once measured; it draws again only for its own size. */
+const DetailPicture = React.memo(function DetailPicture({ url, size, index }: { url: string; size: PictureSize | undefined; index: number }) {
+  const box = size ? boxOf(size, BOX) : { width: BOX, height: BOX };
+  return (
+    <View style={[styles.detailBox, box]} testID={`goods.detail.${index}`}>
+      {!size && <ActivityIndicator style={StyleSheet.absoluteFill} />}
+      <Image source={{ uri: url }} style={box} resizeMode="contain" />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.page },
