@@ -7,7 +7,8 @@ async function pageToEnd(page: Page, footer: string) {
   const end = page.getByTestId(`${footer}.end`);
   for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     const more = page.getByTestId(`${footer}.more`);
-    if (await more.isVisible()) await more.click();
+    // scrolled into view, the button may give way to the page the list asks for by itself
+    if (await more.isVisible()) await more.click({ timeout: 3000 }).catch(() => undefined);
     else await scrollToEnd(page, `${footer}.end`, { tries: 3 }).catch(() => undefined);
     await page.waitForTimeout(300);
   }
