@@ -254,3 +254,29 @@ test('a toast shows above the sku sheet', async ({ page, backend }) => {
   expect(await drawnOnTop(page, 'toast')).toBe(true);
   await snap(page, 'toast-over-sheet');
 });
+
+test('a picture shown before is drawn at once when its screen opens again, not loaded anew', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  const thumb = '[data-testid="activity.goods.0.thumb.0"]';
+  await expect.poll(() => page.$eval(thumb, (el) => el.querySelector('div')?.style.backgroundImage ?? '')).toContain('url(');
+  const address = await page.$eval(thumb, (el) => el.querySelector('img')?.getAttribute('src') ?? '');
+  expect(address).not.toBe('');
+  await page.goBack();
+  await expect(page.getByTestId('activity')).toHaveCount(0);
+  // every picture the page loads from here on (the pictures it draws are put in the page instead)
+  await page.evaluate(() => {
+    const w = window as unknown as { Image: typeof Image; loading: HTMLImageElement[] };
+    const Loader = w.Image;
+    w.loading = [];
+    w.Image = function (...size: [number?, number?]) {
+      const image = new Loader(...size);
+      w.loading.push(image);
+      return image;
+    } as unknown as typeof Image;
+  });
+  await page.getByTestId('home.card.0.open').click();
+  await expect(page.getByTestId('activity.goods.0')).toBeVisible();
+  await expect.poll(() => page.$eval(thumb, (el) => el.querySelector('div')?.style.backgroundImage ?? '')).toContain(address);
+  const loaded = await page.evaluate(() => (window as unknown as { loading: HTMLImageElement[] }).loading.map((image) => image.src));
+  expect(loaded).not.toContain(address);
+});
