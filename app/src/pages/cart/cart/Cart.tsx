@@ -79,6 +79,7 @@ export default class Cart extends Component<object, State> {
   private readonly cart = new Load<CartContents>({
     fetch: () => this.inOrder(() => CartApi.groups()),
     onFailure: (outcome) => {
+      this.underConfirmation = false;
       this.setState((s) => ({ refreshing: false, failed: !s.loaded }));
       reportFailure(outcome);
     },
