@@ -1,5 +1,5 @@
 import { askAheadFor, registerAhead } from './ahead';
-import { AHEAD_KEEP_MS, askAhead, askedAhead } from './early';
+import { AHEAD_KEEP_MS, aheadRequest, askAhead, askedAhead, startedEarly } from './early';
 import type { Outcome } from './replies';
 
 const good = (reply: string): Promise<Outcome<string>> => Promise.resolve({ ok: true, reply });
@@ -27,6 +27,29 @@ describe('requests asked for ahead of a screen', () => {
     askAhead('k2', early);
     jest.setSystemTime(1_000_000 + wait);
     await expect(askedAhead('k2', () => good('fresh'))).resolves.toEqual({ ok: true, reply: 'fresh' });
+  });
+
+  it('a screen made again before it mounts (a render React threw away) asks once; a later load asks again', async () => {
+    const fetch = jest.fn(() => good('order'));
+    const request = aheadRequest('order/detail 7', fetch);
+    startedEarly(request);
+    const load = startedEarly(request);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(load()).resolves.toEqual({ ok: true, reply: 'order' });
+    await load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failure asked out loud to the screen as its answer; a quiet one is asked again', async () => {
+    const loud = jest.fn(failed);
+    const told = aheadRequest('told', loud);
+    await expect(startedEarly(told)()).resolves.toMatchObject({ ok: false });
+    expect(loud).toHaveBeenCalledTimes(1);
+    const quiet = jest.fn(failed);
+    const pressed = aheadRequest('pressed', quiet);
+    pressed.ask();
+    await startedEarly(pressed)();
+    expect(quiet.mock.calls).toEqual([[{ quiet: true }], []]);
   });
 
   it('runs what a route registered, and nothing for a route without it or params it cannot read', () => {

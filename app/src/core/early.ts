@@ -4,23 +4,6 @@ import type { RequestOptions } from './HttpClient';
 import type { Outcome } from './replies';
 
 /**
- * A request a screen starts as it is made (a field of its class), a render and a commit before
- * it mounts, and hands to its first load in `componentDidMount`: the answer then still reaches a
- * mounted screen only. The first call answers with the request started early, later calls ask
- * again.
- *
- *   readonly detail = new Load({ fetch: startedEarly(() => OrderApi.detailV2(this.id)), ... });
- */
-export function startedEarly<A>(fetch: () => Promise<A>): () => Promise<A> {
-  let early: Promise<A> | null = fetch();
-  return () => {
-    const started = early;
-    early = null;
-    return started ?? fetch();
-  };
-}
-
-/**
  * Runs `run` in the frame after the next one: after the frame that shows what was just drawn has
  * been painted and the work queued behind it is done. Answers a cancel, for an unmount.
  */
@@ -43,6 +26,8 @@ export const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 interface Asked {
   answer: Promise<Outcome<unknown>>;
   until: number;
+  /** Asked out loud: a failure was told already and is the screen's answer. */
+  told: boolean;
 }
 
 // an answer no screen took this soon after it was asked for is not used
@@ -50,36 +35,52 @@ export const AHEAD_KEEP_MS = 3000;
 
 const asked = new Map<string, Asked>();
 
-/** Starts `fetch` under `key`, unless an answer asked for under it is still fresh. */
-export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>): void {
+/** Starts `fetch` under `key`, unless an answer asked for under it is still fresh; `told`: it reports its own failure. */
+export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>, told = false): void {
   const now = Date.now();
   const held = asked.get(key);
   if (held && held.until >= now) return;
   // presses that opened nothing leave answers behind
   for (const [other, { until }] of asked) if (until < now) asked.delete(other);
-  asked.set(key, { answer: fetch(), until: now + AHEAD_KEEP_MS });
+  asked.set(key, { answer: fetch(), until: now + AHEAD_KEEP_MS, told });
 }
 
-/** The good answer asked ahead under `key` (taken once), else `fetch` itself. */
+/** The good answer asked ahead under `key` (taken once), or its told failure, else `fetch` itself. */
 export async function askedAhead<A>(key: string, fetch: () => Promise<Outcome<A>>): Promise<Outcome<A>> {
   const held = asked.get(key);
   asked.delete(key);
   if (!held || held.until < Date.now()) return fetch();
   const answer = (await held.answer) as Outcome<A>;
-  return answer.ok ? answer : fetch();
+  return answer.ok || held.told ? answer : fetch();
 }
 
 /**
  * One request a screen asks for ahead, under one key: `ask` starts it quietly (the screen's
- * module, as the press begins), `take` hands its answer to the screen or asks again out loud.
+ * module, as the press begins), `askTold` out loud (the screen, as it is made), `take` hands its
+ * answer to the screen or asks again out loud.
  *
  *   const productAhead = (mapId: Id) => aheadRequest(`act/spu/detail ${mapId}`, (o) => CatalogueApi.spuDetail(mapId, o));
  */
 export function aheadRequest<A>(key: string, fetch: (options?: RequestOptions) => Promise<Outcome<A>>) {
   return {
     ask: (): void => askAhead(key, () => fetch({ quiet: true })),
+    askTold: (): void => askAhead(key, () => fetch(), true),
     take: (): Promise<Outcome<A>> => askedAhead(key, () => fetch()),
   };
+}
+
+/**
+ * A request a screen asks for as it is made (a field of its class) and takes in its first load,
+ * in `componentDidMount`: the answer is on its way a render and a commit before the screen mounts,
+ * and reaches a mounted screen only. A screen React made and threw away before mounting it (a
+ * render it started again) asks once: the next one made takes the same answer. Later loads ask
+ * again.
+ *
+ *   readonly detail = new Load({ fetch: startedEarly(orderAhead(this.id)), ... });
+ */
+export function startedEarly<A>(request: { askTold: () => void; take: () => Promise<A> }): () => Promise<A> {
+  request.askTold();
+  return request.take;
 }
 
 /** Tests only. */

@@ -74,6 +74,9 @@ const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
 const orderAhead = (orderId: string) =>
   aheadRequest(`order/detailForConfirm ${orderId}`, (options) => CheckoutApi.detailForConfirm(orderId, undefined, options));
 
+// the stored value to deduct from, asked for as the screen is made
+const pointAhead = aheadRequest('account/point', (options) => CheckoutApi.point(false, options));
+
 registerAhead('CreateOrder', (params) => orderAhead(textOf(params.orderId)).ask());
 
 /**
@@ -106,7 +109,7 @@ export default class CreateOrder extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
 
   readonly order = new Load<OrderForConfirm>({
-    fetch: startedEarly(() => orderAhead(this.state.orderId).take()),
+    fetch: startedEarly(orderAhead(this.state.orderId)),
     onLoad: (data) => {
       const freight = !isFlag(data.isVirtual);
       // the order and its freight being asked for are drawn at once
@@ -122,7 +125,7 @@ export default class CreateOrder extends Component<Props, State> {
   });
 
   readonly point = new Load<number, PointReply>({
-    fetch: startedEarly(() => CheckoutApi.point()),
+    fetch: startedEarly(pointAhead),
     read: (reply) => fenOf(reply.normalAmount),
     onLoad: (myAmount) => this.setState({ myAmount, pointFailed: false }),
     onFailure: () => this.setState({ pointFailed: true }),

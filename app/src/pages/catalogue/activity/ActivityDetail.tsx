@@ -33,7 +33,7 @@ import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
 import PX from '@/core/PX';
 import { paramsOf, textOf, type Id } from '@/core/read';
-import { reportFailure, type Failure } from '@/core/replies';
+import { reportFailure, type Failure, type Outcome } from '@/core/replies';
 import type { RootStackParamList } from '@/core/routes';
 import { TabIndex } from '@/core/tabs';
 import type { LeftTime } from '@/core/time';
@@ -123,7 +123,7 @@ class ActivityDetail extends Component<Props, State> {
   private loadingToast = 0;
   private cancelPaint = (): void => undefined;
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
-    fetch: startedEarly(() => detailAhead(this.activityId).take()),
+    fetch: startedEarly(detailAhead(this.activityId)),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
     onLoad: (activity) => {
       const { openTime, leftTime } = leftTimeOf(activity);
@@ -135,8 +135,8 @@ class ActivityDetail extends Component<Props, State> {
       if (!this.state.loaded) this.setState({ detailFailure: outcome });
     },
   });
-  // the first page under the opening sort, asked for before the screen is first drawn
-  private readonly firstGoods = startedEarly(() => goodsAhead(spuListParams(this.activityId, 0, this.state)).take());
+  // the first page under the opening sort, asked for before the screen is first drawn; taken once
+  private firstGoods: (() => Promise<Outcome<SpuListReply>>) | null = startedEarly(goodsAhead(spuListParams(this.activityId, 0, this.state)));
   // it follows the list on its own
   private readonly footer = <ListFooter list={this.goods} bottomSpace={FLOATING_ROOM} testID="activity.footer" />;
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
@@ -187,7 +187,9 @@ class ActivityDetail extends Component<Props, State> {
   fetchGoods = async (pageIndex: number) => {
     const loading = Toast.loading('加载中...');
     this.loadingToast = loading;
-    const outcome = await (pageIndex === 0 ? this.firstGoods() : CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state)));
+    const first = pageIndex === 0 ? this.firstGoods : null;
+    this.firstGoods = null;
+    const outcome = await (first ? first() : CatalogueApi.spuList(spuListParams(this.activityId, pageIndex, this.state)));
     Toast.hideLoading(loading);
     return outcome;
   };

@@ -69,7 +69,7 @@ export default class GoodsDetail extends Component<Props, State> {
 
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
-    fetch: startedEarly(() => productAhead(this.mapId).take()),
+    fetch: startedEarly(productAhead(this.mapId)),
     read: (reply) => (reply.map && typeof reply.map === 'object' ? reply.map : null),
     onLoad: (map) => {
       if (!map) {
