@@ -14,6 +14,27 @@ export function afterNextPaint(run: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * A screen's first painted frame: `after()`, once its first content is drawn, runs `painted` in
+ * the frame after the next one, once (a later `after()` before then waits for its own frame);
+ * `cancel()` for an unmount.
+ */
+export function firstPaint(painted: () => void): { after: () => void; cancel: () => void } {
+  let done = false;
+  let cancel = (): void => undefined;
+  return {
+    after: () => {
+      if (done) return;
+      cancel();
+      cancel = afterNextPaint(() => {
+        done = true;
+        painted();
+      });
+    },
+    cancel: () => cancel(),
+  };
+}
+
 // FlashList's own draw distance, restored once a list's first screen is painted
 export const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 

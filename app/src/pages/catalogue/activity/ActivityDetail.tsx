@@ -27,7 +27,7 @@ import { pushAddPrice } from '@/components/share/openShare';
 import { registerAhead } from '@/core/ahead';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { aheadRequest, afterNextPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
+import { aheadRequest, firstPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -110,7 +110,7 @@ class ActivityDetail extends Component<Props, State> {
   readonly goods = new PagedList<SpuRecord, SpuListReply>({
     fetch: (pageIndex) => this.fetchGoods(pageIndex),
     read: (reply, pageIndex) => countedPage(reply.records, pageIndex + 1, reply.pageCount, reply.recordCount),
-    onPage: (page) => this.setState({ answered: true, totalCount: page.total ?? 0 }, this.paintFirst),
+    onPage: (page) => this.setState({ answered: true, totalCount: page.total ?? 0 }, this.firstPaint.after),
     onFailure: (outcome) => {
       this.setState({ answered: true });
       reportFailure(outcome);
@@ -121,7 +121,9 @@ class ActivityDetail extends Component<Props, State> {
   private readonly scrollY = new Animated.Value(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private loadingToast = 0;
-  private cancelPaint = (): void => undefined;
+  // The first commit draws the cards that fill the screen only; the ones beyond it follow once
+  // that frame is painted.
+  private readonly firstPaint = firstPaint(() => this.setState({ painted: true }));
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
     fetch: startedEarly(detailAhead(this.activityId)),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
@@ -152,7 +154,7 @@ class ActivityDetail extends Component<Props, State> {
     this.cartCount.dispose();
     this.goods.dispose();
     clearInterval(this.timer);
-    this.cancelPaint();
+    this.firstPaint.cancel();
     Toast.hideLoading(this.loadingToast);
   }
 
@@ -175,13 +177,6 @@ class ActivityDetail extends Component<Props, State> {
     });
   };
 
-  // The first commit draws the cards that fill the screen only; the ones beyond it follow once
-  // that frame is painted.
-  paintFirst = (): void => {
-    if (this.state.painted) return;
-    this.cancelPaint();
-    this.cancelPaint = afterNextPaint(() => this.setState({ painted: true }));
-  };
 
   /** One page under the sort and filter in force, with the loading toast until it answers. */
   fetchGoods = async (pageIndex: number) => {

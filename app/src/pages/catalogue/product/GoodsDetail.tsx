@@ -15,7 +15,7 @@ import { registerAhead } from '@/core/ahead';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { aheadRequest, afterNextPaint, startedEarly } from '@/core/early';
+import { aheadRequest, firstPaint, startedEarly } from '@/core/early';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import { isFlag, listOf, paramsOf, textOf, type Id } from '@/core/read';
@@ -65,7 +65,9 @@ export default class GoodsDetail extends Component<Props, State> {
     type: '',
     painted: false,
   };
-  private cancelPaint = (): void => undefined;
+  // The first commit draws what fills the screen; the detail pictures and the sheets follow once
+  // that frame is painted.
+  private readonly firstPaint = firstPaint(() => this.setState({ painted: true }));
 
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
@@ -77,7 +79,7 @@ export default class GoodsDetail extends Component<Props, State> {
         return;
       }
       this.buyItem = { ...map };
-      this.setState({ refreshing: false, detail: map }, this.paintFirst);
+      this.setState({ refreshing: false, detail: map }, this.firstPaint.after);
       this.measurePictures(listOf(map.detailImageUrls).map(textOf).filter(Boolean));
     },
     onFailure: (outcome) => this.setState({ refreshing: false, failure: failureText(outcome) }),
@@ -91,16 +93,9 @@ export default class GoodsDetail extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.product.dispose();
-    this.cancelPaint();
+    this.firstPaint.cancel();
   }
 
-  // The first commit draws what fills the screen; the detail pictures and the sheets follow once
-  // that frame is painted.
-  paintFirst = (): void => {
-    if (this.state.painted) return;
-    this.cancelPaint();
-    this.cancelPaint = afterNextPaint(() => this.setState({ painted: true }));
-  };
 
   get mapId() {
     return paramsOf(this.props.route).mapId ?? '';
