@@ -28,6 +28,20 @@ let baselineRoutes: Set<string> | null = null;
 // The last push and the screen it opened.
 let lastPush: { name: string; params: string; at: number; key: string | undefined } | null = null;
 const callbacksByRoute = new Map<string, RouteCallbacks>();
+// Pushes that wait for the first answers of their screen, by route and params.
+const holding = new Set<string>();
+/**
+ * A push waits this long at most for the answers its screen asked for ahead: answers already on
+ * their way are drawn with the screen's first draw, not in redraws after it.
+ */
+export const AHEAD_WAIT_MS = 100;
+
+/** `answers`, or the end of `ms`, whichever comes first. */
+function within(answers: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([answers, late]).finally(() => clearTimeout(timer));
+}
 
 function paramsKey(params: Record<string, unknown>): string {
   try {
@@ -73,7 +87,8 @@ export default class AppStore {
   /**
    * A new screen on top, also when one of that route is open; but the same push again in the
    * moment after it (a double tap) opens nothing more. `callbacks` stay with the opened screen,
-   * out of its params: params are plain data that the browser's address can carry.
+   * out of its params: params are plain data that the browser's address can carry. When the
+   * screen's first answers are on their way, it opens once they are here, or after `AHEAD_WAIT_MS`.
    */
   static push<R extends RouteName>(name: R, ...[params, callbacks]: PushArgs<R>): void {
     AppStore.pushRoute(name, (params ?? {}) as Record<string, unknown>, callbacks as RouteCallbacks | undefined);
@@ -101,11 +116,30 @@ export default class AppStore {
       Log.warn(`push: "${name}" again at once, ignored`);
       return true;
     }
-    askAheadFor(name, plain);
-    if (!AppStore.dispatch(StackActions.push(name, plain))) return false;
+    const coming = askAheadFor(name, plain);
+    if (!coming) return AppStore.open(name, plain, key, now, handed);
+    if (!AppStore.app.navigation.dispatch) {
+      Log.warn(`navigation before the frame is ready: push ${name}`);
+      return false;
+    }
+    const held = `${name} ${key}`;
+    // a second tap while the first waits
+    if (holding.has(held)) return true;
+    holding.add(held);
+    void within(coming, AHEAD_WAIT_MS).then(() => {
+      // the frame went meanwhile (tests)
+      if (!holding.delete(held)) return;
+      AppStore.open(name, plain, key, now, handed);
+    });
+    return true;
+  }
+
+  private static open(name: string, params: Record<string, unknown>, key: string, at: number, handed: RouteCallbacks): boolean {
+    const before = AppStore.topRoute()?.key;
+    if (!AppStore.dispatch(StackActions.push(name, params))) return false;
     const top = AppStore.topRoute();
     const opened = top && top.name === name && top.key !== before ? top.key : undefined;
-    lastPush = { name, params: key, at: now, key: opened };
+    lastPush = { name, params: key, at, key: opened };
     if (opened && handed.refreshData) callbacksByRoute.set(opened, handed);
     return true;
   }
@@ -163,6 +197,7 @@ export default class AppStore {
     AppStore.app.navigation.getState = null;
     lastPush = null;
     callbacksByRoute.clear();
+    holding.clear();
   }
 
   // The same route with the same params, in the moment after, while the screen it opened is on top.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import Color from './Color';
@@ -112,10 +112,25 @@ export function ModalToast({ open }: { open: boolean }) {
   return layer === null ? null : <ToastHost layer={layer} />;
 }
 
+/**
+ * What the host shows, redrawn at the priority of the update that changed it: a spinner hidden as
+ * an answer arrives is drawn with what the answer brings, not in a forced redraw of its own before it.
+ */
+function useToastState<T>(read: () => T): T {
+  const [value, setValue] = useState(read);
+  useEffect(() => {
+    const update = () => setValue(read());
+    // a change between the first draw and this subscription
+    update();
+    return Toast.subscribe(update);
+  }, [read]);
+  return value;
+}
+
 /** The toast host: the root mounts one above every screen; modals on phones carry their own. */
 export function ToastHost({ layer = 0 }: { layer?: number }) {
-  const toast = useSyncExternalStore(Toast.subscribe, getSnapshot, getSnapshot);
-  const top = useSyncExternalStore(Toast.subscribe, topLayer, topLayer);
+  const toast = useToastState(getSnapshot);
+  const top = useToastState(topLayer);
   if (!toast || top !== layer) return null;
   return layer ? renderToast(toast) : <ToastPortal>{renderToast(toast)}</ToastPortal>;
 }

@@ -49,21 +49,53 @@ interface Asked {
   until: number;
   /** Asked out loud: a failure was told already and is the screen's answer. */
   told: boolean;
+  /** The answer is here. */
+  settled: boolean;
 }
 
 // an answer no screen took this soon after it was asked for is not used
 export const AHEAD_KEEP_MS = 3000;
 
 const asked = new Map<string, Asked>();
+// what `answersOf` gathers while it runs
+let gathering: Asked[] | null = null;
+
+/**
+ * Runs `ask` (which asks ahead for a screen): the answers it asked for, or found on their way,
+ * once they are all here; null when none is still on its way.
+ */
+export function answersOf(ask: () => void): Promise<void> | null {
+  const outer = gathering;
+  const found: Asked[] = (gathering = []);
+  try {
+    ask();
+  } finally {
+    gathering = outer;
+  }
+  const coming = found.filter((held) => !held.settled).map((held) => held.answer);
+  if (!coming.length) return null;
+  // a thrown fetch is the screen's to tell: here it only ends the wait
+  const done = (): void => undefined;
+  return Promise.all(coming).then(done, done);
+}
 
 /** Starts `fetch` under `key`, unless an answer asked for under it is still fresh; `told`: it reports its own failure. */
 export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>, told = false): void {
   const now = Date.now();
   const held = asked.get(key);
-  if (held && held.until >= now) return;
+  if (held && held.until >= now) {
+    gathering?.push(held);
+    return;
+  }
   // presses that opened nothing leave answers behind
   for (const [other, { until }] of asked) if (until < now) asked.delete(other);
-  asked.set(key, { answer: fetch(), until: now + AHEAD_KEEP_MS, told });
+  const entry: Asked = { answer: fetch(), until: now + AHEAD_KEEP_MS, told, settled: false };
+  void entry.answer.then(
+    () => (entry.settled = true),
+    () => (entry.settled = true),
+  );
+  asked.set(key, entry);
+  gathering?.push(entry);
 }
 
 /** The good answer asked ahead under `key` (taken once), or its told failure, else `fetch` itself. */

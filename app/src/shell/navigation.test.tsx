@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import AppStore, { PUSH_REPEAT_MS } from '@/core/AppStore';
+import { registerAhead } from '@/core/ahead';
+import AppStore, { AHEAD_WAIT_MS, PUSH_REPEAT_MS } from '@/core/AppStore';
+import { askAhead, forgetAhead } from '@/core/early';
 import { lazyComponent } from '@/core/lazyComponent';
+import type { Outcome } from '@/core/replies';
 import { ROUTES, type RouteName } from '@/core/routes';
 import { renderApp, settle, stackRoutes } from '@/test/renderApp';
 
@@ -87,6 +90,52 @@ describe('pushing a screen', () => {
     expect(topParams()).toEqual({ activityId: '3' });
     AppStore.runRefreshData(topKey());
     expect(refreshData).toHaveBeenCalledTimes(1);
+  });
+
+  describe('whose first answers are on their way', () => {
+    // what the search screen asks for ahead in these tests
+    let coming: Promise<Outcome<string>> | null = null;
+    registerAhead('Search', () => coming && askAhead('search ahead', () => coming!));
+    afterEach(() => {
+      coming = null;
+      forgetAhead();
+    });
+    const twoTaps = () =>
+      act(() => {
+        AppStore.push('Search', { title: '商品搜索' });
+        AppStore.push('Search', { title: '商品搜索' });
+      });
+
+    it('opens it once they are here, once for a second tap meanwhile', async () => {
+      await renderApp();
+      let answer!: (outcome: Outcome<string>) => void;
+      coming = new Promise((resolve) => (answer = resolve));
+      await twoTaps();
+      expect(stackRoutes()).toEqual(['MyTab']);
+      await act(async () => answer({ ok: true, reply: 'here' }));
+      expect(stackRoutes()).toEqual(['MyTab', 'Search']);
+    });
+
+    it('opens it after a moment when they are late, and at once when they are here already', async () => {
+      await renderApp();
+      coming = new Promise(() => undefined);
+      await twoTaps();
+      await act(() => new Promise((resolve) => setTimeout(resolve, AHEAD_WAIT_MS / 2)));
+      expect(stackRoutes()).toEqual(['MyTab']);
+      await act(() => new Promise((resolve) => setTimeout(resolve, AHEAD_WAIT_MS)));
+      expect(stackRoutes()).toEqual(['MyTab', 'Search']);
+
+      forgetAhead();
+      coming = Promise.resolve({ ok: true, reply: 'here' });
+      AppStore.askAhead('Search', { title: '商品搜索' });
+      await act(() => coming!);
+      let pushed = 0;
+      await act(() => {
+        AppStore.push('Search', { title: '商品搜索', approveStatus: '2' });
+        pushed = stackRoutes().length;
+      });
+      expect(pushed).toBe(3);
+    });
   });
 });
 
