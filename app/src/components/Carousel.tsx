@@ -37,6 +37,10 @@ export interface CarouselProps<T> {
 // How long the scroll position must rest before the slide counts as settled. The browser has no
 // momentum-end event, so resting is the one signal that works on every platform.
 const SETTLE_MS = 120;
+// Without a listener of the offset a slide's place is needed once it stops (the scroll view tells
+// its last place then): a tick in every frame of a slide read the layout each time, while a
+// screen pushed over it was being drawn.
+const QUIET_SCROLL_TICK_MS = 250;
 
 /**
  * A looping, automatically advancing carousel on a horizontal paging scroll view. The first slide
@@ -134,8 +138,8 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
 
   // A redraw for another reason (autoplay switched, a new layer) leaves the pages as they are.
   private pages(): ReactNode {
-    const { data, width, height, renderItem, renderPage, onPress, testID = 'carousel' } = this.props;
-    const from = [data, width, height, renderItem, renderPage, onPress, testID];
+    const { data, width, height, renderItem, renderPage, onPress, onOffset, testID = 'carousel' } = this.props;
+    const from = [data, width, height, renderItem, renderPage, onPress, !onOffset, testID];
     if (this.drawn && from.every((value, i) => value === this.drawn!.from[i])) return this.drawn.pages;
     const slides = this.loops ? [...data, data[0]!] : data;
     const pages = (
@@ -144,7 +148,7 @@ export default class Carousel<T> extends Component<CarouselProps<T>> {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
+        scrollEventThrottle={onOffset ? 16 : QUIET_SCROLL_TICK_MS}
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
