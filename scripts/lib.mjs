@@ -1,6 +1,6 @@
 // Shared steps of the root commands: installs, builds and finding Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +37,26 @@ export function ensureInstalled() {
 
 export function buildWeb() {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd: join(root, 'app') });
+  hintLazyChunks(join(root, 'app', 'dist'));
+}
+
+// Chromium's compile hint: every function of the file is compiled as the file is read.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks that index.html does not load with the compile hint: they are fetched after the
+ * first frame, so their code is compiled then, off the main thread, and not function by function
+ * during the first open of a screen. The start set stays lazily compiled, as the first frame wants.
+ */
+export function hintLazyChunks(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || html.includes(name)) continue;
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_ALL)) writeFileSync(file, COMPILE_ALL + code);
+  }
 }
 
 function which(name) {
