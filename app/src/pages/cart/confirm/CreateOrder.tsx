@@ -74,10 +74,13 @@ const BANNER_TEXT = '商品数量有限，请在15分钟内完成付款';
 const orderAhead = (orderId: string) =>
   aheadRequest(`order/detailForConfirm ${orderId}`, (options) => CheckoutApi.detailForConfirm(orderId, undefined, options));
 
-// the stored value to deduct from, asked for as the screen is made
+// the stored value to deduct from
 const pointAhead = aheadRequest('account/point', (options) => CheckoutApi.point(false, options));
 
-registerAhead('CreateOrder', (params) => orderAhead(textOf(params.orderId)).ask());
+registerAhead('CreateOrder', (params) => {
+  orderAhead(textOf(params.orderId)).ask();
+  pointAhead.ask();
+});
 
 /**
  * 订单确认: the order the back end made from the cart or a buy-now, for a last look at address,
