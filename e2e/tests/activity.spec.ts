@@ -280,3 +280,21 @@ test('a picture shown before is drawn at once when its screen opens again, not l
   const loaded = await page.evaluate(() => (window as unknown as { loading: HTMLImageElement[] }).loading.map((image) => image.src));
   expect(loaded).not.toContain(address);
 });
+
+test('a tap on the list that pulls nothing animates nothing frame by frame', async ({ page, backend }) => {
+  await openActivity(page, backend);
+  await expect(page.getByTestId('activity.countdown')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { framesAsked: number };
+    w.framesAsked = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (run) => {
+      w.framesAsked++;
+      return ask(run);
+    };
+  });
+  await page.getByTestId('activity.countdown').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked)).toBe(0);
+});

@@ -85,8 +85,11 @@ function WebPullToRefresh({ refreshing, onRefresh, children, style, testID = 'pu
     const release = () => {
       const pulled = gesture.pulling;
       const refresh = gesture.end();
+      // a tap moved nothing: no redraw, and no animation of the indicator from nothing to nothing
+      // in every frame of the push the tap starts
+      if (!pulled) return;
       setArmed(false);
-      if (pulled) suppressClick = true;
+      suppressClick = true;
       if (latest.current.refreshing) return;
       if (refresh) {
         height.setValue(BAR);
