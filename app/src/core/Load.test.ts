@@ -57,6 +57,17 @@ describe('Load', () => {
     expect(load.loaded).toBe(true);
   });
 
+  it('takes an answer here already at once, and the answer of a load on its way before it no longer counts', async () => {
+    const { load, b, told } = loadOver();
+    const asked = load.load();
+    expect(load.loadFrom(good('甲'))).toBe('loaded');
+    expect(state(load)).toEqual({ status: 'loaded', value: '甲', failure: null });
+    b.asked[0]!(good('乙'));
+    expect(await asked).toBe('dropped');
+    expect(load.loadFrom(refused)).toBe('failed');
+    expect(told).toEqual(['load:甲', 'fail:rejected']);
+  });
+
   it('drops the late answer of an earlier call, in either order of arrival', async () => {
     for (const order of [[0, 1], [1, 0]]) {
       const { load, b, told } = loadOver();

@@ -56,6 +56,7 @@ export default class Load<T, R = T> {
       refreshing: observable,
       loaded: computed,
       load: action,
+      loadFrom: action,
       retry: action,
       take: action,
       fail: action,
@@ -85,6 +86,16 @@ export default class Load<T, R = T> {
       // a fault of the screen's own fetch: the transport did not report it, so the screen does
       outcome = { ok: false, reason: 'noReply', reported: false };
     }
+    return this.settle(seq, outcome);
+  }
+
+  /** An answer that is here already (asked for before the screen was made) taken as a load's, at once. */
+  loadFrom(outcome: Outcome<R>): LoadResult {
+    if (this.gone) return 'dropped';
+    return this.settle(++this.seq, outcome);
+  }
+
+  private settle(seq: number, outcome: Outcome<R>): LoadResult {
     if (seq !== this.seq || this.gone) return 'dropped';
     if (outcome.ok) {
       this.take(this.source.read ? this.source.read(outcome.reply) : (outcome.reply as unknown as T));

@@ -123,6 +123,18 @@ describe('PagedList', () => {
     expect(failures).toEqual([]);
   });
 
+  it('a first page here already is taken at once, and a reload on its way before it no longer counts', async () => {
+    const { list, b, failures } = listOver();
+    void list.reload();
+    list.reloadFrom(page([1, 2]));
+    expect(state(list)).toMatchObject({ items: [1, 2], pageIndex: 1, loading: false, failure: null });
+    await b.asked[0]!.answer(page([7]));
+    expect(state(list).items).toEqual([1, 2]);
+    list.reloadFrom(refused);
+    expect(state(list)).toMatchObject({ items: [], failure: 'first' });
+    expect(failures).toEqual(['0:rejected']);
+  });
+
   it('a failed first page is a failure, never the empty list; retry asks again', async () => {
     const { list, b, failures } = listOver();
     void list.reload();

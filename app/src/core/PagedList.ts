@@ -124,6 +124,7 @@ export default class PagedList<T, R = unknown> implements PagedListView {
       empty: computed,
       atEnd: computed,
       reload: action,
+      reloadFrom: action,
       loadMore: action,
       retry: action,
       clear: action,
@@ -145,7 +146,18 @@ export default class PagedList<T, R = unknown> implements PagedListView {
   }
 
   /** From the first page again; earlier requests no longer count. */
-  reload({ pull = false, keep = false }: ReloadOptions = {}): Promise<void> {
+  reload(options: ReloadOptions = {}): Promise<void> {
+    this.restart(options);
+    return this.request(this.first);
+  }
+
+  /** From the first page again, with its answer here already (asked for before the screen was made), at once. */
+  reloadFrom(outcome: Outcome<R>): void {
+    this.restart({});
+    this.settle(++this.seq, this.first, outcome);
+  }
+
+  private restart({ pull = false, keep = false }: ReloadOptions): void {
     this.kept = keep && this.items.length ? { pageIndex: this.pageIndex, more: this.more } : null;
     if (!this.kept) {
       // a new empty list would redraw whoever draws an empty one
@@ -157,7 +169,6 @@ export default class PagedList<T, R = unknown> implements PagedListView {
     this.more = true;
     this.failure = null;
     this.refreshing = pull;
-    return this.request(this.first);
   }
 
   /** The next page, when one exists and nothing is on its way. */
@@ -227,6 +238,10 @@ export default class PagedList<T, R = unknown> implements PagedListView {
       // a fault of the screen's own fetch: not reported by the transport, so the screen says it
       outcome = { ok: false, reason: 'noReply', reported: false };
     }
+    this.settle(seq, pageIndex, outcome);
+  }
+
+  private settle(seq: number, pageIndex: number, outcome: Outcome<R>): void {
     if (seq !== this.seq || this.gone) return;
     if (outcome.ok) this.take(this.source.read(outcome.reply, pageIndex), pageIndex);
     else this.fail(outcome as Failure, pageIndex);

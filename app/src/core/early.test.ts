@@ -52,6 +52,25 @@ describe('requests asked for ahead of a screen', () => {
     expect(quiet.mock.calls).toEqual([[{ quiet: true }], []]);
   });
 
+  it('tells of a good answer here already and hands it over at once, once; a quiet failure is not one', async () => {
+    const fetch = jest.fn(() => good('here'));
+    const request = aheadRequest('here', fetch);
+    request.ask();
+    expect(request.here()).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(request.here()).toBe(true);
+    expect(request.takeHere()).toEqual({ ok: true, reply: 'here' });
+    expect(request.takeHere()).toBeUndefined();
+    expect(request.here()).toBe(false);
+    const quiet = aheadRequest('quiet', failed);
+    quiet.ask();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(quiet.here()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('runs what a route registered, and nothing for a route without it or params it cannot read', () => {
     const ask = jest.fn();
     registerAhead('Somewhere', ask);

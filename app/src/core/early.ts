@@ -49,8 +49,10 @@ interface Asked {
   until: number;
   /** Asked out loud: a failure was told already and is the screen's answer. */
   told: boolean;
-  /** The answer is here. */
+  /** The answer is here (or its fetch threw). */
   settled: boolean;
+  /** The answer, once here. */
+  outcome?: Outcome<unknown>;
 }
 
 // an answer no screen took this soon after it was asked for is not used
@@ -91,11 +93,28 @@ export function askAhead<A>(key: string, fetch: () => Promise<Outcome<A>>, told 
   for (const [other, { until }] of asked) if (until < now) asked.delete(other);
   const entry: Asked = { answer: fetch(), until: now + AHEAD_KEEP_MS, told, settled: false };
   void entry.answer.then(
-    () => (entry.settled = true),
+    (outcome) => {
+      entry.settled = true;
+      entry.outcome = outcome;
+    },
     () => (entry.settled = true),
   );
   asked.set(key, entry);
   gathering?.push(entry);
+}
+
+/** What `askedAhead` would hand over without asking is here already: a good answer, or a told failure. */
+export function answerHere(key: string): boolean {
+  const held = asked.get(key);
+  return !!held?.outcome && held.until >= Date.now() && (held.outcome.ok || held.told);
+}
+
+/** The answer `answerHere` tells of, taken at once; undefined when none is here. */
+export function takeHere<A>(key: string): Outcome<A> | undefined {
+  if (!answerHere(key)) return undefined;
+  const outcome = asked.get(key)!.outcome as Outcome<A>;
+  asked.delete(key);
+  return outcome;
 }
 
 /** The good answer asked ahead under `key` (taken once), or its told failure, else `fetch` itself. */
@@ -110,7 +129,8 @@ export async function askedAhead<A>(key: string, fetch: () => Promise<Outcome<A>
 /**
  * One request a screen asks for ahead, under one key: `ask` starts it quietly (the screen's
  * module, as the press begins), `askTold` out loud (the screen, as it is made), `take` hands its
- * answer to the screen or asks again out loud.
+ * answer to the screen or asks again out loud; `here` tells whether `take` answers without asking,
+ * `takeHere` takes that answer at once.
  *
  *   const productAhead = (mapId: Id) => aheadRequest(`act/spu/detail ${mapId}`, (o) => CatalogueApi.spuDetail(mapId, o));
  */
@@ -119,6 +139,8 @@ export function aheadRequest<A>(key: string, fetch: (options?: RequestOptions) =
     ask: (): void => askAhead(key, () => fetch({ quiet: true })),
     askTold: (): void => askAhead(key, () => fetch(), true),
     take: (): Promise<Outcome<A>> => askedAhead(key, () => fetch()),
+    here: (): boolean => answerHere(key),
+    takeHere: (): Outcome<A> | undefined => takeHere<A>(key),
   };
 }
 

@@ -25,8 +25,10 @@ import {
   T0,
   topRoute,
   transport,
+  USER,
 } from '@/test/fixtures/activityFixture';
-import { stackRoutes } from '@/test/renderScreen';
+import { renderScreen, stackRoutes } from '@/test/renderScreen';
+import { signIn } from '@/test/state';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
@@ -45,6 +47,18 @@ const endReached = async () => {
 const lastGoodsQuery = () => sent('act/spu/list').at(-1)!;
 
 describe('opening an activity', () => {
+  it('opened once its answers asked for on the press are here, draws them without asking again', async () => {
+    await signIn('tok', USER);
+    AppStore.askAhead('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID });
+    await settle();
+    await renderScreen('ActivityDetail', { title: '活动专场', activityId: ACTIVITY_ID });
+    expect(screen.getByTestId('activity.total')).toHaveTextContent('在售25款商品');
+    expect(cardNames().slice(0, 2)).toEqual(['商品0', '商品1']);
+    expect(sent('act/detail')).toHaveLength(1);
+    expect(sent('act/spu/list')).toHaveLength(1);
+    expect(Toast.current).toBeNull();
+  });
+
   it('asks for the activity, page 0 of its goods and the cart count at once, and hides the card until the goods come', async () => {
     hold('act/spu/list');
     await openActivity();

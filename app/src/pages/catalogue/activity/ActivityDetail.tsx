@@ -124,8 +124,9 @@ class ActivityDetail extends Component<Props, State> {
   // The first commit draws the cards that fill the screen only; the ones beyond it follow once
   // that frame is painted.
   private readonly firstPaint = firstPaint(() => this.setState({ painted: true }));
+  private readonly openingDetail = detailAhead(this.activityId);
   readonly activity = new Load<ActivityRecord, ActDetailReply>({
-    fetch: startedEarly(detailAhead(this.activityId)),
+    fetch: startedEarly(this.openingDetail),
     read: (reply) => (reply.activity && typeof reply.activity === 'object' ? reply.activity : {}),
     onLoad: (activity) => {
       const { openTime, leftTime } = leftTimeOf(activity);
@@ -138,14 +139,25 @@ class ActivityDetail extends Component<Props, State> {
     },
   });
   // the first page under the opening sort, asked for before the screen is first drawn; taken once
-  private firstGoods: (() => Promise<Outcome<SpuListReply>>) | null = startedEarly(goodsAhead(spuListParams(this.activityId, 0, this.state)));
+  private readonly openingGoods = goodsAhead(spuListParams(this.activityId, 0, this.state));
+  private firstGoods: (() => Promise<Outcome<SpuListReply>>) | null = startedEarly(this.openingGoods);
+  // Both first answers are here (the push waited for them): the page is drawn with them when it
+  // mounts, in the same commit, and not drawn empty, measured and drawn again first.
+  private readonly drawnWithAnswers = this.openingDetail.here() && this.openingGoods.here();
   // it follows the list on its own
   private readonly footer = <ListFooter list={this.goods} bottomSpace={FLOATING_ROOM} testID="activity.footer" />;
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
-    void this.activity.load();
-    void this.goods.reload();
+    // answers here already are taken in this commit, and drawn before the frame
+    const detail = this.drawnWithAnswers ? this.openingDetail.takeHere() : undefined;
+    if (detail) this.activity.loadFrom(detail);
+    else void this.activity.load();
+    const page = this.drawnWithAnswers ? this.openingGoods.takeHere() : undefined;
+    if (page) {
+      this.firstGoods = null;
+      this.goods.reloadFrom(page);
+    } else void this.goods.reload();
     void this.cartCount.load();
   }
 
@@ -320,6 +332,7 @@ class ActivityDetail extends Component<Props, State> {
 
   override render() {
     const s = this.state;
+    if (this.drawnWithAnswers && !s.answered) return <View style={styles.page} testID="activity" />;
     // read here, where the redraw is tracked, not in the list's drawing function
     const items = this.goods.items as SpuRecord[];
     return (
