@@ -1,5 +1,6 @@
 import { askAheadFor, registerAhead } from './ahead';
-import { AHEAD_KEEP_MS, aheadRequest, askAhead, askedAhead, startedEarly } from './early';
+import { AHEAD_KEEP_MS, aheadRequest, askAhead, askedAhead, loadFirst, startedEarly } from './early';
+import Load from './Load';
 import type { Outcome } from './replies';
 
 const good = (reply: string): Promise<Outcome<string>> => Promise.resolve({ ok: true, reply });
@@ -69,6 +70,23 @@ describe('requests asked for ahead of a screen', () => {
     await Promise.resolve();
     expect(quiet.here()).toBe(false);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first load takes the answer here already in the same turn, and asks when none is', async () => {
+    const request = aheadRequest('first load', () => good('early'));
+    const taken: string[] = [];
+    const load = new Load<string>({ fetch: startedEarly(request), onLoad: (reply) => taken.push(reply) });
+    await Promise.resolve();
+    await Promise.resolve();
+    loadFirst(load, request);
+    expect(taken).toEqual(['early']);
+    const fetch = jest.fn(() => good('asked'));
+    const later = new Load<string>({ fetch, onLoad: (reply) => taken.push(reply) });
+    loadFirst(later, request);
+    expect(taken).toEqual(['early']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(taken).toEqual(['early', 'asked']);
   });
 
   it('runs what a route registered, and nothing for a route without it or params it cannot read', () => {

@@ -158,6 +158,19 @@ export function startedEarly<A>(request: { askTold: () => void; take: () => Prom
   return request.take;
 }
 
+/**
+ * A screen's first load as it mounts: the answer asked for ahead, when it is here already, is
+ * taken in the mounting commit and drawn before the frame; else the load asks (and takes it later).
+ */
+export function loadFirst<R>(
+  load: { load: () => Promise<unknown>; loadFrom: (outcome: Outcome<R>) => unknown },
+  request: { takeHere: () => Outcome<R> | undefined },
+): void {
+  const here = request.takeHere();
+  if (here) load.loadFrom(here);
+  else void load.load();
+}
+
 /** Tests only. */
 export function forgetAhead(): void {
   asked.clear();

@@ -12,7 +12,7 @@ import Touchable from '@/components/Touchable';
 import { registerAhead } from '@/core/ahead';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { aheadRequest, startedEarly } from '@/core/early';
+import { aheadRequest, loadFirst, startedEarly } from '@/core/early';
 import EventBus from '@/core/EventBus';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
@@ -111,8 +111,9 @@ export default class CreateOrder extends Component<Props, State> {
   private readonly memoSave = new SubmitGuard();
   private stopListening: (() => void) | undefined;
 
+  private readonly orderAsked = orderAhead(this.state.orderId);
   readonly order = new Load<OrderForConfirm>({
-    fetch: startedEarly(orderAhead(this.state.orderId)),
+    fetch: startedEarly(this.orderAsked),
     onLoad: (data) => {
       const freight = !isFlag(data.isVirtual);
       // the order and its freight being asked for are drawn at once
@@ -155,8 +156,8 @@ export default class CreateOrder extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.stopListening = EventBus.on('addressSelected', this.onAddressSelected);
-    void this.order.load();
-    void this.point.load();
+    loadFirst(this.order, this.orderAsked);
+    loadFirst(this.point, pointAhead);
   }
 
   override componentWillUnmount(): void {

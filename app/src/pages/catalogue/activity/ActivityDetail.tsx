@@ -27,7 +27,7 @@ import { pushAddPrice } from '@/components/share/openShare';
 import { registerAhead } from '@/core/ahead';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
-import { aheadRequest, firstPaint, DRAW_DISTANCE, startedEarly } from '@/core/early';
+import { aheadRequest, firstPaint, DRAW_DISTANCE, loadFirst, startedEarly } from '@/core/early';
 import Images from '@/core/Images';
 import Load from '@/core/Load';
 import PagedList, { countedPage } from '@/core/PagedList';
@@ -149,11 +149,9 @@ class ActivityDetail extends Component<Props, State> {
   readonly cartCount = cartCountLoad((cartCount) => this.setState({ cartCount }));
 
   override componentDidMount(): void {
-    // answers here already are taken in this commit, and drawn before the frame
-    const detail = this.drawnWithAnswers ? this.openingDetail.takeHere() : undefined;
-    if (detail) this.activity.loadFrom(detail);
-    else void this.activity.load();
-    const page = this.drawnWithAnswers ? this.openingGoods.takeHere() : undefined;
+    loadFirst(this.activity, this.openingDetail);
+    // a first page here already is taken in this commit, and drawn before the frame
+    const page = this.openingGoods.takeHere();
     if (page) {
       this.firstGoods = null;
       this.goods.reloadFrom(page);

@@ -69,9 +69,10 @@ export default class GoodsDetail extends Component<Props, State> {
   // that frame is painted.
   private readonly firstPaint = firstPaint(() => this.setState({ painted: true }));
 
+  private readonly productAsked = productAhead(this.mapId);
   // a failure or a reply without the product: never an empty product
   readonly product = new Load<SpuRecord | null, SpuDetailReply>({
-    fetch: startedEarly(productAhead(this.mapId)),
+    fetch: startedEarly(this.productAsked),
     read: (reply) => (reply.map && typeof reply.map === 'object' ? reply.map : null),
     onLoad: (map) => {
       if (!map) {
@@ -88,7 +89,10 @@ export default class GoodsDetail extends Component<Props, State> {
   private buyItem: BuyItem | null = null;
 
   override componentDidMount(): void {
-    void this.fetchDetail();
+    // a product here already is taken in this commit, and drawn before the frame
+    const here = this.productAsked.takeHere();
+    if (here) this.product.loadFrom(here);
+    else void this.fetchDetail();
   }
 
   override componentWillUnmount(): void {
