@@ -127,7 +127,7 @@ export default class AppStore {
     if (holding.has(held)) return true;
     holding.add(held);
     void within(coming, AHEAD_WAIT_MS).then(() => {
-      // the frame went meanwhile (tests)
+      // the stack was reset meanwhile
       if (!holding.delete(held)) return;
       AppStore.open(name, plain, key, now, handed);
     });
@@ -180,6 +180,8 @@ export default class AppStore {
   }
 
   static reset<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
+    // a push still waiting for its answers belonged to the stack that goes
+    holding.clear();
     AppStore.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 

@@ -116,6 +116,16 @@ describe('pushing a screen', () => {
       expect(stackRoutes()).toEqual(['MyTab', 'Search']);
     });
 
+    it('a reset of the stack meanwhile drops it', async () => {
+      await renderApp();
+      let answer!: (outcome: Outcome<string>) => void;
+      coming = new Promise((resolve) => (answer = resolve));
+      await twoTaps();
+      await act(() => AppStore.reset('MyTab'));
+      await act(async () => answer({ ok: true, reply: 'here' }));
+      expect(stackRoutes()).toEqual(['MyTab']);
+    });
+
     it('opens it after a moment when they are late, and at once when they are here already', async () => {
       await renderApp();
       coming = new Promise(() => undefined);
