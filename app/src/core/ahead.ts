@@ -1,7 +1,8 @@
 /**
  * What each screen asks for first, given its params, registered by the screen's own module: run
  * as a press on what opens the screen begins and as it is pushed (AppStore, which opens the screen
- * once they are here, or after a moment), so that the screen draws with them. The answers themselves wait in core/early.ts.
+ * once they are here, or after a moment), so that the screen draws with them. The answers
+ * themselves wait in core/early.ts.
  */
 import { answersOf } from './early';
 

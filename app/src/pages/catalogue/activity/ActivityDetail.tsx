@@ -187,7 +187,6 @@ class ActivityDetail extends Component<Props, State> {
     });
   };
 
-
   /** One page under the sort and filter in force, with the loading toast until it answers. */
   fetchGoods = async (pageIndex: number) => {
     const loading = Toast.loading('加载中...');

@@ -15,7 +15,7 @@ import { registerAhead } from '@/core/ahead';
 import Clipboard from '@/core/Clipboard';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
-import { aheadRequest, firstPaint, startedEarly } from '@/core/early';
+import { aheadRequest, firstPaint, loadFirst, startedEarly } from '@/core/early';
 import Load from '@/core/Load';
 import { yuanOf } from '@/core/money';
 import { isFlag, listOf, paramsOf, textOf, type Id } from '@/core/read';
@@ -88,18 +88,15 @@ export default class GoodsDetail extends Component<Props, State> {
   // the buy sheet's view of the product, made once per load
   private buyItem: BuyItem | null = null;
 
+  // it opens refreshing, without a failure: the first load needs no redraw to say so
   override componentDidMount(): void {
-    // a product here already is taken in this commit, and drawn before the frame
-    const here = this.productAsked.takeHere();
-    if (here) this.product.loadFrom(here);
-    else void this.fetchDetail();
+    loadFirst(this.product, this.productAsked);
   }
 
   override componentWillUnmount(): void {
     this.product.dispose();
     this.firstPaint.cancel();
   }
-
 
   get mapId() {
     return paramsOf(this.props.route).mapId ?? '';
