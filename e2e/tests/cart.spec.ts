@@ -7,16 +7,18 @@ async function cartLines(page: Page, userId = CART_USER): Promise<CartLine[]> {
   return (await fakeState(page)).cart.lines[String(userId)] ?? [];
 }
 
-/** What the bottom bar must say for the back end's cart. */
+/** What the bottom bar must say for the back end's cart: both read again until they agree. */
 async function expectBar(page: Page) {
   await expect
     .poll(async () => {
       const ticked = (await cartLines(page)).filter((l) => l.checked);
       const total = ticked.reduce((n, l) => n + l.price * l.quantity, 0);
       const pieces = ticked.reduce((n, l) => n + l.quantity, 0);
-      return [`¥${yuan(total)}`, `去结算 (${pieces})`];
+      const shown = [await page.getByTestId('cart.total').textContent(), await page.getByTestId('cart.checkout').textContent()];
+      const wanted = [`¥${yuan(total)}`, `去结算 (${pieces})`];
+      return shown.join(' ') === wanted.join(' ') ? 'agree' : `shown ${shown.join(' ')}, wanted ${wanted.join(' ')}`;
     })
-    .toEqual([await page.getByTestId('cart.total').textContent(), await page.getByTestId('cart.checkout').textContent()]);
+    .toBe('agree');
 }
 
 test('a product added from an activity shows in the cart tab under its activity', async ({ page, backend }) => {

@@ -78,7 +78,10 @@ test('今日主推 and 爆款推荐: the picks of the day, and a column whose ca
   await expect(page.getByTestId('hotMoney.card.0')).toContainText('今日上架');
   // started on today's date a year ago: not today's
   await expect(page.getByTestId('hotMoney.card.1')).not.toContainText('今日上架');
-  await expect(page.getByTestId('hotMoney.card.0.pictures').locator('img')).toHaveCount(6);
+  await expect(page.getByTestId('hotMoney.card.0.pictures').locator('[data-testid^="hotMoney.card.0.picture."]')).toHaveCount(6);
+  await expect
+    .poll(() => page.getByTestId('hotMoney.card.0.picture.5').evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundImage))
+    .toContain('url(');
   await expect(page.getByTestId('hotMoney.card.1.pictures')).toHaveCount(0);
   await snap(page, 'hot-money');
   await page.getByTestId('hotMoney.card.0.picture.1').click();

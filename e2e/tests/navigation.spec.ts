@@ -40,6 +40,19 @@ test('a screen above the home feed keeps its place: back from an activity, the f
   expect(await feed.evaluate((el) => el.scrollTop)).toBe(top);
 });
 
+test('a tab not shown is not drawn under the one shown', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.card.0')).toBeVisible();
+  await page.getByTestId('tabbar.3').click();
+  await expect(page.getByTestId('cart.tip')).toBeVisible();
+  // under the cart, the feed paints nothing (it would in every frame of the cart's scroll)
+  const unseen = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).visibility);
+  expect(await unseen('tab.page.0')).toBe('hidden');
+  await page.getByTestId('tabbar.0').click();
+  await expect(page.getByTestId('home.card.0')).toBeVisible();
+  expect(await unseen('cart')).toBe('hidden');
+});
+
 test('a reload of a screen with its params in the address opens it again over the tab frame', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('home.card.0.open').click();

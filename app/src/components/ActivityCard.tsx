@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -12,6 +12,7 @@ import type { ActivityRecord, ActivityTag, RecommendSpu } from '@/records/catalo
 
 import Button from './Button';
 import GradientBtn from './GradientBtn';
+import Picture from './Picture';
 import Touchable from './Touchable';
 
 /** Which time a card counts down to, and under which label. */
@@ -153,11 +154,7 @@ function Pictures({ pictures, onPicture, onPictureOpening, testID }: PicturesPro
           {...pressInOf(onPictureOpening && (() => onPictureOpening(spu)))}
           testID={`${testID}.picture.${i}`}
         >
-          <Image
-            source={{ uri: resizeImage(textOf(spu.imageUrl), PICTURE_SIDE) || undefined }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
+          <Picture source={{ uri: resizeImage(textOf(spu.imageUrl), PICTURE_SIDE) || undefined }} style={styles.picture} resizeMode="cover" />
         </Touchable>
       ))}
     </View>
@@ -179,12 +176,12 @@ function ActivityCard(props: ActivityCardProps) {
     <View style={[styles.card, { height: height - PX(20) }]} testID={testID}>
       <Touchable activeOpacity={0.9} onPress={() => onOpen(item)} {...pressInOf(onOpening && (() => onOpening(item)))} testID={`${testID}.open`}>
         <View style={styles.head}>
-          <Image source={{ uri: resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
+          <Picture source={{ uri: resizeImage(textOf(item.brandImageUrl), 55) || undefined }} style={styles.logo} resizeMode="contain" />
           <View style={styles.headText}>
             <View style={styles.nameRow}>
               {!plainTags &&
                 tags.filter(isPictureTag).map((tag, i) => (
-                  <Image key={i} source={{ uri: textOf(tag.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
+                  <Picture key={i} source={{ uri: textOf(tag.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
                 ))}
               <Text numberOfLines={1} style={styles.name}>
                 {textOf(item.activityName)}
@@ -210,7 +207,7 @@ function ActivityCard(props: ActivityCardProps) {
           {textOf(item.summary)}
         </Text>
         {!pictures?.length && (
-          <Image source={{ uri: resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
+          <Picture source={{ uri: resizeImage(textOf(item.bannerImageUrl), BANNER_WIDTH) || undefined }} style={styles.banner} resizeMode="cover" />
         )}
       </Touchable>
       {!!pictures?.length && <Pictures pictures={pictures} onPicture={onPicture} onPictureOpening={onPictureOpening} testID={testID} />}

@@ -3,7 +3,7 @@
  * group of lines with their memos and an order's foot line.
  */
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import Color from '@/core/Color';
 import { yuanOf } from '@/core/money';
@@ -13,6 +13,7 @@ import { formatDate } from '@/core/time';
 import Utils from '@/core/Utils';
 import { linePriceFen, orderTotalFen, statusTextOf, type OrderListRecord, type OrderSkuMap, type SkuGroup } from '@/records/orders';
 
+import Picture from './Picture';
 import Touchable from './Touchable';
 
 export interface GroupHeadProps {
@@ -25,7 +26,7 @@ export interface GroupHeadProps {
 export function GroupHead({ group, right }: GroupHeadProps) {
   return (
     <View style={styles.head}>
-      <Image source={{ uri: Utils.resizeImage(textOf(group.activityBrandImageUrl), BRAND_SIDE) }} style={styles.brand} resizeMode="contain" />
+      <Picture source={{ uri: Utils.resizeImage(textOf(group.activityBrandImageUrl), BRAND_SIDE) }} style={styles.brand} resizeMode="contain" />
       <Text style={styles.activityName} numberOfLines={1}>
         {textOf(group.activityName)}
       </Text>
@@ -53,7 +54,7 @@ export function LineSummary({ line, price, priceTestID, resized = false, childre
   const picture = textOf(line.imageUrl);
   return (
     <View style={styles.line} testID={testID}>
-      <Image source={{ uri: resized ? Utils.resizeImage(picture, PX(160)) : picture }} style={styles.picture} />
+      <Picture source={{ uri: resized ? Utils.resizeImage(picture, PX(160)) : picture }} style={styles.picture} />
       <View style={styles.text}>
         <View style={styles.row}>
           <Text style={styles.skuName} numberOfLines={2}>

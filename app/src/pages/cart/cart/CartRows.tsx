@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox, ListFailure, Stepper, Touchable } from '@/components';
+import { Checkbox, ListFailure, Picture, Stepper, Touchable } from '@/components';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
 import Images from '@/core/Images';
@@ -94,11 +94,11 @@ export const GroupHeader = React.memo(function GroupHeader({ index, activityName
           <Checkbox isSelected={checked} onPress={() => onCheck(index)} testID={`${id}.check`} />
         </View>
         <Touchable style={styles.headerOpen} activeOpacity={0.8} onPress={() => onOpen(index)} testID={`${id}.open`}>
-          <Image source={brandImageUrl ? { uri: Utils.resizeImage(brandImageUrl, PX(64)) } : Images.noGoods} style={styles.brand} />
+          <Picture source={brandImageUrl ? { uri: Utils.resizeImage(brandImageUrl, PX(64)) } : Images.noGoods} style={styles.brand} />
           <Text style={styles.activityName} numberOfLines={1} testID={`${id}.name`}>
             {activityName}
           </Text>
-          <Image source={Images.mineIconRight} style={styles.arrow} />
+          <Picture source={Images.mineIconRight} style={styles.arrow} />
         </Touchable>
       </View>
       <View style={styles.separator} />
@@ -128,20 +128,6 @@ export interface LineRowProps {
   onMemo: (groupIndex: number, index: number) => void;
 }
 
-// A line's pictures draw again only when their own value changes, not each time a cell is recycled.
-const Tick = React.memo(function Tick({ checked }: { checked: boolean }) {
-  return <Image source={checked ? Images.round2 : Images.round1} style={styles.tick} accessibilityState={{ checked }} />;
-});
-const LinePicture = React.memo(function LinePicture({ imageUrl }: { imageUrl: string }) {
-  return <Image source={imageUrl ? { uri: Utils.resizeImage(imageUrl, 100) } : Images.noGoods} style={styles.picture} />;
-});
-const TrashIcon = React.memo(function TrashIcon() {
-  return <Image source={Images.trash} style={styles.trashIcon} />;
-});
-const EditIcon = React.memo(function EditIcon() {
-  return <Image source={Images.editor} style={styles.editIcon} />;
-});
-
 /**
  * One line: box, picture, name, trash, colour pill, price, stepper, then its memo strip. Drawn
  * flat, for a list of hundreds that recycles them in a fling: the card wraps its box and body onto
@@ -159,10 +145,10 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: p.checked }}
       >
-        <Tick checked={p.checked} />
+        <Picture source={p.checked ? Images.round2 : Images.round1} style={styles.tick} />
       </Touchable>
       <Touchable style={styles.lineOpen} activeOpacity={0.9} onPress={() => p.onOpen(g, i)} testID={`${id}.open`}>
-        <LinePicture imageUrl={p.imageUrl} />
+        <Picture source={p.imageUrl ? { uri: Utils.resizeImage(p.imageUrl, 100) } : Images.noGoods} style={styles.picture} />
         <View style={styles.lineBody}>
           <Text style={styles.name} numberOfLines={2} testID={`${id}.name`}>
             {p.skuName}
@@ -180,7 +166,7 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
             <Stepper value={p.quantity} onChange={(n) => p.onQuantity(g, i, n)} testID={`${id}.stepper`} />
           </View>
           <Touchable style={styles.trash} onPress={() => p.onDelete(g, i)} testID={`${id}.trash`}>
-            <TrashIcon />
+            <Picture source={Images.trash} style={styles.trashIcon} />
           </Touchable>
         </View>
       </Touchable>
@@ -188,7 +174,7 @@ export const LineRow = React.memo(function LineRow(p: LineRowProps) {
         <Text style={styles.memoText} numberOfLines={1} testID={`${id}.memo.text`}>
           备注:{p.memo}
         </Text>
-        <EditIcon />
+        <Picture source={Images.editor} style={styles.editIcon} />
       </Touchable>
     </View>
   );
