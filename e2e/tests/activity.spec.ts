@@ -258,27 +258,24 @@ test('a toast shows above the sku sheet', async ({ page, backend }) => {
 test('a picture shown before is drawn at once when its screen opens again, not loaded anew', async ({ page, backend }) => {
   await openActivity(page, backend);
   const thumb = '[data-testid="activity.goods.0.thumb.0"]';
-  await expect.poll(() => page.$eval(thumb, (el) => el.querySelector('div')?.style.backgroundImage ?? '')).toContain('url(');
-  const address = await page.$eval(thumb, (el) => el.querySelector('img')?.getAttribute('src') ?? '');
-  expect(address).not.toBe('');
+  const picture = () => page.$eval(thumb, (el) => (el as HTMLElement).style.backgroundImage);
+  await expect.poll(picture).toContain('url(');
+  const address = await picture();
   await page.goBack();
   await expect(page.getByTestId('activity')).toHaveCount(0);
-  // every picture the page loads from here on (the pictures it draws are put in the page instead)
-  await page.evaluate(() => {
-    const w = window as unknown as { Image: typeof Image; loading: HTMLImageElement[] };
-    const Loader = w.Image;
-    w.loading = [];
-    w.Image = function (...size: [number?, number?]) {
-      const image = new Loader(...size);
-      w.loading.push(image);
-      return image;
-    } as unknown as typeof Image;
-  });
+  // the thumb as it first comes into the page: with its picture already, not set once loaded
+  await page.evaluate((selector) => {
+    const w = window as unknown as { firstPicture?: string };
+    new MutationObserver((_, observer) => {
+      const el = document.querySelector<HTMLElement>(selector);
+      if (!el) return;
+      w.firstPicture = el.style.backgroundImage;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, thumb);
   await page.getByTestId('home.card.0.open').click();
   await expect(page.getByTestId('activity.goods.0')).toBeVisible();
-  await expect.poll(() => page.$eval(thumb, (el) => el.querySelector('div')?.style.backgroundImage ?? '')).toContain(address);
-  const loaded = await page.evaluate(() => (window as unknown as { loading: HTMLImageElement[] }).loading.map((image) => image.src));
-  expect(loaded).not.toContain(address);
+  expect(await page.evaluate(() => (window as unknown as { firstPicture?: string }).firstPicture)).toBe(address);
 });
 
 test('a tap on the list that pulls nothing animates nothing frame by frame', async ({ page, backend }) => {

@@ -1,7 +1,8 @@
 import React, { PureComponent } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GradientBtn from '@/components/GradientBtn';
+import Picture from '@/components/Picture';
 import Touchable from '@/components/Touchable';
 import AppStore from '@/core/AppStore';
 import Color from '@/core/Color';
@@ -146,12 +147,12 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
         {listOf(item.imageUrls).map((url, i) => (
           // the cover of a product not on sale lies over them and takes their presses
           <Touchable key={i} activeOpacity={0.9} disabled={!onSale && !saleUnknown} onPress={() => this.openPreview(i)} testID={`${testID}.picture.${i}`}>
-            <Image source={{ uri: Utils.resizeImage(textOf(url), THUMB) || undefined }} style={styles.thumb} testID={`${testID}.thumb.${i}`} />
+            <Picture source={{ uri: Utils.resizeImage(textOf(url), THUMB) || undefined }} style={styles.thumb} testID={`${testID}.thumb.${i}`} />
           </Touchable>
         ))}
         {!onSale && !saleUnknown && (
           <Touchable activeOpacity={1} style={styles.cover} testID={`${testID}.offSale`}>
-            <Image source={Images.yxj} style={styles.coverIcon} resizeMode="contain" />
+            <Picture source={Images.yxj} style={styles.coverIcon} resizeMode="contain" />
           </Touchable>
         )}
       </View>
@@ -164,7 +165,7 @@ export default class NormalGoodsItem extends PureComponent<NormalGoodsItemProps,
     return (
       <View style={styles.actions}>
         <Touchable style={styles.chat} onPress={this.toChat} testID={`${testID}.chat`}>
-          <Image source={Images.kf} style={styles.chatIcon} />
+          <Picture source={Images.kf} style={styles.chatIcon} />
           <Text style={styles.chatText}>售前咨询</Text>
         </Touchable>
         {saleUnknown ? (

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import React, { Component, createRef } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CatalogueApi, type ActDetailReply, type SpuListParams, type SpuListReply } from '@/api/catalogue';
-import { ListEmpty, ListFooter, PullToRefresh, Touchable } from '@/components';
+import { ListEmpty, ListFooter, Picture, PullToRefresh, Touchable } from '@/components';
 import BottomSheet from '@/components/BottomSheet';
 import { cartCountLoad } from '@/components/goods/cartCount';
 import ExplainSheet from '@/components/goods/ExplainSheet';
@@ -310,10 +309,10 @@ class ActivityDetail extends Component<Props, State> {
         empty={
           <View testID="activity.empty">
             <View style={styles.empty}>
-              <Image source={Images.noOrder} style={styles.emptyIcon} resizeMode="contain" />
+              <Picture source={Images.noOrder} style={styles.emptyIcon} resizeMode="contain" />
               <Text style={styles.emptyText}>没有商品~</Text>
             </View>
-            <Image source={LIST_END} style={styles.end} testID="activity.footer.end" />
+            <Picture source={LIST_END} style={styles.end} testID="activity.footer.end" />
           </View>
         }
         testID="activity.list"
@@ -374,10 +373,10 @@ class ActivityDetail extends Component<Props, State> {
         <TopBar scrollY={this.scrollY} cartCount={s.cartCount} onBack={this.goBack} onCart={this.toCart} />
         <View style={styles.floating}>
           <Touchable onPress={this.toAddPrice} testID="activity.share">
-            <Image source={Images.shareIcon} style={styles.floatIcon} />
+            <Picture source={Images.shareIcon} style={styles.floatIcon} />
           </Touchable>
           <Touchable onPress={this.toTop} testID="activity.top">
-            <Image source={Images.topIcon} style={styles.floatIcon} />
+            <Picture source={Images.topIcon} style={styles.floatIcon} />
           </Touchable>
         </View>
         <BottomSheet ref={this.sheet} height={SHEET_HEIGHT}>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ListFailure, Touchable } from '@/components';
+import { ListFailure, Picture, Touchable } from '@/components';
 import { keepBlanks } from '@/components/keepBlanks';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -43,8 +43,8 @@ const SORT_OFF = Color.muted;
 function Arrows({ up }: { up: boolean }) {
   return (
     <View style={styles.arrows}>
-      <Image source={up ? Images.sj4 : Images.sj2} style={styles.arrow} />
-      <Image source={up ? Images.sj1 : Images.sj3} style={styles.arrow} />
+      <Picture source={up ? Images.sj4 : Images.sj2} style={styles.arrow} />
+      <Picture source={up ? Images.sj1 : Images.sj3} style={styles.arrow} />
     </View>
   );
 }
@@ -74,7 +74,7 @@ function ActivityHeader(props: ActivityHeaderProps) {
 export default React.memo(ActivityHeader);
 
 const Head = React.memo(function Head({ picture }: { picture: string }) {
-  return <Image source={picture ? { uri: picture } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />;
+  return <Picture source={picture ? { uri: picture } : Images.goodDetailBg} style={styles.head} resizeMode="contain" testID="activity.head" />;
 });
 
 type SaleCardProps = Pick<ActivityHeaderProps, 'detail' | 'loaded' | 'openTime' | 'totalCount'>;
@@ -85,13 +85,13 @@ const SaleCard = React.memo(function SaleCard({ detail, loaded, openTime, totalC
   const badges = [...(isFlag(detail.freightInsurance) ? ['赠运费险'] : []), ...tags.slice(0, 3).map((t) => textOf(t.tagName))].filter(Boolean);
   return (
     <View style={styles.card} testID="activity.card">
-      <Image source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
+      <Picture source={{ uri: Utils.resizeImage(textOf(detail.brandImageUrl), PX(154)) || undefined }} style={styles.logo} resizeMode="contain" />
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
           {tags
             .filter((t) => Number(t.tagType) === PICTURE_TAG)
             .map((t, i) => (
-              <Image key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
+              <Picture key={i} source={{ uri: textOf(t.tagIco) || undefined }} style={styles.tagIco} resizeMode="contain" />
             ))}
           <Text style={[styles.name, keepBlanks]} numberOfLines={1} testID="activity.name">
             {` ${textOf(detail.activityName)}`}
@@ -152,7 +152,7 @@ const Terms = React.memo(function Terms({ detail, onService }: Pick<ActivityHead
         <Touchable style={styles.term} onPress={onService} testID="activity.service">
           <Text style={styles.termLabel}>服务</Text>
           <Text style={styles.termText}>运费险 · 七天无理由 </Text>
-          <Image source={Images.iconRightPoint} style={styles.termArrow} />
+          <Picture source={Images.iconRightPoint} style={styles.termArrow} />
         </Touchable>
       )}
     </View>
@@ -177,7 +177,7 @@ const SortBar = React.memo(function SortBar({ sort, priceB, salesCount, onSort, 
       <SortItem label="销量" on={sort === 2} up={sort === 2 && salesCount} onPress={() => onSort(2)} testID="activity.sort.sales" />
       <Touchable style={styles.sortItem} onPress={onScreen} testID="activity.sort.screen">
         <Text style={[styles.sortText, { color: SORT_OFF }]}>筛选</Text>
-        <Image source={Images.iconScreen} style={styles.screenIcon} />
+        <Picture source={Images.iconScreen} style={styles.screenIcon} />
       </Touchable>
     </View>
   );

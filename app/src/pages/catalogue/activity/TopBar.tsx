@@ -1,6 +1,7 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import Picture from '@/components/Picture';
 import Touchable from '@/components/Touchable';
 import Color from '@/core/Color';
 import Device from '@/core/Device';
@@ -25,11 +26,11 @@ function TopBar({ scrollY, cartCount, onBack, onCart }: TopBarProps) {
     <View style={styles.bar} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} />
       <Touchable style={styles.button} onPress={onBack} testID="activity.back">
-        <Image source={Images.btnBack} style={styles.backIcon} resizeMode="contain" />
+        <Picture source={Images.btnBack} style={styles.backIcon} resizeMode="contain" />
       </Touchable>
       <Text style={styles.title}>{TITLE}</Text>
       <Touchable style={styles.button} onPress={onCart} testID="activity.cart">
-        <Image source={Images.gwc} style={styles.cartIcon} resizeMode="contain" />
+        <Picture source={Images.gwc} style={styles.cartIcon} resizeMode="contain" />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="activity.cart.badge">
             {cartCount}
