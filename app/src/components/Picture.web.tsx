@@ -24,5 +24,6 @@ function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) 
 export default React.memo(Picture);
 
 const styles = StyleSheet.create({
-  picture: { overflow: 'hidden', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
+  // no clipping box: the background keeps to the box's rounded corners by itself
+  picture: { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
 });
