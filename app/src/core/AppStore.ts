@@ -118,10 +118,8 @@ export default class AppStore {
     }
     const coming = askAheadFor(name, plain);
     if (!coming) return AppStore.open(name, plain, key, now, handed);
-    if (!AppStore.app.navigation.dispatch) {
-      Log.warn(`navigation before the frame is ready: push ${name}`);
-      return false;
-    }
+    // answered now, as a push that opens at once answers
+    if (!AppStore.frameReady(`push ${name}`)) return false;
     const held = `${name} ${key}`;
     // a second tap while the first waits
     if (holding.has(held)) return true;
@@ -214,12 +212,15 @@ export default class AppStore {
   }
 
   private static dispatch(navigationAction: NavigationAction): boolean {
-    const dispatch = AppStore.app.navigation.dispatch;
-    if (!dispatch) {
-      Log.warn(`navigation before the frame is ready: ${navigationAction.type}`);
-      return false;
-    }
-    dispatch(navigationAction);
+    if (!AppStore.frameReady(navigationAction.type)) return false;
+    AppStore.app.navigation.dispatch!(navigationAction);
     return true;
+  }
+
+  /** The stack can be moved: the frame has handed over its dispatch. */
+  private static frameReady(what: string): boolean {
+    if (AppStore.app.navigation.dispatch) return true;
+    Log.warn(`navigation before the frame is ready: ${what}`);
+    return false;
   }
 }
