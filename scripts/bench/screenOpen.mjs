@@ -13,7 +13,7 @@ const SETTLE_MS = 1000;
 
 /**
  * Each push: how the page is reached (signed in as `userId`, from `open`), the control tapped and
- * the element that stands for the next screen drawn. `prepare` runs before the page loads.
+ * the element that stands for the next screen drawn. `prepare` runs before the page loads; what it answers, once `before` is done.
  */
 const SCREENS = [
   { name: 'home → activity', open: '/', tap: '[data-testid="home.card.0.open"]', drawn: '[data-testid="activity.goods.0"]', goal: LIST_GOAL },
@@ -115,10 +115,11 @@ async function quiet(page) {
 async function opens(browser, url, screen, session) {
   const context = await signedInContext(browser, session);
   const page = await context.newPage();
-  await screen.prepare?.(page);
+  const prepared = await screen.prepare?.(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(new URL(screen.open, url).href);
   await screen.before?.(page);
+  await prepared?.();
   const first = await tapToDrawn(page, cdp, screen.tap, screen.drawn);
   await page.goBack();
   await page.waitForSelector(screen.drawn, { state: 'detached', timeout: 60_000 });
@@ -128,15 +129,18 @@ async function opens(browser, url, screen, session) {
 }
 
 /**
- * A checkout turns the ticked lines into an order and unticks them: every later one is answered
- * with the first one's order, so that the second open confirms the same order from the same cart.
+ * A checkout turns the ticked lines into an order and unticks them: every one is answered with the
+ * order asked for once the cart is drawn, so that both opens confirm the same order from the same
+ * cart, and the first does not wait for a reply fetched through the test's own route.
  */
 async function replayFirstCheckout(page) {
-  let first;
-  await page.route('**/order/confirmCart', async (route) => {
-    if (!first) first = await (await route.fetch()).text();
-    await route.fulfill({ body: first, contentType: 'application/json' });
-  });
+  let reply;
+  await page.route('**/order/confirmCart', (route) => route.fulfill({ body: reply, contentType: 'application/json' }));
+  return async () => {
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    reply = await (await page.request.post(new URL('/qz.mall/app/order/confirmCart', page.url()).href, { multipart: { SESSION_ID: token } })).text();
+    if (!JSON.parse(reply).orderId) throw new Error(`the checkout was not confirmed: ${reply}`);
+  };
 }
 
 /** The shell's push of its empty screen in a fresh page. */

@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageURISource, type ViewStyle } from 'react-native';
+
+import { afterNextPaint } from '@/core/early';
 
 import type { PictureProps } from './Picture';
 
@@ -7,6 +9,9 @@ const SIZES = { cover: 'cover', contain: 'contain', stretch: '100% 100%' } as co
 
 // a URL inside CSS url("..."): a quote, a backslash or a line break would end it early
 const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+
+// addresses this page has put in a background: the browser holds them, they draw at once
+const shown = new Set<string>();
 
 /**
  * The browser's form: one box with the picture as its background. The platform's image is a box,
@@ -16,9 +21,26 @@ const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r]/g, (c) => encodeU
 function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   // a bundled picture known only by number: the platform's image resolves it
   if (!source || typeof source !== 'object' || Array.isArray(source)) return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
-  const uri = (source as ImageURISource).uri;
-  const background = { backgroundImage: uri ? cssUrl(uri) : undefined, backgroundSize: SIZES[resizeMode] } as ViewStyle;
-  return <View style={[styles.picture, style as ViewStyle, background]} testID={testID} />;
+  return <Background uri={(source as ImageURISource).uri ?? ''} style={style as ViewStyle} size={SIZES[resizeMode]} testID={testID} />;
+}
+
+/**
+ * A new address is asked for after the frame that shows its box: the browser starts a picture's
+ * request as it works out the box's style, so a screen of new pictures would wait for all their
+ * requests before it is drawn, for pictures that cannot be there by then anyway.
+ */
+function Background({ uri, style, size, testID }: { uri: string; style: ViewStyle; size: string; testID?: string }) {
+  const [ready, setReady] = useState('');
+  const drawn = shown.has(uri) || ready === uri;
+  useEffect(() => {
+    if (!uri || shown.has(uri)) return undefined;
+    return afterNextPaint(() => {
+      shown.add(uri);
+      setReady(uri);
+    });
+  }, [uri]);
+  const background = { backgroundImage: uri && drawn ? cssUrl(uri) : undefined, backgroundSize: size } as ViewStyle;
+  return <View style={[styles.picture, style, background]} testID={testID} />;
 }
 
 export default React.memo(Picture);
