@@ -34,13 +34,20 @@ describe('Picture in the browser', () => {
     expect(drawn('again').backgroundImage).toBe(`url("${uri}")`);
   });
 
-  it('drops the picture of a box given a new address at once, not after the paint', async () => {
+  it('draws the new address of a box drawn before at once: a recycled row waits no frame more', async () => {
     const { rerender } = await render(<Picture source={{ uri: 'https://cdn.example.com/one.png' }} testID="pic" />);
     await paint();
     await rerender(<Picture source={{ uri: 'https://cdn.example.com/two.png' }} testID="pic" />);
+    expect(drawn().backgroundImage).toBe('url("https://cdn.example.com/two.png")');
+  });
+
+  it('waits for the paint with the first address of a box drawn empty', async () => {
+    const { rerender } = await render(<Picture source={{ uri: '' }} testID="pic" />);
+    await paint();
+    await rerender(<Picture source={{ uri: 'https://cdn.example.com/later.png' }} testID="pic" />);
     expect(drawn().backgroundImage).toBeUndefined();
     await paint();
-    expect(drawn().backgroundImage).toBe('url("https://cdn.example.com/two.png")');
+    expect(drawn().backgroundImage).toBe('url("https://cdn.example.com/later.png")');
   });
 
   it('asks for nothing once unmounted before the paint', async () => {

@@ -25,21 +25,20 @@ function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) 
 }
 
 /**
- * A new address is asked for after the frame that shows its box: the browser starts a picture's
- * request as it works out the box's style, so a screen of new pictures would wait for all their
- * requests before it is drawn, for pictures that cannot be there by then anyway.
+ * A box's first picture, when new to the page, is asked for after the frame that shows the box: the
+ * browser starts a picture's request as it works out the box's style, so a screen of new pictures
+ * would wait for all their requests before it is drawn, for pictures that cannot be there by then
+ * anyway. A box that drew a picture before draws the next one at once (a recycled row): waiting
+ * would cost that row one more redraw in the middle of a fling.
  */
 function Background({ uri, style, size, testID }: { uri: string; style: ViewStyle; size: string; testID?: string }) {
-  const [ready, setReady] = useState('');
-  const drawn = shown.has(uri) || ready === uri;
+  const [drewOne, setDrewOne] = useState(() => shown.has(uri));
+  const waiting = !!uri && !drewOne && !shown.has(uri);
+  useEffect(() => (waiting ? afterNextPaint(() => setDrewOne(true)) : undefined), [waiting]);
   useEffect(() => {
-    if (!uri || shown.has(uri)) return undefined;
-    return afterNextPaint(() => {
-      shown.add(uri);
-      setReady(uri);
-    });
-  }, [uri]);
-  const background = { backgroundImage: uri && drawn ? cssUrl(uri) : undefined, backgroundSize: size } as ViewStyle;
+    if (uri && !waiting) shown.add(uri);
+  }, [uri, waiting]);
+  const background = { backgroundImage: uri && !waiting ? cssUrl(uri) : undefined, backgroundSize: size } as ViewStyle;
   return <View style={[styles.picture, style, background]} testID={testID} />;
 }
 
