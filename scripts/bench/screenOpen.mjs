@@ -13,7 +13,8 @@ const SETTLE_MS = 1000;
 
 /**
  * Each push: how the page is reached (signed in as `userId`, from `open`), the control tapped and
- * the element that stands for the next screen drawn. `prepare` runs before the page loads; what it answers, once `before` is done.
+ * the element that stands for the next screen drawn. `prepare` runs before the page loads, and what
+ * it answers once `before` is done.
  */
 const SCREENS = [
   { name: 'home → activity', open: '/', tap: '[data-testid="home.card.0.open"]', drawn: '[data-testid="activity.goods.0"]', goal: LIST_GOAL },
@@ -25,7 +26,7 @@ const SCREENS = [
       await page.click('[data-testid="tabbar.3"]', { timeout: 60_000 });
       await page.waitForSelector('[data-testid="cart.line.0.0"]', { timeout: 60_000 });
     },
-    prepare: replayFirstCheckout,
+    prepare: oneCheckout,
     tap: '[data-testid="cart.checkout"]',
     drawn: '[data-testid="createOrder.group.0"]',
     goal: LIST_GOAL,
@@ -133,7 +134,7 @@ async function opens(browser, url, screen, session) {
  * order asked for once the cart is drawn, so that both opens confirm the same order from the same
  * cart, and the first does not wait for a reply fetched through the test's own route.
  */
-async function replayFirstCheckout(page) {
+async function oneCheckout(page) {
   let reply;
   await page.route('**/order/confirmCart', (route) => route.fulfill({ body: reply, contentType: 'application/json' }));
   return async () => {
